@@ -1,0 +1,15 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.polvara.app',
+  appName: 'Polvara',
+  webDir: 'dist',
+  plugins: {
+    SplashScreen: {
+      // Start-up hides the splash itself once the first screen hands over.
+      launchAutoHide: false,
+    },
+  },
+};
+
+export default config;

@@ -1,0 +1,98 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// Data flows one way: screens -> state containers -> services -> request manager.
+// Each entry forbids a layer from reaching "up" into the layers that depend on it.
+const layer = (files, forbidden, message) => ({
+  files,
+  rules: {
+    'no-restricted-imports': ['error', { patterns: [{ group: forbidden, message }] }],
+  },
+});
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'dist-bench',
+      'node_modules',
+      'android',
+      'ios',
+      'test-results',
+      'playwright-report',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  layer(
+    ['src/platform/**'],
+    [
+      '**/config/**',
+      '**/api/**',
+      '**/models/**',
+      '**/bloc/**',
+      '**/modules/**',
+      '**/routes/**',
+      '**/utils/**',
+      '**/languages/**',
+      '**/themes/**',
+    ],
+    'Platform adapters import nothing of the app.',
+  ),
+  layer(
+    ['src/config/**', 'src/models/**'],
+    ['**/api/**', '**/bloc/**', '**/modules/**', '**/routes/**'],
+    'The request manager and the models know nothing of services, state or screens.',
+  ),
+  layer(
+    ['src/api/**'],
+    ['**/bloc/**', '**/modules/**', '**/routes/**'],
+    'Services never touch state containers or views.',
+  ),
+  layer(['src/bloc/**'], ['**/modules/**'], 'State containers never import screens.'),
+  layer(
+    ['src/modules/**'],
+    ['**/api/**', '**/config/network/**'],
+    'Screens reach the server only through state containers.',
+  ),
+  // A later entry for the same files replaces the earlier rule, so the UI kit restates the screens' limits.
+  layer(
+    ['src/modules/base/**'],
+    [
+      '**/api/**',
+      '**/config/network/**',
+      '**/modules/splash/**',
+      '**/modules/account/**',
+      '**/modules/home/**',
+      '**/modules/events/**',
+      '**/modules/tickets/**',
+      '**/modules/collectibles/**',
+      '**/modules/profile/**',
+      '**/modules/settings/**',
+    ],
+    'The UI kit imports no screen.',
+  ),
+  layer(
+    ['local-api/**'],
+    ['**/src/**'],
+    'The API stand-in is a separate program and shares no code with the app.',
+  ),
+);

@@ -1,0 +1,61 @@
+import { buildSettings } from '../config/build_settings';
+import { appVersion } from '../config/env_config';
+import { LocalStorage } from '../config/local_storage';
+import { DioManager } from '../config/network/dio_manager';
+import type { BaseResponse } from '../config/network/base_response';
+import { isAndroid } from '../platform/platform';
+import { deviceTimeZoneName } from '../platform/timezone';
+import { clock } from '../utils/clock';
+import { getGMTTime } from '../utils/date_utils';
+
+/** The record of one page view, keys in the order the server expects. */
+export interface PageViewRecord {
+  userId: number;
+  session: string;
+  pageType: number;
+  platform: number;
+  browser: string;
+  operatingSys: string;
+  deviceType: string;
+  userAgent: string;
+  referer: string;
+  country: string;
+  userAddress: string;
+  timestamp: number;
+  userTime: string;
+  timezone: string;
+  coordinate: string;
+  objectId: string | number;
+}
+
+export class RecordServices {
+  static async postPageView(objectId: string | number): Promise<BaseResponse> {
+    const user = await LocalStorage.getUser();
+    const session = await LocalStorage.getRecordSession();
+    const timezone = await deviceTimeZoneName();
+    const android = isAndroid();
+    const record: PageViewRecord = {
+      userId: user.userId,
+      session,
+      pageType: 0,
+      platform: android ? 2 : 1,
+      browser: '',
+      operatingSys: android ? 'Android' : 'IOS',
+      deviceType: 'phone',
+      userAgent: `Polvara/${appVersion()} (${android ? 'Android' : 'iOS'})`,
+      referer: buildSettings.pageViewReferer,
+      country: '',
+      userAddress: '',
+      timestamp: Math.trunc(clock.now()),
+      userTime: getGMTTime(),
+      timezone,
+      coordinate: '',
+      objectId,
+    };
+    const manager = new DioManager();
+    manager.endPoint = '/api/v1/page_view';
+    manager.headers = await manager.addAuthorizationHeader();
+    manager.body = { ...record };
+    return manager.doPost();
+  }
+}

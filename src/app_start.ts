@@ -1,0 +1,56 @@
+import { buildSettings } from './config/build_settings';
+import { EnvConfig, setEnvConfig, setPackageInfo } from './config/env_config';
+import { LocalStorage } from './config/local_storage';
+import { PGlobal } from './config/polvara_global';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { CurrentLocale } from './languages/current_locale';
+import { analytics } from './platform/analytics';
+import { appInfoService } from './platform/app_info';
+import { crashReports } from './platform/crash_reports';
+import { paymentSheet } from './platform/payment_sheet';
+import { isIOS } from './platform/platform';
+import { splashScreen } from './platform/splash_screen';
+import { statusBar } from './platform/status_bar';
+
+/** Sends an error the view layer could not handle to the crash reports, as a fatal one. */
+export function reportFatal(error: unknown): void {
+  void crashReports()
+    .recordFatal(error)
+    .catch(() => undefined);
+}
+
+/**
+ * Prepares the process before the first screen exists, strictly in this order. The package
+ * information and the URL settings come before the first request manager, whose default
+ * headers are fixed when it is built. No step is retried; a failing step ends start-up.
+ */
+export async function startApp(): Promise<CurrentLocale> {
+  await splashScreen().keep();
+
+  const info = await appInfoService().getInfo();
+  setEnvConfig(EnvConfig.fromBuildSettings());
+  setPackageInfo(info);
+
+  await PGlobal.initPreferences();
+  PGlobal.initDio();
+
+  if (isIOS()) void statusBar().enableEdgeToEdge().catch(reportFatal);
+
+  await analytics().init(DefaultFirebaseOptions.currentPlatform);
+  window.addEventListener('error', (event) => reportFatal(event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => reportFatal(event.reason));
+  await crashReports().setEnabled(true);
+
+  const payments = paymentSheet();
+  payments.setPublishableKey(buildSettings.stripePublishableKey);
+  await payments.applySettings();
+
+  const currentLocale = new CurrentLocale({
+    readStoredLanguage: () => LocalStorage.getAppLanguage(),
+    saveLanguage: async (code) => {
+      await LocalStorage.saveAppLanguage(code);
+    },
+  });
+  void currentLocale.init();
+  return currentLocale;
+}

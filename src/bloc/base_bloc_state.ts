@@ -1,0 +1,42 @@
+import type { ErrorModel } from '../models/error/error_model';
+
+/**
+ * The base of every state. Two states are equal exactly when they are of the same class, so a
+ * container never delivers two states of one class in a row.
+ */
+export abstract class BaseBlocState {
+  equals(other: unknown): boolean {
+    return (
+      other === this || (other instanceof BaseBlocState && other.constructor === this.constructor)
+    );
+  }
+
+  toString(): string {
+    return this.constructor.name;
+  }
+}
+
+/** The initial state of every container, and the state after a reset. */
+export class BlocInitState extends BaseBlocState {
+  override toString(): string {
+    return 'BlocInitState';
+  }
+}
+
+/** A request is under way. */
+export class BlocLoadingState extends BaseBlocState {
+  override toString(): string {
+    return 'BlocLoadingState';
+  }
+}
+
+/** The last call failed. */
+export class BlocFailedState extends BaseBlocState {
+  constructor(readonly error: ErrorModel) {
+    super();
+  }
+
+  override toString(): string {
+    return 'BlocFailState';
+  }
+}

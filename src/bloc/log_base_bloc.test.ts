@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest';
+import { ErrorType } from '../models/error/error_type';
+import { BaseBlocEvent } from './base_bloc_event';
+import { BaseBlocState, BlocFailedState, BlocInitState, BlocLoadingState } from './base_bloc_state';
+import { LogBaseBloc } from './log_base_bloc';
+
+class Load extends BaseBlocEvent {
+  constructor(
+    readonly reply: () => Promise<string>,
+    readonly label = '',
+  ) {
+    super();
+  }
+}
+class Reset extends BaseBlocEvent {}
+class Loaded extends BaseBlocState {
+  constructor(readonly value: string) {
+    super();
+  }
+}
+
+class TestBloc extends LogBaseBloc<BaseBlocEvent> {
+  constructor() {
+    super();
+    this.on(Load, async (event, emit) => {
+      emit(new BlocLoadingState());
+      const value = await event.reply();
+      emit(new Loaded(value));
+    });
+    this.on(Reset, (_event, emit) => emit(new BlocInitState()));
+  }
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function record(bloc: TestBloc) {
+  const heard: string[] = [];
+  bloc.subscribe((state) =>
+    heard.push(state instanceof Loaded ? `Loaded(${state.value})` : state.toString()),
+  );
+  return heard;
+}
+
+describe('the delivery rule', () => {
+  it('always delivers the very first state, even one equal to the initial state', () => {
+    const bloc = new TestBloc();
+    const heard = record(bloc);
+    bloc.add(new Reset());
+    bloc.add(new Reset());
+    expect(heard).toEqual(['BlocInitState']);
+  });
+
+  it('drops a second state of one class in a row, whatever its fields', async () => {
+    const bloc = new TestBloc();
+    const heard = record(bloc);
+    const first = deferred<string>();
+    const second = deferred<string>();
+    bloc.add(new Load(() => first.promise));
+    bloc.add(new Load(() => second.promise));
+    first.resolve('a');
+    second.resolve('b');
+    await flush();
+    expect(heard).toEqual(['BlocLoadingState', 'Loaded(a)']);
+    expect((bloc.state as Loaded).value).toBe('a');
+  });
+
+  it('runs overlapping handlers at once and emits a late reply after a newer one', async () => {
+    const bloc = new TestBloc();
+    const heard = record(bloc);
+    const slow = deferred<string>();
+    const fast = deferred<string>();
+    bloc.add(new Load(() => slow.promise));
+    bloc.add(new Load(() => fast.promise));
+    fast.resolve('fast');
+    await flush();
+    bloc.add(new Reset());
+    slow.resolve('slow');
+    await flush();
+    expect(heard).toEqual(['BlocLoadingState', 'Loaded(fast)', 'BlocInitState', 'Loaded(slow)']);
+  });
+
+  it('turns a failure of any kind into a failure state, and a retry delivers again', async () => {
+    const bloc = new TestBloc();
+    const heard = record(bloc);
+    bloc.add(new Load(() => Promise.reject(new TypeError('x is undefined'))));
+    await flush();
+    const failed = bloc.state as BlocFailedState;
+    expect(failed).toBeInstanceOf(BlocFailedState);
+    expect([failed.error.type, failed.error.message]).toEqual([
+      ErrorType.errorUnKnown,
+      'TypeError: x is undefined',
+    ]);
+    bloc.add(new Load(() => Promise.resolve('ok')));
+    await flush();
+    expect(heard).toEqual(['BlocLoadingState', 'BlocFailState', 'BlocLoadingState', 'Loaded(ok)']);
+  });
+
+  it('tells a listener only of states delivered after it was attached', async () => {
+    const bloc = new TestBloc();
+    bloc.add(new Load(() => Promise.resolve('before')));
+    await flush();
+    const heard = record(bloc);
+    bloc.add(new Load(() => Promise.resolve('after')));
+    await flush();
+    expect(heard).toEqual(['BlocLoadingState', 'Loaded(after)']);
+  });
+
+  it('refuses a second handler for one class and an event without a handler', () => {
+    class Stray extends BaseBlocEvent {}
+    const bloc = new TestBloc();
+    expect(() => bloc.add(new Stray())).toThrow(/no handler for Stray/);
+    expect(() =>
+      (bloc as unknown as { on: (c: unknown, h: unknown) => void }).on(Reset, () => {}),
+    ).toThrow(/already has a handler/);
+  });
+});
+
+it('events and states are equal exactly when of one class', () => {
+  expect(new Loaded('a').equals(new Loaded('b'))).toBe(true);
+  expect(new Loaded('a').equals(new BlocLoadingState())).toBe(false);
+  expect(new Reset().equals(new Reset())).toBe(true);
+});

@@ -1,0 +1,105 @@
+import type { BaseResponse } from '../config/network/base_response';
+import { ParseHelper } from '../config/network/parse_helper';
+import type { DioReply } from '../models/error/error_model';
+import { ErrorModel } from '../models/error/error_model';
+import { isJsonObject } from '../models/remote/json_reader';
+import type { BaseBlocEvent } from './base_bloc_event';
+import type { BaseBlocState } from './base_bloc_state';
+import { BlocFailedState, BlocInitState } from './base_bloc_state';
+
+export type Emitter<State> = (state: State) => void;
+export type StateListener<State> = (state: State) => void;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- event classes take any constructor arguments
+type EventClass<E> = abstract new (...args: any[]) => E;
+type Handler<E, State> = (event: E, emit: Emitter<State>) => Promise<void> | void;
+
+/** The text of an exception, as the failure state carries it. */
+export function exceptionText(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+/**
+ * A state container: one handler per event class, started at once for every event (never
+ * queued, cancelled or debounced), and one delivery rule: a state of the current state's
+ * class is dropped, except the very first state the container emits. Listeners hear every
+ * delivered state, synchronously and in order.
+ */
+export class Bloc<Event extends BaseBlocEvent, State extends BaseBlocState = BaseBlocState> {
+  private current: State;
+  private emittedOnce = false;
+  private readonly handlers = new Map<unknown, Handler<Event, State>>();
+  private readonly listeners = new Set<StateListener<State>>();
+
+  constructor(initialState: State) {
+    this.current = initialState;
+  }
+
+  get state(): State {
+    return this.current;
+  }
+
+  /** Registers the handler of one event class; a class gets exactly one. */
+  protected on<E extends Event>(eventClass: EventClass<E>, handler: Handler<E, State>): void {
+    if (this.handlers.has(eventClass)) {
+      throw new Error(`${eventClass.name} already has a handler`);
+    }
+    this.handlers.set(eventClass, handler as Handler<Event, State>);
+  }
+
+  add(event: Event): void {
+    const handler = this.handlers.get(event.constructor);
+    if (!handler)
+      throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
+    const emit: Emitter<State> = (state) => this.emit(state);
+    // Whatever escapes a handler (a reply that does not parse, an unexpected value) is a failure state.
+    const fail = (error: unknown) =>
+      this.emit(
+        new BlocFailedState(
+          ErrorModel.convertErrorString(exceptionText(error)),
+        ) as unknown as State,
+      );
+    try {
+      const running = handler(event, emit);
+      if (running instanceof Promise) running.catch(fail);
+    } catch (error) {
+      fail(error);
+    }
+  }
+
+  subscribe(listener: StateListener<State>): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private emit(state: State): void {
+    if (this.emittedOnce && state.equals(this.current)) return;
+    this.emittedOnce = true;
+    this.current = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}
+
+/** The base of the app's containers: the generic initial state and the reply tests. */
+export class LogBaseBloc<Event extends BaseBlocEvent> extends Bloc<Event, BaseBlocState> {
+  constructor() {
+    super(new BlocInitState());
+  }
+
+  protected isSuccessResponse(
+    result: BaseResponse,
+  ): result is BaseResponse & { response: DioReply } {
+    return ParseHelper.isSuccessResponse(result);
+  }
+
+  protected isSuccess(reply: DioReply): boolean {
+    return ParseHelper.isSuccess(reply);
+  }
+
+  /** The envelope's payload, the value under `data`. */
+  protected dataOf(reply: DioReply): unknown {
+    return isJsonObject(reply.data) ? reply.data.data : undefined;
+  }
+}

@@ -1,0 +1,17 @@
+import type { DioReply, ErrorModel } from '../../models/error/error_model';
+
+/** The result of every API call: the raw reply of a call that succeeded, or the failure. */
+export class BaseResponse {
+  private constructor(
+    readonly response: DioReply | null,
+    readonly error: ErrorModel | null,
+  ) {}
+
+  static ofReply(reply: DioReply): BaseResponse {
+    return new BaseResponse(reply, null);
+  }
+
+  static ofError(error: ErrorModel): BaseResponse {
+    return new BaseResponse(null, error);
+  }
+}

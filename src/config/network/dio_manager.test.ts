@@ -1,0 +1,283 @@
+// @vitest-environment node
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { AxiosInstance } from 'axios';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ErrorType } from '../../models/error/error_type';
+import { MalformedReplyError } from '../../models/error/error_model';
+import { setPlatformForTesting } from '../../platform/platform';
+import { installTestStores } from '../../testing/app_test_env';
+import { EnvConfig, setEnvConfig, setPackageInfo } from '../env_config';
+import { DioManager, resetDefaultsForTesting } from './dio_manager';
+import { setRequestLogSinkForTesting } from './request_log';
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+type Handler = (req: Seen, res: ServerResponse) => void;
+
+let server: Server;
+let baseUrl: string;
+let seen: Seen[] = [];
+const routes = new Map<string, Handler>();
+
+const envelope = (code: number, message: string, data: unknown = null) =>
+  JSON.stringify({ code, message, data });
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    req.on('end', () => {
+      const entry: Seen = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body,
+      };
+      seen.push(entry);
+      const path = (req.url ?? '').split('?')[0] ?? '';
+      const handler = routes.get(path);
+      if (handler) return handler(entry, res);
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(envelope(200, 'ok', { echo: entry.url, body }));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+beforeEach(async () => {
+  seen = [];
+  routes.clear();
+  setPlatformForTesting('ios');
+  setPackageInfo({ version: '2.4.1' });
+  resetDefaultsForTesting();
+  setEnvConfig(new EnvConfig(baseUrl, 'http://web.test'));
+  await installTestStores({}, 'tok-123');
+});
+
+function reply(status: number, body: string, type = 'application/json'): Handler {
+  return (_req, res) => {
+    res.writeHead(status, { 'content-type': type });
+    res.end(body);
+  };
+}
+
+describe('headers', () => {
+  it('sends the default headers, and the bearer header only when asked', async () => {
+    const plain = new DioManager();
+    plain.endPoint = '/ping';
+    await plain.doGet();
+    const signed = new DioManager();
+    signed.endPoint = '/api/v1/wallet';
+    signed.headers = await signed.addAuthorizationHeader();
+    await signed.doGet();
+
+    const [ping, wallet] = seen;
+    expect(ping?.headers).toMatchObject({
+      'content-type': 'application/json',
+      'x-app-platform': 'ios',
+      'x-app-version': '2.4.1',
+    });
+    expect(ping?.headers.authorization).toBeUndefined();
+    expect(wallet?.headers.authorization).toBe('Bearer tok-123');
+  });
+
+  it('uses "android" on every other platform and "1.0.0" without a version', async () => {
+    setPlatformForTesting('android');
+    setPackageInfo({ version: null });
+    resetDefaultsForTesting();
+    const manager = new DioManager();
+    manager.endPoint = '/ping';
+    await manager.doGet();
+    expect(seen[0]?.headers['x-app-platform']).toBe('android');
+    expect(seen[0]?.headers['x-app-version']).toBe('1.0.0');
+  });
+
+  it('lets a request header replace a default of the same name', async () => {
+    const manager = new DioManager();
+    manager.endPoint = '/x';
+    manager.headers = { 'Content-Type': 'text/plain' };
+    await manager.doPost();
+    expect(seen[0]?.headers['content-type']).toBe('text/plain');
+  });
+
+  it('sends "Bearer " alone when nobody is signed in', async () => {
+    await installTestStores();
+    const manager = new DioManager();
+    expect(await manager.addAuthorizationHeader()).toEqual({ authorization: 'Bearer ' });
+  });
+});
+
+describe('the success test and refused replies', () => {
+  it.each([
+    ['status 200, code 200', 200, envelope(200, 'ok', { a: 1 }), null],
+    ['status 201, code 200', 201, envelope(200, 'created'), [ErrorType.errorServer, 'created']],
+    ['code 1010', 200, envelope(1010, 'odd one'), [ErrorType.errorServer, 'odd one']],
+    ['code 1044', 200, envelope(1044, 'gone'), [ErrorType.notFound, 'gone']],
+    ['code 5001', 200, envelope(5001, 'x'), [ErrorType.marketSold, 'marketAlreadySoldMessage']],
+    ['code 401', 200, envelope(401, 'expired'), [ErrorType.userTokenExpire, 'expired']],
+    ['code 503', 200, envelope(503, 'x'), [ErrorType.errorServer, 'serverLostMessage']],
+    ['status 204, no body', 204, '', [ErrorType.errorUnKnown, 'somethingWrongMessage']],
+  ] as const)('%s', async (_name, status, body, expected) => {
+    routes.set('/r', reply(status, body));
+    const manager = new DioManager();
+    manager.endPoint = '/r';
+    const result = await manager.doGet();
+    if (expected === null) {
+      expect(result.error).toBeNull();
+      expect(result.response?.data).toEqual({ code: 200, message: 'ok', data: { a: 1 } });
+    } else {
+      expect(result.response).toBeNull();
+      expect([result.error?.type, result.error?.message]).toEqual(expected);
+    }
+  });
+
+  it.each([
+    ['a body that is not JSON', 200, 'hello'],
+    ['a JSON list', 200, '[1,2]'],
+    ['status 200 and no body', 200, ''],
+    ['a failed reply without an integer code', 200, '{"code":"1003","message":"x"}'],
+    ['a server-message row without a message', 200, '{"code":1007}'],
+  ])('rejects %s with a clear error', async (_name, status, body) => {
+    routes.set('/bad', reply(status, body, 'text/plain'));
+    const manager = new DioManager();
+    manager.endPoint = '/bad';
+    await expect(manager.doGet()).rejects.toBeInstanceOf(MalformedReplyError);
+  });
+
+  it('hands back the raw reply of "/maintenance" whatever its body', async () => {
+    routes.set('/maintenance', reply(200, ' 1\n', 'text/plain'));
+    const manager = new DioManager();
+    manager.endPoint = '/maintenance';
+    const result = await manager.doGet();
+    expect(result.response?.text).toBe(' 1\n');
+    expect(manager.endPoint).toBe('/maintenance');
+  });
+});
+
+describe('transport failures', () => {
+  it.each([404, 500])('a status of %i is a lost server, not a result code', async (status) => {
+    routes.set('/s', reply(status, envelope(404, 'not found')));
+    const manager = new DioManager();
+    manager.endPoint = '/s';
+    const result = await manager.doGet();
+    expect([result.error?.type, result.error?.message]).toEqual([
+      ErrorType.errorServer,
+      'serverLostMessage',
+    ]);
+  });
+
+  it('a refused connection is a lost connection', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    setEnvConfig(new EnvConfig(`http://127.0.0.1:${port}`, ''));
+    const manager = new DioManager();
+    manager.endPoint = '/ping';
+    const result = await manager.doGet();
+    expect([result.error?.type, result.error?.message]).toEqual([
+      ErrorType.errorConnect,
+      'lossConnectionMessage',
+    ]);
+  });
+
+  it('a time-out is reported as such', async () => {
+    routes.set('/slow', (_req, res) => {
+      setTimeout(() => reply(200, envelope(200, 'late'))(_req, res), 300);
+    });
+    const manager = new DioManager();
+    (manager as unknown as { client: AxiosInstance }).client.defaults.timeout = 50;
+    manager.endPoint = '/slow';
+    const result = await manager.doGet();
+    expect([result.error?.type, result.error?.message]).toEqual([
+      ErrorType.errorConnect,
+      'connectingTimeoutMessage',
+    ]);
+  });
+});
+
+describe('per-call fields', () => {
+  it('resets headers, body and query after a call, keeping the end point', async () => {
+    const manager = new DioManager();
+    manager.endPoint = '/api/v1/event';
+    manager.headers = { authorization: 'Bearer x' };
+    manager.body = { a: 1 };
+    manager.query = { page: 2, keyword: 'a b&c' };
+    await manager.doPost();
+    expect([manager.headers, manager.body, manager.query]).toEqual([null, null, null]);
+    await manager.doGet();
+    expect(seen[0]?.url).toBe('/api/v1/event?page=2&keyword=a+b%26c');
+    expect(seen[1]?.url).toBe('/api/v1/event');
+    expect(seen[1]?.headers.authorization).toBeUndefined();
+  });
+
+  it('keeps two requests in flight on one shared manager apart', async () => {
+    const shared = new DioManager();
+    const send = async (path: string, payload: Record<string, unknown>) => {
+      const request = shared.newRequest();
+      request.endPoint = path;
+      request.headers = await request.addAuthorizationHeader();
+      request.body = payload;
+      return request.doPost();
+    };
+    const [first, second] = await Promise.all([send('/one', { n: 1 }), send('/two', { n: 2 })]);
+    expect((first.response?.data as { data: unknown }).data).toEqual({
+      echo: '/one',
+      body: '{"n":1}',
+    });
+    expect((second.response?.data as { data: unknown }).data).toEqual({
+      echo: '/two',
+      body: '{"n":2}',
+    });
+  });
+
+  it('sends a multipart form with its own content type', async () => {
+    const form = new FormData();
+    form.append('firstName', 'Alex');
+    form.append('profile', new Blob(['png'], { type: 'image/png' }), 'me.png');
+    const manager = new DioManager();
+    manager.endPoint = '/api/v1/user/profile';
+    manager.body = form;
+    await manager.doPut();
+    expect(seen[0]?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen[0]?.body).toContain('filename="me.png"');
+  });
+});
+
+describe('the request log', () => {
+  it('never holds the bearer header and masks secrets in bodies', async () => {
+    const lines: string[] = [];
+    setRequestLogSinkForTesting((line, details) =>
+      lines.push(`${line} ${JSON.stringify(details)}`),
+    );
+    routes.set(
+      '/api/v1/user/session',
+      reply(200, envelope(200, 'ok', { token: 'tok-new', id: 7 })),
+    );
+    try {
+      const manager = new DioManager();
+      manager.endPoint = '/api/v1/user/session';
+      manager.headers = await manager.addAuthorizationHeader();
+      manager.body = { email: 'a@b.co', password: 'hunter22', verifyCode: '123456' };
+      await manager.doPost();
+    } finally {
+      setRequestLogSinkForTesting(null);
+    }
+    const log = lines.join('\n');
+    expect(log).not.toMatch(/tok-123|authorization/i);
+    expect(log).not.toContain('hunter22');
+    expect(log).not.toContain('123456');
+    expect(log).not.toContain('tok-new');
+    expect(log).toContain('a@b.co');
+    expect(log).toContain('"code":200');
+  });
+});

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { buildSettings } from '../build_settings';
+import { maskSecrets, shouldLogBodies } from './request_log';
+
+describe('shouldLogBodies', () => {
+  const base = {
+    ...buildSettings,
+    productionApiUrl: 'https://api.prod.test',
+    isProductionBuild: false,
+  };
+  it.each([
+    ['a development build against the stand-in', base, 'http://127.0.0.1:8787', true],
+    ['a development build against production', base, 'https://api.prod.test/', false],
+    [
+      'a production build against anything',
+      { ...base, isProductionBuild: true },
+      'http://x',
+      false,
+    ],
+  ])('%s', (_name, settings, url, expected) => {
+    expect(shouldLogBodies(url, settings)).toBe(expected);
+  });
+});
+
+describe('maskSecrets', () => {
+  it('masks credentials, codes, tokens, card numbers and QR codes at any depth', () => {
+    const masked = maskSecrets({
+      email: 'a@b.co',
+      password: 'p',
+      payload: { client_secret: 's', list: [{ cardNo: '4111', qrCode: 'q', token: 't' }] },
+      code: '123456',
+      amount: 5,
+    });
+    expect(masked).toEqual({
+      email: 'a@b.co',
+      password: '***',
+      payload: { client_secret: '***', list: [{ cardNo: '***', qrCode: '***', token: '***' }] },
+      code: '***',
+      amount: 5,
+    });
+  });
+});

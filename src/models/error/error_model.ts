@@ -1,0 +1,130 @@
+import { AxiosError } from 'axios';
+import { isJsonObject } from '../remote/json_reader';
+import type { ErrorMessageKey } from './error_messages';
+import { ErrorType, errorTypeText } from './error_type';
+
+/** What the request manager hands back for a 2xx reply, decoded. */
+export interface DioReply {
+  statusCode: number;
+  headers: Record<string, string>;
+  /** The body: decoded JSON when it was JSON, else its text; null when there was none. */
+  data: unknown;
+  /** The body exactly as received ("" when there was none). */
+  text: string;
+}
+
+/** A reply that the request manager cannot turn into a result at all. */
+export class MalformedReplyError extends Error {
+  override readonly name = 'MalformedReplyError';
+}
+
+type Row = readonly [ErrorType, ErrorMessageKey | 'server'];
+
+const resultCodes = new Map<number, Row>([
+  [401, [ErrorType.userTokenExpire, 'server']],
+  [403, [ErrorType.userTokenExpire, 'server']],
+  [404, [ErrorType.notFound, 'server']],
+  [1044, [ErrorType.notFound, 'server']],
+  [500, [ErrorType.errorServer, 'serverLostMessage']],
+  [501, [ErrorType.errorServer, 'serverLostMessage']],
+  [502, [ErrorType.errorServer, 'serverLostMessage']],
+  [503, [ErrorType.errorServer, 'serverLostMessage']],
+  [1001, [ErrorType.inActiveAccount, 'accountNotActivatedYetMessage']],
+  [1002, [ErrorType.invalidEmailOrAccount, 'userDoesntExistMessage']],
+  [1003, [ErrorType.normalError, 'wrongEmailOrPasswordMessage']],
+  [1004, [ErrorType.normalError, 'invalidVerificationCodeMessage']],
+  [1005, [ErrorType.accountExist, 'accountAlreadyExistsMessage']],
+  [1006, [ErrorType.normalError, 'wrongPasswordMessage']],
+  [1007, [ErrorType.invalidData, 'server']],
+  [1008, [ErrorType.ticketQrTokenExpire, 'server']],
+  [1009, [ErrorType.ticketRedeemed, 'ticketRedeemedMessage']],
+  [1011, [ErrorType.repeatLogin, 'yourAccountRepeatLoginMessage']],
+  [1012, [ErrorType.appVersionDeprecated, 'server']],
+  [1013, [ErrorType.ticketExpired, 'server']],
+  [1014, [ErrorType.ticketCancelled, 'server']],
+  [1015, [ErrorType.ticketUnused, 'yourListingIsAlreadyRecalledMessage']],
+  [1016, [ErrorType.ticketOnSale, 'server']],
+  [1017, [ErrorType.ticketSold, 'thisTicketIsAlreadySoldMessage']],
+  [1018, [ErrorType.ticketClosed, 'salesClosedMessage']],
+  [1025, [ErrorType.transferAlreadyAccepted, 'recipientHasAlreadyAcceptedMessage']],
+  [1032, [ErrorType.marketSold, 'marketAlreadySoldMessage']],
+  [5001, [ErrorType.marketSold, 'marketAlreadySoldMessage']],
+  [1043, [ErrorType.registeredWithGoogle, 'emailAlreadyRegisteredViaGoogleMessage']],
+  [1062, [ErrorType.privilegeStatusChange, 'server']],
+  [1071, [ErrorType.privilegeStatusChange, 'server']],
+  [1072, [ErrorType.privilegeStatusChange, 'server']],
+  [1073, [ErrorType.privilegeStatusChange, 'server']],
+]);
+
+const socketFailureCodes = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EPIPE',
+  // A browser reports every socket-level failure as a bare network error.
+  'ERR_NETWORK',
+]);
+
+const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ERR_TIMEOUT']);
+
+/** A failure as a value: its kind and a message key, the server's text, or an exception's text. */
+export class ErrorModel {
+  constructor(
+    readonly type: ErrorType,
+    readonly message: string,
+  ) {}
+
+  /** The failure of a 2xx reply that did not pass the success test, by its result code. */
+  static convertResponse(reply: DioReply): ErrorModel {
+    const body = reply.data;
+    if (body === null || body === undefined || body === '') {
+      return new ErrorModel(ErrorType.errorUnKnown, 'somethingWrongMessage');
+    }
+    if (!isJsonObject(body)) {
+      throw new MalformedReplyError('The server replied with something other than a JSON object.');
+    }
+    const code = body.code;
+    if (typeof code !== 'number' || !Number.isInteger(code)) {
+      throw new MalformedReplyError('The server reply has no integer result code.');
+    }
+    const [type, message] = resultCodes.get(code) ?? [ErrorType.errorServer, 'server'];
+    if (message !== 'server') return new ErrorModel(type, message);
+    const serverMessage = body.message;
+    if (typeof serverMessage !== 'string') {
+      throw new MalformedReplyError(`The server reply for result code ${code} has no message.`);
+    }
+    return new ErrorModel(type, serverMessage);
+  }
+
+  /** The failure of the transport itself; the transport's own text never reaches the user. */
+  static convertDioError(error: unknown): ErrorModel {
+    if (error instanceof AxiosError) {
+      const code = error.code ?? '';
+      if (timeoutCodes.has(code)) {
+        return new ErrorModel(ErrorType.errorConnect, 'connectingTimeoutMessage');
+      }
+      if (error.response) return new ErrorModel(ErrorType.errorServer, 'serverLostMessage');
+      if (code === AxiosError.ERR_CANCELED) {
+        return new ErrorModel(ErrorType.errorServer, 'serverLostMessage');
+      }
+      const causeCode = (error.cause as { code?: unknown } | undefined)?.code;
+      if (socketFailureCodes.has(code) || socketFailureCodes.has(String(causeCode))) {
+        return new ErrorModel(ErrorType.errorConnect, 'lossConnectionMessage');
+      }
+    }
+    return new ErrorModel(ErrorType.errorServer, 'serverLostMessage');
+  }
+
+  /** An exception met while handling a reply, reported with its own text. */
+  static convertErrorString(text: string): ErrorModel {
+    console.warn('ErrorModel.convertErrorString', text);
+    return new ErrorModel(ErrorType.errorUnKnown, text);
+  }
+
+  toString(): string {
+    return `ErrorModel(${errorTypeText(this.type)}, ${this.message})`;
+  }
+}

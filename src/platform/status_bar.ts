@@ -1,0 +1,48 @@
+import { isNativePlatform } from './platform';
+
+/** The system status bar above the app. */
+export interface StatusBarService {
+  /** Lets the app draw under the status bar (edge-to-edge). */
+  enableEdgeToEdge(): Promise<void>;
+  /** A transparent status bar background, so the app's own colours show through. */
+  setTransparent(): Promise<void>;
+}
+
+const phone: StatusBarService = {
+  async enableEdgeToEdge() {
+    const { StatusBar } = await import('@capacitor/status-bar');
+    await StatusBar.setOverlaysWebView({ overlay: true });
+  },
+  async setTransparent() {
+    const { StatusBar } = await import('@capacitor/status-bar');
+    await StatusBar.setBackgroundColor({ color: '#00000000' });
+  },
+};
+
+// A browser page owns no status bar: both are no-ops.
+const browser: StatusBarService = {
+  async enableEdgeToEdge() {},
+  async setTransparent() {},
+};
+
+export class FakeStatusBar implements StatusBarService {
+  readonly calls: Array<'edgeToEdge' | 'transparent'> = [];
+
+  async enableEdgeToEdge() {
+    this.calls.push('edgeToEdge');
+  }
+
+  async setTransparent() {
+    this.calls.push('transparent');
+  }
+}
+
+let current: StatusBarService | null = null;
+
+export function statusBar(): StatusBarService {
+  return current ?? (isNativePlatform() ? phone : browser);
+}
+
+export function setStatusBarForTesting(fake: StatusBarService | null): void {
+  current = fake;
+}

@@ -1,0 +1,31 @@
+import { PreferenceStore } from '../config/db/preference_store';
+import { PGlobal } from '../config/polvara_global';
+import { MemoryPreferences, setPreferencesForTesting } from '../platform/preferences';
+import { MemorySecureStore, setSecureStoreForTesting } from '../platform/secure_storage';
+
+export interface TestStores {
+  preferences: MemoryPreferences;
+  secure: MemorySecureStore;
+}
+
+/** Fresh in-memory preference and secure stores, opened into `PGlobal` as start-up would. */
+export async function installTestStores(
+  initial: Record<string, string | number | boolean> = {},
+  token?: string,
+): Promise<TestStores> {
+  const preferences = new MemoryPreferences(
+    Object.fromEntries(Object.entries(initial).map(([key, value]) => [key, JSON.stringify(value)])),
+  );
+  const secure = new MemorySecureStore();
+  if (token !== undefined) secure.data.set('user_token', token);
+  setPreferencesForTesting(preferences);
+  setSecureStoreForTesting(secure);
+  PGlobal.preferences = await PreferenceStore.open(preferences);
+  return { preferences, secure };
+}
+
+/** Lets background writes of the preference store land. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
