@@ -32,7 +32,7 @@ export class RecordServices {
   static async postPageView(objectId: string | number): Promise<BaseResponse> {
     const user = await LocalStorage.getUser();
     const session = await LocalStorage.getRecordSession();
-    const timezone = await deviceTimeZoneName();
+    const timezone = deviceTimeZoneName();
     const android = isAndroid();
     const record: PageViewRecord = {
       userId: user.userId,

@@ -1,0 +1,31 @@
+import { resolve } from 'node:path';
+import { formatBundleSize, measureBundleSize } from './bundle_size';
+import { formatRequestOverhead, measureRequestOverhead } from './request_overhead';
+
+// `npm run bench` builds into dist first; POLVARA_OUT_DIR points elsewhere, as in the build.
+const distDir = resolve(process.env.POLVARA_OUT_DIR ?? 'dist');
+
+// Each benchmark prints its own figures; later ones are added to this list.
+const benchmarks: { name: string; run: () => Promise<string> }[] = [
+  {
+    name: 'bundle size',
+    run: async () => formatBundleSize(await measureBundleSize(distDir), distDir),
+  },
+  {
+    name: 'request overhead',
+    run: async () => formatRequestOverhead(await measureRequestOverhead()),
+  },
+];
+
+let failed = false;
+for (const benchmark of benchmarks) {
+  try {
+    console.log(`${await benchmark.run()}\n`);
+  } catch (error) {
+    failed = true;
+    console.error(
+      `${benchmark.name} failed: ${error instanceof Error ? error.message : String(error)}\n`,
+    );
+  }
+}
+process.exitCode = failed ? 1 : 0;

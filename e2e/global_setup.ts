@@ -1,0 +1,54 @@
+import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+import { startLocalApi } from '../local-api/server';
+import { serveStatic } from './static_server';
+
+const projectRoot = resolve(import.meta.dirname, '..');
+const outDir = 'dist-e2e';
+
+/** Runs the production build against the given stand-in; its output is shown only on failure. */
+function buildApp(apiUrl: string): Promise<void> {
+  return new Promise((done, failed) => {
+    const child = spawn(
+      resolve(projectRoot, 'node_modules/.bin/vite'),
+      ['build', '--mode', 'production'],
+      {
+        cwd: projectRoot,
+        env: {
+          ...process.env,
+          VITE_API_BASE_URL: apiUrl,
+          VITE_WEB_APP_URL: `${apiUrl}/web`,
+          VITE_PAGE_VIEW_REFERER: `${new URL(apiUrl).hostname}/events`,
+          POLVARA_OUT_DIR: outDir,
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('error', failed);
+    child.once('exit', (code, signal) => {
+      if (code === 0) done();
+      else failed(new Error(`vite build failed (${signal ?? `exit ${code}`}):\n${output}`));
+    });
+  });
+}
+
+/** The stand-in and the production build, served on free loopback ports for the whole run. */
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const api = await startLocalApi({ port: 0 });
+  try {
+    await buildApp(api.url);
+    const app = await serveStatic(resolve(projectRoot, outDir));
+    process.env.E2E_API_URL = api.url;
+    process.env.E2E_BASE_URL = app.url;
+    return async () => {
+      await app.close();
+      await api.close();
+    };
+  } catch (error) {
+    await api.close();
+    throw error;
+  }
+}

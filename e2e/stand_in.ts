@@ -1,0 +1,60 @@
+/** A failure rule of the stand-in: see local-api/state.ts. */
+export interface FailureRule {
+  method?: string;
+  path: string;
+  status?: number;
+  code?: number;
+  message?: string;
+  delayMs?: number;
+  rawBody?: string;
+  times?: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+/** The stand-in's test-only control routes, over HTTP from the test process. */
+export class StandIn {
+  constructor(readonly url: string) {}
+
+  private async control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${this.url}/__test/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok)
+      throw new Error(`stand-in ${method} /__test/${path}: HTTP ${res.status} ${await res.text()}`);
+    return res.json();
+  }
+
+  async reset(): Promise<void> {
+    await this.control('POST', 'reset');
+  }
+
+  async fail(rule: FailureRule): Promise<void> {
+    await this.control('POST', 'fail', rule);
+  }
+
+  async maintenance(on: boolean): Promise<void> {
+    await this.control('POST', 'maintenance', { on });
+  }
+
+  /** A session token of a seeded user. */
+  async session(email: string): Promise<string> {
+    return ((await this.control('POST', 'session', { email })) as { token: string }).token;
+  }
+
+  async requests(): Promise<RecordedRequest[]> {
+    return (await this.control('GET', 'requests')) as RecordedRequest[];
+  }
+
+  async pageViews(): Promise<Record<string, unknown>[]> {
+    return (await this.control('GET', 'page_views')) as Record<string, unknown>[];
+  }
+}

@@ -1,0 +1,240 @@
+import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fail, tokenExpiredMessage, type ApiRoute, type Reply, type RequestContext } from './http';
+import { Router } from './router';
+import { recordRoutes } from './routes/record';
+import { settingsRoutes } from './routes/settings';
+import { statusRoutes } from './routes/status';
+import { testControlRoutes } from './routes/test_control';
+import { webRoutes } from './routes/web';
+import { LocalApiState, type FailureRule } from './state';
+
+export interface LocalApiOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  host?: string;
+  log?: (line: string) => void;
+}
+
+export interface LocalApi {
+  url: string;
+  port: number;
+  state: LocalApiState;
+  close(): Promise<void>;
+}
+
+// Each API area adds its list here.
+const routeLists: ApiRoute[][] = [
+  statusRoutes,
+  settingsRoutes,
+  recordRoutes,
+  webRoutes,
+  testControlRoutes,
+];
+
+const controlPrefix = '/__test/';
+const maxBodyBytes = 10 * 1024 * 1024;
+
+const allowedHeaders = 'content-type, authorization, X-App-PLATFORM, X-APP-VERSION';
+const allowedMethods = 'GET, POST, PUT, DELETE, OPTIONS';
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > maxBodyBytes) {
+        reject(new BodyTooLarge());
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/** JSON bodies are decoded; anything else stays text (multipart forms are read by their route). */
+function decodeBody(
+  raw: string,
+  contentType: string | undefined,
+): { body: unknown; malformed: boolean } {
+  if (raw === '') return { body: null, malformed: false };
+  if (!(contentType ?? '').toLowerCase().includes('json')) return { body: raw, malformed: false };
+  try {
+    return { body: JSON.parse(raw) as unknown, malformed: false };
+  } catch {
+    return { body: raw, malformed: true };
+  }
+}
+
+function bearerToken(req: IncomingMessage): string {
+  const header = req.headers.authorization ?? '';
+  const match = /^Bearer\s*(.*)$/i.exec(header);
+  return match?.[1]?.trim() ?? '';
+}
+
+/** The reply an injected failure gives, or null when it only delays the request. */
+function failureReply(rule: FailureRule): Reply | null {
+  if (rule.rawBody !== undefined) {
+    return {
+      kind: 'text',
+      status: rule.status ?? 200,
+      contentType: 'application/json',
+      body: rule.rawBody,
+    };
+  }
+  if (rule.code !== undefined)
+    return fail(rule.code, rule.message ?? 'Injected failure', rule.status ?? 200);
+  if (rule.status !== undefined) {
+    return fail(rule.status, rule.message ?? STATUS_CODES[rule.status] ?? 'Error', rule.status);
+  }
+  return null;
+}
+
+function write(res: ServerResponse, reply: Reply): void {
+  if (res.writableEnded || res.destroyed) return;
+  res.setHeader('cache-control', 'no-store');
+  if (reply.kind === 'text') {
+    res.writeHead(reply.status, { 'content-type': reply.contentType });
+    res.end(reply.body);
+    return;
+  }
+  const body =
+    reply.kind === 'envelope'
+      ? { code: reply.code, message: reply.message, data: reply.data }
+      : reply.body;
+  res.writeHead(reply.status, { 'content-type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+}
+
+function setCors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (origin) {
+    res.setHeader('access-control-allow-origin', origin);
+    res.setHeader('vary', 'Origin');
+  }
+  res.setHeader('access-control-allow-headers', allowedHeaders);
+  res.setHeader('access-control-allow-methods', allowedMethods);
+  res.setHeader('access-control-max-age', '600');
+}
+
+/** Starts the stand-in on a loopback port. */
+export function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> {
+  const host = options.host ?? '127.0.0.1';
+  const log = options.log ?? (() => {});
+  const state = new LocalApiState();
+  const router = new Router<ApiRoute>();
+  for (const route of routeLists.flat()) router.add(route.method, route.path, route);
+  const timers = new Set<NodeJS.Timeout>();
+
+  const delay = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  async function respond(req: IncomingMessage): Promise<Reply> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const path = url.pathname;
+    const control = path.startsWith(controlPrefix);
+
+    let raw: string;
+    try {
+      raw = await readBody(req);
+    } catch (error) {
+      if (error instanceof BodyTooLarge) return fail(413, 'The request body is too large.', 413);
+      throw error;
+    }
+    const { body, malformed } = decodeBody(raw, req.headers['content-type']);
+
+    if (!control) {
+      state.recordRequest({
+        method,
+        path,
+        query: Object.fromEntries(url.searchParams),
+        headers: req.headers,
+        body,
+      });
+      const rule = state.takeFailure(method, path);
+      if (rule) {
+        if (rule.delayMs) await delay(rule.delayMs);
+        const injected = failureReply(rule);
+        if (injected) return injected;
+      }
+    }
+
+    const match = router.match(method, path);
+    if (!match) return fail(404, `No route for ${method} ${path}.`, 404);
+    if (malformed) return fail(400, 'The request body is not valid JSON.');
+
+    const route = match.handler;
+    let user = null;
+    if (route.auth !== 'none') {
+      const token = bearerToken(req);
+      user = token === '' ? null : state.userForToken(token);
+      if (!user && (route.auth === 'required' || token !== ''))
+        return fail(401, tokenExpiredMessage);
+    }
+    const ctx: RequestContext = {
+      method,
+      path,
+      params: match.params,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+      user,
+      state,
+    };
+    return route.handle(ctx);
+  }
+
+  const server = createServer((req, res) => {
+    setCors(req, res);
+    if ((req.method ?? '').toUpperCase() === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    respond(req).then(
+      (reply) => {
+        const code = reply.kind === 'envelope' ? ` (code ${reply.code})` : '';
+        log(`${req.method ?? ''} ${req.url ?? ''} -> ${reply.status}${code}`);
+        write(res, reply);
+      },
+      (error: unknown) => {
+        log(`${req.method ?? ''} ${req.url ?? ''} failed: ${String(error)}`);
+        write(res, fail(500, 'The stand-in failed on this request.', 500));
+      },
+    );
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      const port = (server.address() as AddressInfo).port;
+      const shownHost = host.includes(':') ? `[${host}]` : host;
+      resolve({
+        url: `http://${shownHost}:${port}`,
+        port,
+        state,
+        close: () =>
+          new Promise<void>((done, failed) => {
+            for (const timer of timers) clearTimeout(timer);
+            timers.clear();
+            server.close((error) => (error ? failed(error) : done()));
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,124 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { LocalStorage } from '../config/local_storage';
+import { UserModel } from '../models/local/user_model';
+import { ErrorType } from '../models/error/error_type';
+import { FeeModel } from '../models/remote/fee_model';
+import { PingResponse } from '../models/remote/ping_response';
+import { isJsonObject } from '../models/remote/json_reader';
+import { setPlatformForTesting } from '../platform/platform';
+import { setTimeZoneForTesting } from '../platform/timezone';
+import { useLocalApi } from '../testing/local_api';
+import { isUnderMaintenance, PolvaraServices } from './polvara_services';
+import { RecordServices } from './record_services';
+import type { BaseResponse } from '../config/network/base_response';
+
+const local = useLocalApi();
+
+const dataOf = (result: BaseResponse) =>
+  isJsonObject(result.response?.data) ? result.response.data.data : undefined;
+
+describe('app status', () => {
+  it('pings without the bearer header and reads the flags', async () => {
+    await local.signIn();
+    const result = await PolvaraServices.ping();
+    const ping = PingResponse.fromJson(dataOf(result));
+    expect(ping.featureFlags.market).toBe(1);
+    const [request] = await local.standIn.requests();
+    expect(request).toMatchObject({ method: 'GET', path: '/ping' });
+    expect(request?.headers.authorization).toBeUndefined();
+    expect(request?.headers['x-app-version']).toBe('1.0.0');
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('reads maintenance %s from the raw reply', async (on, expected) => {
+    await local.standIn.maintenance(on);
+    expect(isUnderMaintenance(await PolvaraServices.maintenance())).toBe(expected);
+  });
+
+  it('a failed maintenance check is no maintenance', async () => {
+    await local.standIn.fail({ path: '/maintenance', status: 503 });
+    const result = await PolvaraServices.maintenance();
+    expect(result.error?.type).toBe(ErrorType.errorServer);
+    expect(isUnderMaintenance(result)).toBe(false);
+  });
+});
+
+describe('signed-in settings', () => {
+  it('puts the language and reads the fee rates with the bearer header', async () => {
+    const token = await local.signIn();
+    expect((await PolvaraServices.putLangSetting('ja')).error).toBeNull();
+    const fee = FeeModel.fromJson(dataOf(await PolvaraServices.getFeeRate()));
+    expect(fee.withdraw.rate).toBeGreaterThan(0);
+    const [lang, feeRate] = await local.standIn.requests();
+    expect(lang).toMatchObject({ method: 'PUT', path: '/api/v1/user/lang', body: { lang: 'ja' } });
+    expect(feeRate).toMatchObject({ method: 'GET', path: '/api/v1/transaction/feeRate' });
+    expect(feeRate?.headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  it('an expired session is refused by result code', async () => {
+    const result = await PolvaraServices.getFeeRate();
+    expect(result.error?.type).toBe(ErrorType.userTokenExpire);
+  });
+});
+
+describe('page views', () => {
+  it.each([
+    ['android', 2, 'Android'],
+    ['ios', 1, 'IOS'],
+  ] as const)('records the 16 fields in order on %s', async (platform, code, os) => {
+    setPlatformForTesting(platform);
+    setTimeZoneForTesting('Asia/Tokyo');
+    try {
+      await local.signIn();
+      await LocalStorage.saveUser(new UserModel({ userId: 1001, email: 'alex@polvara.test' }));
+      await LocalStorage.saveRecordSession('a'.repeat(40));
+      expect((await RecordServices.postPageView(42)).error).toBeNull();
+      const [view] = await local.standIn.pageViews();
+      expect(Object.keys(view ?? {})).toEqual([
+        'userId',
+        'session',
+        'pageType',
+        'platform',
+        'browser',
+        'operatingSys',
+        'deviceType',
+        'userAgent',
+        'referer',
+        'country',
+        'userAddress',
+        'timestamp',
+        'userTime',
+        'timezone',
+        'coordinate',
+        'objectId',
+      ]);
+      expect(view).toMatchObject({
+        userId: 1001,
+        session: 'a'.repeat(40),
+        pageType: 0,
+        platform: code,
+        operatingSys: os,
+        deviceType: 'phone',
+        timezone: 'Asia/Tokyo',
+        objectId: 42,
+      });
+      expect(view?.userTime).toMatch(
+        /^[A-Z][a-z]{2}, [A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT\+-?\d+$/,
+      );
+    } finally {
+      setPlatformForTesting(null);
+      setTimeZoneForTesting(null);
+    }
+  });
+
+  it('a guest page view carries user -1 and "Bearer " alone', async () => {
+    await RecordServices.postPageView('7');
+    const [request] = await local.standIn.requests();
+    // HTTP trims the header's trailing blank on the way.
+    expect(request?.headers.authorization).toBe('Bearer');
+    expect((await local.standIn.pageViews())[0]).toMatchObject({ userId: -1, session: '' });
+  });
+});
