@@ -8,12 +8,12 @@ import { PingResponse } from '../models/remote/ping_response';
 import { isJsonObject } from '../models/remote/json_reader';
 import { setPlatformForTesting } from '../platform/platform';
 import { setTimeZoneForTesting } from '../platform/timezone';
-import { useLocalApi } from '../testing/local_api';
+import { withLocalApi } from '../testing/local_api';
 import { isUnderMaintenance, PolvaraServices } from './polvara_services';
 import { RecordServices } from './record_services';
 import type { BaseResponse } from '../config/network/base_response';
 
-const local = useLocalApi();
+const local = withLocalApi();
 
 const dataOf = (result: BaseResponse) =>
   isJsonObject(result.response?.data) ? result.response.data.data : undefined;

@@ -19,7 +19,7 @@ export interface LocalApiHandle {
  * Runs the API stand-in on a free loopback port for one test file, resets it before each
  * test, and points the request manager at it with fresh device stores.
  */
-export function useLocalApi(): LocalApiHandle {
+export function withLocalApi(): LocalApiHandle {
   const handle = {} as LocalApiHandle;
   beforeAll(async () => {
     handle.api = await startLocalApi({ port: 0, log: () => undefined });
