@@ -2,6 +2,7 @@ import type { BaseResponse } from '../config/network/base_response';
 import { ParseHelper } from '../config/network/parse_helper';
 import type { DioReply } from '../models/error/error_model';
 import { ErrorModel } from '../models/error/error_model';
+import { ErrorType } from '../models/error/error_type';
 import { isJsonObject } from '../models/remote/json_reader';
 import type { BaseBlocEvent } from './base_bloc_event';
 import type { BaseBlocState } from './base_bloc_state';
@@ -96,6 +97,11 @@ export class LogBaseBloc<Event extends BaseBlocEvent> extends Bloc<Event, BaseBl
 
   protected isSuccess(reply: DioReply): boolean {
     return ParseHelper.isSuccess(reply);
+  }
+
+  /** The failure a `BaseResponse` without a reply carries. */
+  protected errorOf(result: BaseResponse): ErrorModel {
+    return result.error ?? new ErrorModel(ErrorType.errorUnKnown, 'somethingWrongMessage');
   }
 
   /** The envelope's payload, the value under `data`. */

@@ -1,0 +1,33 @@
+import { PolvaraServices } from '../../api/polvara_services';
+import { LocalStorage } from '../../config/local_storage';
+import { FeeModel } from '../../models/remote/fee_model';
+import type { BaseBlocEvent } from '../base_bloc_event';
+import { BlocFailedState, BlocLoadingState } from '../base_bloc_state';
+import { LogBaseBloc } from '../log_base_bloc';
+import { GetFeeRateEvent, PutLangSetting } from './common_settings_event';
+
+/** Keeps the fee rates in the preference store and tells the server the chosen language. Nobody listens. */
+export class CommonSettingsBloc extends LogBaseBloc<BaseBlocEvent> {
+  constructor() {
+    super();
+    this.on(GetFeeRateEvent, async (_event, emit) => {
+      emit(new BlocLoadingState());
+      const result = await PolvaraServices.getFeeRate();
+      if (!this.isSuccessResponse(result)) {
+        emit(new BlocFailedState(this.errorOf(result)));
+        return;
+      }
+      await LocalStorage.saveFee(FeeModel.fromJson(this.dataOf(result.response)));
+    });
+    // The language update is best effort: its result and any failure are ignored.
+    this.on(PutLangSetting, async (_event, emit) => {
+      emit(new BlocLoadingState());
+      try {
+        const language = (await LocalStorage.getAppLanguage()) || 'en';
+        await PolvaraServices.putLangSetting(language);
+      } catch {
+        // Nothing to show: the server keeps the language it had.
+      }
+    });
+  }
+}

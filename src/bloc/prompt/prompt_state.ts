@@ -1,0 +1,33 @@
+import type { ToastModel } from '../../models/error/toast_model';
+import { BaseBlocState } from '../base_bloc_state';
+
+/** The ping's result. Note the crossing: `walletFlag` governs the Market tab, `marketFlag` the Wallet tab. */
+export class PingSuccessState extends BaseBlocState {
+  constructor(
+    readonly needUpdate: boolean,
+    readonly walletFlag: number,
+    readonly marketFlag: number,
+  ) {
+    super();
+  }
+
+  override toString(): string {
+    return 'ForceUpdateState';
+  }
+}
+
+export class ToastDisplayState extends BaseBlocState {
+  constructor(readonly toastModel: ToastModel) {
+    super();
+  }
+
+  override toString(): string {
+    return 'ToastDisplayState';
+  }
+}
+
+export class MaintenanceState extends BaseBlocState {
+  override toString(): string {
+    return 'MaintenanceState';
+  }
+}
