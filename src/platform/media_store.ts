@@ -29,7 +29,21 @@ export interface MediaStore {
     fileName: string,
     onProgress: DownloadProgress,
   ): Promise<string>;
+  /** Writes bytes made on the device (a rendered picture) into the temporary directory. */
+  writeTemporaryFile(fileName: string, data: Blob): Promise<string>;
   saveToAlbum(path: string, kind: AlbumMediaKind): Promise<AlbumResult>;
+}
+
+function blobToBase64(data: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onerror = () => reject(reader.error ?? new Error('The picture could not be read.'));
+    reader.onload = () => {
+      const url = String(reader.result);
+      resolve(url.slice(url.indexOf(',') + 1));
+    };
+    reader.readAsDataURL(data);
+  });
 }
 
 const answer = (state: string | undefined): PermissionAnswer =>
@@ -99,6 +113,16 @@ const phone: MediaStore = {
     }
   },
 
+  async writeTemporaryFile(fileName, data) {
+    const { Filesystem, Directory } = await import('@capacitor/filesystem');
+    const written = await Filesystem.writeFile({
+      path: fileName,
+      data: await blobToBase64(data),
+      directory: Directory.Cache,
+    });
+    return written.uri;
+  },
+
   async saveToAlbum(path, kind) {
     const { Media } = await import('@capacitor-community/media');
     try {
@@ -148,6 +172,12 @@ export class BrowserMediaStore implements MediaStore {
     return path;
   }
 
+  async writeTemporaryFile(fileName: string, data: Blob): Promise<string> {
+    const path = `temp/${fileName}`;
+    this.files.set(path, data);
+    return path;
+  }
+
   async saveToAlbum(path: string): Promise<AlbumResult> {
     const file = this.files.get(path);
     if (!file) return { isSuccess: false, filePath: '' };
@@ -193,6 +223,13 @@ export class FakeMediaStore implements MediaStore {
     if (this.gate) await this.gate;
     for (const [received, total] of this.progressReports) onProgress(received, total);
     if (this.downloadError !== null) throw this.downloadError;
+    return `tmp/${fileName}`;
+  }
+
+  readonly written: Array<{ fileName: string; data: Blob }> = [];
+
+  async writeTemporaryFile(fileName: string, data: Blob) {
+    this.written.push({ fileName, data });
     return `tmp/${fileName}`;
   }
 

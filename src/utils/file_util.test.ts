@@ -3,7 +3,13 @@ import { FakeMediaStore, setMediaStoreForTesting } from '../platform/media_store
 import type { MediaPermissions, PermissionAnswer } from '../platform/media_store';
 import type { PlatformName } from '../platform/platform';
 import { setPlatformForTesting } from '../platform/platform';
-import { mediaExtension, saveMediaSource, storagePhotosPermissionRequire } from './file_util';
+import {
+  mediaExtension,
+  saveMediaSource,
+  setElementRendererForTesting,
+  storagePhotosPermissionRequire,
+  widgetToImage,
+} from './file_util';
 
 let store: FakeMediaStore;
 
@@ -178,5 +184,33 @@ describe('saveMediaSource', () => {
     expect(store.downloads).toEqual([]);
     expect(onDone).not.toHaveBeenCalled();
     expect(progress).not.toHaveBeenCalled();
+  });
+});
+
+describe('widgetToImage', () => {
+  afterEach(() => setElementRendererForTesting(null));
+
+  it.each([
+    ['saves the drawing to the album', new Blob(['png']), true, ['album/tmp/'], 1],
+    ['answers an empty path when the album refuses it', new Blob(['png']), false, [''], 1],
+    ['does not answer when the drawing yields no bytes', null, true, [], 0],
+  ])('%s', async (_name, png, accepted, expected, writes) => {
+    const store = new FakeMediaStore();
+    store.albumResult = (path) =>
+      accepted
+        ? { isSuccess: true, filePath: `album/${path}` }
+        : { isSuccess: false, filePath: '' };
+    setMediaStoreForTesting(store);
+    setElementRendererForTesting(async () => png);
+    const done: string[] = [];
+    await widgetToImage(document.createElement('div'), (path) => done.push(path));
+    expect(done.map((path) => path.replace(/[0-9a-f]{32}\.png$/, ''))).toEqual(expected);
+    expect(store.written).toHaveLength(writes);
+  });
+
+  it('answers an empty path at once without an element', async () => {
+    const done: string[] = [];
+    await widgetToImage(null, (path) => done.push(path));
+    expect(done).toEqual(['']);
   });
 });

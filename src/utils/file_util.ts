@@ -92,3 +92,38 @@ export async function saveMediaSource(
     settle();
   }
 }
+
+/** Draws an element to PNG bytes; null when it yields none. Replaceable in tests, which have no layout. */
+export type ElementRenderer = (element: HTMLElement, pixelRatio: number) => Promise<Blob | null>;
+
+const htmlToImageRenderer: ElementRenderer = async (element, pixelRatio) => {
+  const { toBlob } = await import('html-to-image');
+  return toBlob(element, { pixelRatio });
+};
+
+let renderer: ElementRenderer = htmlToImageRenderer;
+
+export function setElementRendererForTesting(next: ElementRenderer | null): void {
+  renderer = next ?? htmlToImageRenderer;
+}
+
+/**
+ * Saves a picture of what is on screen under `element` to the photo album, at the device's
+ * pixel ratio. onDone receives the saved file's path, or an empty text when there is no element
+ * or the album refused it; when the drawing yields no bytes, onDone is not called.
+ */
+export async function widgetToImage(
+  element: HTMLElement | null,
+  onDone: (filePath: string) => void,
+): Promise<void> {
+  if (!element) {
+    onDone('');
+    return;
+  }
+  const png = await renderer(element, window.devicePixelRatio || 1);
+  if (!png || png.size === 0) return;
+  const store = mediaStore();
+  const path = await store.writeTemporaryFile(temporaryFileName('.png'), png);
+  const result = await store.saveToAlbum(path, 'image');
+  onDone(result.isSuccess ? result.filePath : '');
+}

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { LocalStorage } from '../../config/local_storage';
 import { ErrorType } from '../../models/error/error_type';
+import { eventually } from '../../testing/bloc_states';
 import { withLocalApi } from '../../testing/local_api';
 import { BlocFailedState, BlocLoadingState } from '../base_bloc_state';
 import { RecordBloc } from '../record/record_bloc';
@@ -10,14 +11,6 @@ import { CommonSettingsBloc } from './common_settings_bloc';
 import { GetFeeRateEvent, PutLangSetting } from './common_settings_event';
 
 const local = withLocalApi();
-
-const eventually = async (test: () => Promise<boolean> | boolean) => {
-  for (let i = 0; i < 200; i += 1) {
-    if (await test()) return;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error('condition never held');
-};
 
 describe('CommonSettingsBloc', () => {
   it('stores the fee rates and stays loading', async () => {

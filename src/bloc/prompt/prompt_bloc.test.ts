@@ -6,10 +6,9 @@ import { AppLocalizationsEn } from '../../languages/app_localizations_en';
 import { ErrorType } from '../../models/error/error_type';
 import { ToastModel } from '../../models/error/toast_model';
 import { setPlatformForTesting } from '../../platform/platform';
+import { recordStates } from '../../testing/bloc_states';
 import { withLocalApi } from '../../testing/local_api';
-import type { BaseBlocState } from '../base_bloc_state';
 import { BlocFailedState, BlocInitState } from '../base_bloc_state';
-import type { Bloc } from '../log_base_bloc';
 import { PromptBloc } from './prompt_bloc';
 import {
   MaintenanceEvent,
@@ -22,28 +21,12 @@ import { MaintenanceState, PingSuccessState } from './prompt_state';
 
 const local = withLocalApi();
 
-/** Every state the container delivers, until `until` holds for one of them. */
-function states<E>(bloc: Bloc<E & object, BaseBlocState>) {
-  const heard: BaseBlocState[] = [];
-  bloc.subscribe((state) => heard.push(state));
-  return {
-    heard,
-    async until(test: (state: BaseBlocState) => boolean, ms = 2000) {
-      const start = Date.now();
-      while (!heard.some(test)) {
-        if (Date.now() - start > ms) throw new Error(`no such state in ${heard.join(', ')}`);
-        await new Promise((resolve) => setTimeout(resolve, 5));
-      }
-    },
-  };
-}
-
 const envelope = (data: unknown) => JSON.stringify({ code: 200, message: 'ok', data });
 
 describe('ping', () => {
   it('stores the selling and payment flags and carries the tab flags', async () => {
     const bloc = new PromptBloc();
-    const log = states(bloc);
+    const log = recordStates(bloc);
     bloc.add(new PingDataEvent());
     await log.until((s) => s instanceof PingSuccessState);
     expect(log.heard.map(String)).toEqual(['BlocLoadingState', 'ForceUpdateState']);
@@ -70,7 +53,7 @@ describe('ping', () => {
         rawBody: envelope({ minimal_app_version: versions }),
       });
       const bloc = new PromptBloc();
-      const log = states(bloc);
+      const log = recordStates(bloc);
       bloc.add(new PingDataEvent());
       await log.until((s) => s instanceof PingSuccessState);
       expect((bloc.state as PingSuccessState).needUpdate).toBe(expected);
@@ -96,7 +79,7 @@ describe('ping', () => {
     try {
       await local.standIn.fail({ path: '/ping', ...rule });
       const bloc = new PromptBloc();
-      const log = states(bloc);
+      const log = recordStates(bloc);
       bloc.add(new PingDataEvent());
       await log.until((s) => s instanceof BlocFailedState);
       expect((bloc.state as BlocFailedState).error.type).toBe(type);
@@ -119,7 +102,7 @@ describe('maintenance', () => {
       status === 200 ? { path: '/maintenance', rawBody: body } : { path: '/maintenance', status },
     );
     const bloc = new PromptBloc();
-    const log = states(bloc);
+    const log = recordStates(bloc);
     bloc.add(new MaintenanceEvent());
     bloc.add(new PingDataEvent());
     await log.until((s) => s instanceof PingSuccessState || s instanceof BlocFailedState);
@@ -133,7 +116,7 @@ describe('toast channel', () => {
   it('shows the first of two toasts, and a dismissal before anything else is delivered', () => {
     const l10n = new AppLocalizationsEn();
     const bloc = new PromptBloc();
-    const log = states(bloc);
+    const log = recordStates(bloc);
     bloc.add(new ToastDismissEvent());
     bloc.add(new ToastDisplayEvent(new ToastModel({ l10n }, 'first')));
     bloc.add(new ToastDisplayEvent(new ToastModel({ l10n }, 'second')));
