@@ -1,4 +1,6 @@
 import { isEmail } from '../../utils/verify_utils';
+import type { AccountResponse } from '../remote/account_response';
+import type { UserResponse } from '../remote/user_response';
 
 /** The signed-in user as the app keeps it. */
 export class UserModel {
@@ -31,6 +33,44 @@ export class UserModel {
     this.country = fields.country ?? '';
     this.createdAt = fields.createdAt ?? '';
     this.phoneShortCode = fields.phoneShortCode ?? '';
+  }
+
+  /** The user of a sign-in or registration reply, token included. */
+  static transferAccountToLocal(account: AccountResponse): UserModel {
+    return new UserModel({
+      userId: account.userId,
+      email: account.email,
+      token: account.token,
+      firstName: account.firstName,
+      lastName: account.lastName,
+      profileImage: account.profileImage,
+      phoneNumber: account.phoneNumber,
+      genderId: account.genderId,
+      genderLabel: account.genderLabel,
+      birthday: account.birthday,
+      country: account.country,
+      createdAt: account.createdAt,
+      phoneShortCode: account.phoneShortCode,
+    });
+  }
+
+  /** The user of a profile reply, with an empty token so that saving it keeps the stored one. */
+  static transferProfileToLocal(profile: UserResponse): UserModel {
+    return new UserModel({
+      userId: profile.id,
+      email: profile.email,
+      token: '',
+      firstName: profile.firstName,
+      lastName: profile.lastName,
+      profileImage: profile.profileImage,
+      phoneNumber: profile.phoneNumber,
+      genderId: profile.genderId,
+      genderLabel: profile.genderLabel,
+      birthday: profile.birthday,
+      country: profile.country,
+      createdAt: profile.createdAt,
+      phoneShortCode: profile.phoneShortCode,
+    });
   }
 
   get isLogin(): boolean {

@@ -1,0 +1,66 @@
+import { DioManager } from '../config/network/dio_manager';
+import type { BaseResponse } from '../config/network/base_response';
+
+/** How a purchase is paid: from the wallet balance or by card through the payment sheet. */
+export type PayMethod = 'balance' | 'stripe';
+
+const historyPageSize = 20;
+
+async function signedIn(endPoint: string): Promise<DioManager> {
+  const manager = new DioManager();
+  manager.endPoint = endPoint;
+  manager.headers = await manager.addAuthorizationHeader();
+  return manager;
+}
+
+const segment = (id: string | number) => encodeURIComponent(String(id));
+
+/** Money: buying a listed ticket, the wallet balance and history, and withdrawals. */
+export class TransactionServices {
+  /** Opens a purchase of the listing; for a card payment the reply holds the client secret. */
+  static async postTransaction(
+    marketId: string | number,
+    payMethod: PayMethod,
+  ): Promise<BaseResponse> {
+    const manager = await signedIn('/api/v1/transaction');
+    manager.body = { marketId, payMethod, comment: '' };
+    return manager.doPost();
+  }
+
+  static async getTransactionStatus(transactionId: string): Promise<BaseResponse> {
+    const manager = await signedIn(`/api/v1/transaction/status/${segment(transactionId)}`);
+    return manager.doGet();
+  }
+
+  /** Abandons an open purchase. */
+  static async postTransactionClose(transactionId: string): Promise<BaseResponse> {
+    const manager = await signedIn(`/api/v1/transaction/${segment(transactionId)}/close`);
+    manager.body = { transactionId };
+    return manager.doPost();
+  }
+
+  static async getBalance(): Promise<BaseResponse> {
+    const manager = await signedIn('/api/v1/wallet');
+    return manager.doGet();
+  }
+
+  /** One page of the wallet's movements; pages count from 1. */
+  static async getTransactionHistory(page: number): Promise<BaseResponse> {
+    const manager = await signedIn('/api/v1/wallet/transaction');
+    manager.query = { size: historyPageSize, page };
+    return manager.doGet();
+  }
+
+  /** The texts go through as the withdrawal form wrote them; the amount as a JSON number. */
+  static async postWithdraw(
+    amount: number,
+    bankName: string,
+    cardHolder: string,
+    cardNo: string,
+    swiftCode: string,
+  ): Promise<BaseResponse> {
+    const manager = await signedIn('/api/v1/wallet/withdraw');
+    manager.body = { bankName, cardHolder, cardNo, amount, swiftCode, note: '' };
+    return manager.doPost();
+  }
+}
