@@ -1,5 +1,6 @@
 import { DioManager } from '../config/network/dio_manager';
 import type { BaseResponse } from '../config/network/base_response';
+import { apiPath, unusablePath } from './service_paths';
 
 /** How a purchase is paid: from the wallet balance or by card through the payment sheet. */
 export type PayMethod = 'balance' | 'stripe';
@@ -12,8 +13,6 @@ async function signedIn(endPoint: string): Promise<DioManager> {
   manager.headers = await manager.addAuthorizationHeader();
   return manager;
 }
-
-const segment = (id: string | number) => encodeURIComponent(String(id));
 
 /** Money: buying a listed ticket, the wallet balance and history, and withdrawals. */
 export class TransactionServices {
@@ -28,13 +27,16 @@ export class TransactionServices {
   }
 
   static async getTransactionStatus(transactionId: string): Promise<BaseResponse> {
-    const manager = await signedIn(`/api/v1/transaction/status/${segment(transactionId)}`);
-    return manager.doGet();
+    const endPoint = apiPath('/api/v1/transaction/status/%s', transactionId);
+    if (endPoint === null) return unusablePath();
+    return (await signedIn(endPoint)).doGet();
   }
 
   /** Abandons an open purchase. */
   static async postTransactionClose(transactionId: string): Promise<BaseResponse> {
-    const manager = await signedIn(`/api/v1/transaction/${segment(transactionId)}/close`);
+    const endPoint = apiPath('/api/v1/transaction/%s/close', transactionId);
+    if (endPoint === null) return unusablePath();
+    const manager = await signedIn(endPoint);
     manager.body = { transactionId };
     return manager.doPost();
   }

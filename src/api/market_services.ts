@@ -1,0 +1,44 @@
+import type { BaseResponse } from '../config/network/base_response';
+import type { ServerId } from '../models/remote/server_id';
+import { apiPath, signedGet } from './service_paths';
+
+const pageSize = 20;
+
+/** The events on sale, their ticket types and resale listings, and the raves. */
+export class MarketServices {
+  static getEvents(page: number): Promise<BaseResponse> {
+    return signedGet('/api/v1/event', { size: pageSize, page });
+  }
+
+  /** The keyword is sent as typed. */
+  static searchEvents(page: number, keyword: string): Promise<BaseResponse> {
+    return signedGet('/api/v1/event', { size: pageSize, page, keyword });
+  }
+
+  static getEventDetail(id: ServerId): Promise<BaseResponse> {
+    return signedGet(apiPath('/api/v1/event/%s', id));
+  }
+
+  static getTicketTypes(eventId: ServerId): Promise<BaseResponse> {
+    return signedGet(apiPath('/api/v1/event/%s/type', eventId));
+  }
+
+  /** The resale listings of an event; a `ticketType` of -1 (the "All" filter) asks for every type. */
+  static getEventTickets(
+    page: number,
+    ticketType: ServerId,
+    event: ServerId,
+  ): Promise<BaseResponse> {
+    const query: Record<string, string | number> = { size: pageSize, page, event };
+    if (ticketType !== -1) query.ticketType = ticketType;
+    return signedGet('/api/v1/market', query);
+  }
+
+  static getUserRaves(page: number): Promise<BaseResponse> {
+    return signedGet('/api/v1/rave', { size: pageSize, page });
+  }
+
+  static getEventRave(eventId: ServerId): Promise<BaseResponse> {
+    return signedGet(apiPath('/api/v1/rave/%s', eventId));
+  }
+}

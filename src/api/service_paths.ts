@@ -1,0 +1,39 @@
+import { BaseResponse } from '../config/network/base_response';
+import { DioManager } from '../config/network/dio_manager';
+import { ErrorModel } from '../models/error/error_model';
+import { ErrorType } from '../models/error/error_type';
+import type { ServerId } from '../models/remote/server_id';
+
+/**
+ * `template` with each "%s" replaced by one value, encoded as a path segment of its own so
+ * that an id from outside never reaches another resource. Null when a value cannot be a
+ * segment: an empty text, "." or ".." would be dropped or resolved by the URL.
+ */
+export function apiPath(template: string, ...values: readonly ServerId[]): string | null {
+  let index = 0;
+  let usable = true;
+  const path = template.replace(/%s/g, () => {
+    const text = String(values[index++]);
+    if (text === '' || text === '.' || text === '..') usable = false;
+    return encodeURIComponent(text);
+  });
+  return usable ? path : null;
+}
+
+/** The failure of a call whose path could not be built; nothing is sent. */
+export function unusablePath(): BaseResponse {
+  return BaseResponse.ofError(new ErrorModel(ErrorType.errorUnKnown, 'somethingWrongMessage'));
+}
+
+/** A signed-in GET of `endPoint` (null: the path could not be built) with an optional query. */
+export async function signedGet(
+  endPoint: string | null,
+  query: Record<string, string | number> | null = null,
+): Promise<BaseResponse> {
+  if (endPoint === null) return unusablePath();
+  const manager = new DioManager();
+  manager.endPoint = endPoint;
+  manager.headers = await manager.addAuthorizationHeader();
+  manager.query = query;
+  return manager.doGet();
+}
