@@ -1,0 +1,61 @@
+import type { TransactionHistoryItemModel } from '../../models/local/transaction_history_item_model';
+import { BaseBlocState } from '../base_bloc_state';
+
+/** The purchase exists on the server. */
+export class PostTransactionState extends BaseBlocState {
+  constructor(
+    readonly transactionId: string,
+    /** The card payment's secret for the payment sheet; empty for a balance payment. */
+    readonly clientSecret: string,
+  ) {
+    super();
+  }
+
+  override toString(): string {
+    return 'PostTransactionState';
+  }
+}
+
+/** The purchase's status as the server reports it: 1 to 4 finished, anything else in progress. */
+export class GetTransactionStatusState extends BaseBlocState {
+  constructor(readonly status: number) {
+    super();
+  }
+
+  override toString(): string {
+    return 'GetTransactionStatusState';
+  }
+}
+
+export class GetBalanceState extends BaseBlocState {
+  constructor(readonly balance: number) {
+    super();
+  }
+
+  override toString(): string {
+    return 'GetBalanceState';
+  }
+}
+
+/** One page of the wallet's history, in the server's order. */
+export class GetTransactionHistoryState extends BaseBlocState {
+  constructor(readonly items: readonly TransactionHistoryItemModel[]) {
+    super();
+  }
+
+  override toString(): string {
+    return 'GetTransactionHistoryState';
+  }
+}
+
+export class WithdrawSuccessState extends BaseBlocState {
+  override toString(): string {
+    return 'WithdrawSuccessState';
+  }
+}
+
+export class TransactionCloseSuccessState extends BaseBlocState {
+  override toString(): string {
+    return 'TransactionCloseSuccessState';
+  }
+}
