@@ -1,0 +1,85 @@
+import type { ServerId } from '../models/remote/server_id';
+import { BaseBlocEvent } from './base_bloc_event';
+
+/** One page of collection cards; the market's and the user's list containers both take it. */
+export class GetCollectibleOrganizers extends BaseBlocEvent {
+  constructor(
+    readonly page: number,
+    readonly size: number,
+  ) {
+    super();
+  }
+
+  override toString(): string {
+    return `GetCollectibleOrganizers {page: ${this.page}, size: ${this.size}}`;
+  }
+}
+
+export class GetOrganizer extends BaseBlocEvent {
+  constructor(readonly id: ServerId) {
+    super();
+  }
+
+  override toString(): string {
+    return 'GetOrganizer {}';
+  }
+}
+
+/** One page of an organizer's tickets: on the market when `isMarket`, else the user's own. */
+export class GetCollectibleOrganizerTickets extends BaseBlocEvent {
+  constructor(
+    readonly page: number,
+    readonly size: number,
+    readonly id: ServerId,
+    readonly isMarket: boolean,
+  ) {
+    super();
+  }
+
+  override toString(): string {
+    return `GetCollectibleOrganizerTickets {id: ${this.id}, page: ${this.page}, size: ${this.size}}`;
+  }
+}
+
+/**
+ * One ticket: the market's copy when `isMarket`, else the user's own. `isPrivilege` is never
+ * sent; it comes back in the success state so the screen that asked knows why it asked.
+ */
+export class GetCollectibleTicketDetail extends BaseBlocEvent {
+  constructor(
+    readonly id: ServerId,
+    readonly isMarket: boolean,
+    readonly isPrivilege: boolean,
+  ) {
+    super();
+  }
+
+  override toString(): string {
+    return `GetCollectibleTicketDetail {id: ${this.id}, isPrivilege\uFF1A${this.isPrivilege}}`;
+  }
+}
+
+/** The events a ticket gives access to; the reply is not paged, so `page` and `size` stay here. */
+export class GetConnectedEvents extends BaseBlocEvent {
+  constructor(
+    readonly id: ServerId,
+    readonly page: number,
+    readonly size: number,
+  ) {
+    super();
+  }
+
+  override toString(): string {
+    return `GetConnectedEvents {id: ${this.id}, page: ${this.page}, size: ${this.size}}`;
+  }
+}
+
+export class GetCollectiblePriceChart extends BaseBlocEvent {
+  constructor(readonly id: ServerId) {
+    super();
+  }
+
+  override toString(): string {
+    return `GetCollectiblePriceChart {id: ${this.id}}`;
+  }
+}
