@@ -1,49 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seedCredentials } from './seed';
-import { startLocalApi, type LocalApi } from './server';
+import { withTestApi } from './test_client';
 
-let api: LocalApi;
-
-beforeAll(async () => {
-  api = await startLocalApi({ port: 0 });
-});
-afterAll(() => api.close());
-beforeEach(() => fetch(`${api.url}/__test/reset`, { method: 'POST' }));
-
-const call = async (
-  method: string,
-  path: string,
-  init: { body?: unknown; token?: string; headers?: Record<string, string> } = {},
-) => {
-  const headers: Record<string, string> = { 'content-type': 'application/json', ...init.headers };
-  if (init.token !== undefined) headers.authorization = `Bearer ${init.token}`;
-  const res = await fetch(`${api.url}${path}`, {
-    method,
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const text = await res.text();
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = null;
-  }
-  return {
-    status: res.status,
-    headers: res.headers,
-    text,
-    json: json as Record<string, unknown> | null,
-  };
-};
-
-const signIn = async () => {
-  const { json } = await call('POST', '/__test/session', {
-    body: { email: seedCredentials.email },
-  });
-  return String(json?.token);
-};
+const client = withTestApi();
+const call = client.call;
+const signIn = () => client.session(seedCredentials.email);
 
 const pageView = (objectId: number, userId = 1001) => ({
   userId,
@@ -94,12 +56,22 @@ describe('the API', () => {
     expect((await call('GET', '/maintenance')).text).toBe('1');
   });
 
+  it('refuses a multipart form that does not follow its boundary', async () => {
+    const token = await signIn();
+    const res = await call('PUT', '/api/v1/user', {
+      token,
+      headers: { 'content-type': 'multipart/form-data; boundary=xyz' },
+      body: 'no parts here',
+    });
+    expect(res.json).toMatchObject({ code: 400, data: null });
+  });
+
   it('answers an unknown route with HTTP 404', async () => {
     expect((await call('GET', '/api/v1/nothing')).status).toBe(404);
   });
 
   it('answers a preflight and reflects the origin', async () => {
-    const res = await fetch(`${api.url}/api/v1/transaction/feeRate`, {
+    const res = await fetch(`${client.api.url}/api/v1/transaction/feeRate`, {
       method: 'OPTIONS',
       headers: {
         origin: 'http://127.0.0.1:5173',
@@ -143,7 +115,7 @@ describe('the bearer token', () => {
     expect(
       (await call('PUT', '/api/v1/user/lang', { token, body: { lang: 'ja' } })).json?.code,
     ).toBe(200);
-    expect(api.state.userByEmail(seedCredentials.email)?.lang).toBe('ja');
+    expect(client.api.state.userByEmail(seedCredentials.email)?.lang).toBe('ja');
     expect(
       (await call('PUT', '/api/v1/user/lang', { token, body: { lang: 'xx' } })).json?.code,
     ).toBe(1007);
@@ -222,7 +194,7 @@ it('reset puts back the seeded state', async () => {
   await call('POST', '/__test/reset');
 
   expect((await call('GET', '/api/v1/transaction/feeRate', { token })).json?.code).toBe(401);
-  expect(api.state.userByEmail(seedCredentials.email)?.lang).toBe('en');
+  expect(client.api.state.userByEmail(seedCredentials.email)?.lang).toBe('en');
   expect((await call('GET', '/ping')).status).toBe(200);
   expect((await call('GET', '/maintenance')).text).toBe('0');
   expect((await call('GET', '/__test/page_views')).json).toEqual([]);

@@ -1,11 +1,21 @@
 import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fail, tokenExpiredMessage, type ApiRoute, type Reply, type RequestContext } from './http';
+import { multipartBoundary, parseMultipart, type MultipartForm } from './multipart';
 import { Router } from './router';
+import { accountRoutes } from './routes/account';
+import { collectibleRoutes } from './routes/collectibles';
+import { eventRoutes } from './routes/events';
+import { marketRoutes } from './routes/market';
+import { mediaRoutes } from './routes/media';
+import { paymentRoutes } from './routes/payments';
+import { raveRoutes } from './routes/raves';
 import { recordRoutes } from './routes/record';
 import { settingsRoutes } from './routes/settings';
 import { statusRoutes } from './routes/status';
 import { testControlRoutes } from './routes/test_control';
+import { transferRoutes } from './routes/transfers';
+import { walletRoutes } from './routes/wallet';
 import { webRoutes } from './routes/web';
 import { LocalApiState, type FailureRule } from './state';
 
@@ -14,6 +24,8 @@ export interface LocalApiOptions {
   port?: number;
   host?: string;
   log?: (line: string) => void;
+  /** The clock of the seeded dates, sales closing and code expiry; the system clock by default. */
+  now?: () => Date;
 }
 
 export interface LocalApi {
@@ -28,6 +40,15 @@ const routeLists: ApiRoute[][] = [
   statusRoutes,
   settingsRoutes,
   recordRoutes,
+  accountRoutes,
+  eventRoutes,
+  marketRoutes,
+  collectibleRoutes,
+  transferRoutes,
+  paymentRoutes,
+  walletRoutes,
+  raveRoutes,
+  mediaRoutes,
   webRoutes,
   testControlRoutes,
 ];
@@ -40,7 +61,7 @@ const allowedMethods = 'GET, POST, PUT, DELETE, OPTIONS';
 
 class BodyTooLarge extends Error {}
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -53,23 +74,49 @@ function readBody(req: IncomingMessage): Promise<string> {
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
 
-/** JSON bodies are decoded; anything else stays text (multipart forms are read by their route). */
-function decodeBody(
-  raw: string,
-  contentType: string | undefined,
-): { body: unknown; malformed: boolean } {
-  if (raw === '') return { body: null, malformed: false };
-  if (!(contentType ?? '').toLowerCase().includes('json')) return { body: raw, malformed: false };
-  try {
-    return { body: JSON.parse(raw) as unknown, malformed: false };
-  } catch {
-    return { body: raw, malformed: true };
+interface DecodedBody {
+  body: unknown;
+  form: MultipartForm | null;
+  malformed: string | null;
+}
+
+/** JSON bodies are decoded, multipart forms split into fields and files, anything else is text. */
+function decodeBody(raw: Buffer, contentType: string | undefined): DecodedBody {
+  if (raw.length === 0) return { body: null, form: null, malformed: null };
+  const boundary = multipartBoundary(contentType);
+  if (boundary !== null) {
+    const form = parseMultipart(raw, boundary);
+    if (!form) return { body: null, form: null, malformed: 'The multipart form is malformed.' };
+    const files = Object.fromEntries(
+      Object.entries(form.files).map(([name, file]) => [
+        name,
+        `[file ${file.contentType}, ${file.data.length} bytes]`,
+      ]),
+    );
+    return { body: { ...form.fields, ...files }, form, malformed: null };
   }
+  const text = raw.toString('utf8');
+  if (!(contentType ?? '').toLowerCase().includes('json'))
+    return { body: text, form: null, malformed: null };
+  try {
+    return { body: JSON.parse(text) as unknown, form: null, malformed: null };
+  } catch {
+    return { body: text, form: null, malformed: 'The request body is not valid JSON.' };
+  }
+}
+
+// Only a plain host name or address with an optional port is echoed into addresses.
+const hostPattern = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** The origin the client used, so media addresses work through any loopback name or proxy. */
+function originOf(req: IncomingMessage, fallback: string): string {
+  const host = req.headers.host ?? '';
+  return hostPattern.test(host) ? `http://${host}` : fallback;
 }
 
 function bearerToken(req: IncomingMessage): string {
@@ -99,7 +146,7 @@ function failureReply(rule: FailureRule): Reply | null {
 function write(res: ServerResponse, reply: Reply): void {
   if (res.writableEnded || res.destroyed) return;
   res.setHeader('cache-control', 'no-store');
-  if (reply.kind === 'text') {
+  if (reply.kind === 'text' || reply.kind === 'binary') {
     res.writeHead(reply.status, { 'content-type': reply.contentType });
     res.end(reply.body);
     return;
@@ -127,10 +174,12 @@ function setCors(req: IncomingMessage, res: ServerResponse): void {
 export function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> {
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? (() => {});
-  const state = new LocalApiState();
+  const state = new LocalApiState({ log, now: options.now });
   const router = new Router<ApiRoute>();
   for (const route of routeLists.flat()) router.add(route.method, route.path, route);
   const timers = new Set<NodeJS.Timeout>();
+  // Known once listening; only requests without a usable Host header fall back to it.
+  let listenUrl = 'http://127.0.0.1';
 
   const delay = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -147,14 +196,14 @@ export function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> 
     const path = url.pathname;
     const control = path.startsWith(controlPrefix);
 
-    let raw: string;
+    let raw: Buffer;
     try {
       raw = await readBody(req);
     } catch (error) {
       if (error instanceof BodyTooLarge) return fail(413, 'The request body is too large.', 413);
       throw error;
     }
-    const { body, malformed } = decodeBody(raw, req.headers['content-type']);
+    const { body, form, malformed } = decodeBody(raw, req.headers['content-type']);
 
     if (!control) {
       state.recordRequest({
@@ -174,7 +223,7 @@ export function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> 
 
     const match = router.match(method, path);
     if (!match) return fail(404, `No route for ${method} ${path}.`, 404);
-    if (malformed) return fail(400, 'The request body is not valid JSON.');
+    if (malformed) return fail(400, malformed);
 
     const route = match.handler;
     let user = null;
@@ -191,8 +240,10 @@ export function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> 
       query: url.searchParams,
       headers: req.headers,
       body,
+      form,
       user,
       state,
+      origin: originOf(req, listenUrl),
     };
     return route.handle(ctx);
   }
@@ -223,8 +274,9 @@ export function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> 
       server.off('error', reject);
       const port = (server.address() as AddressInfo).port;
       const shownHost = host.includes(':') ? `[${host}]` : host;
+      listenUrl = `http://${shownHost}:${port}`;
       resolve({
-        url: `http://${shownHost}:${port}`,
+        url: listenUrl,
         port,
         state,
         close: () =>

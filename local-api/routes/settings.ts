@@ -1,3 +1,4 @@
+import { feeRates } from '../fees';
 import { bodyObject, fail, ok, type ApiRoute } from '../http';
 
 const languages = new Set(['en', 'ja']);
@@ -20,12 +21,6 @@ export const settingsRoutes: ApiRoute[] = [
     method: 'GET',
     path: '/api/v1/transaction/feeRate',
     auth: 'required',
-    handle: () =>
-      ok({
-        sell: { rate: 0.05, base: 0 },
-        paymentStripe: { rate: 0.035, base: 0.5 },
-        paymentBalance: { rate: 0, base: 0 },
-        withdraw: { rate: 0.01, base: 1 },
-      }),
+    handle: () => ok(feeRates),
   },
 ];

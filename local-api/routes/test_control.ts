@@ -1,4 +1,5 @@
-import { bodyObject, json, type ApiRoute } from '../http';
+import { bodyObject, idText, json, type ApiRoute, type RequestContext } from '../http';
+import { acceptTransfer } from './transfers';
 import type { FailureRule } from '../state';
 
 const optionalNumber = (value: unknown): number | undefined =>
@@ -34,6 +35,11 @@ function failureRule(body: Record<string, unknown> | null): FailureRule | string
     rule.times = times;
   }
   return rule;
+}
+
+function ticketOf(ctx: RequestContext) {
+  const id = idText(bodyObject(ctx)?.ticketId);
+  return id === null ? null : (ctx.state.tickets.get(id) ?? null);
 }
 
 /** Control routes for tests: plain JSON, never enveloped, no sign-in. */
@@ -82,14 +88,50 @@ export const testControlRoutes: ApiRoute[] = [
     },
   },
   {
-    // Sign-in stands in for this until the account routes exist.
+    // The verification codes "sent" to an address, newest last.
+    method: 'GET',
+    path: '/__test/codes',
+    auth: 'none',
+    handle: (ctx) => {
+      const email = (ctx.query.get('email') ?? '').trim().toLowerCase();
+      const codes = ctx.state.verificationCodes.get(email) ?? [];
+      return json({ codes: codes.map((sent) => sent.code) });
+    },
+  },
+  {
+    // The ticket is scanned at the gate.
+    method: 'POST',
+    path: '/__test/redeem',
+    auth: 'none',
+    handle: (ctx) => {
+      const ticket = ticketOf(ctx);
+      if (!ticket) return json({ error: 'no ticket has that id' }, 404);
+      ticket.status = 1;
+      return json({ ok: true });
+    },
+  },
+  {
+    // The recipient accepts the ticket's pending transfer.
+    method: 'POST',
+    path: '/__test/transfer/accept',
+    auth: 'none',
+    handle: (ctx) => {
+      const ticket = ticketOf(ctx);
+      if (!ticket) return json({ error: 'no ticket has that id' }, 404);
+      const received = acceptTransfer(ctx.state, ticket);
+      if (!received) return json({ error: 'the ticket has no pending transfer' }, 409);
+      return json({ ok: true, ticketId: received.id });
+    },
+  },
+  {
+    // A session without the sign-in form, for tests that start signed in.
     method: 'POST',
     path: '/__test/session',
     auth: 'none',
     handle: (ctx) => {
       const email = bodyObject(ctx)?.email;
       const user = typeof email === 'string' ? ctx.state.userByEmail(email) : null;
-      if (!user) return json({ error: 'no seeded user has that e-mail address' }, 404);
+      if (!user?.activated) return json({ error: 'no active user has that e-mail address' }, 404);
       return json({ token: ctx.state.createSession(user) });
     },
   },

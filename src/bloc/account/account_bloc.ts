@@ -1,0 +1,215 @@
+import { AccountServices } from '../../api/account_services';
+import type { BaseResponse } from '../../config/network/base_response';
+import { LocalStorage } from '../../config/local_storage';
+import { ErrorModel } from '../../models/error/error_model';
+import { ErrorType } from '../../models/error/error_type';
+import { GenderModel } from '../../models/local/gender_model';
+import { UserModel } from '../../models/local/user_model';
+import { AccountResponse } from '../../models/remote/account_response';
+import { GenderResponse } from '../../models/remote/gender_response';
+import { UserResponse } from '../../models/remote/user_response';
+import type { BaseBlocEvent } from '../base_bloc_event';
+import { BlocFailedState, BlocLoadingState } from '../base_bloc_state';
+import { LogBaseBloc } from '../log_base_bloc';
+import {
+  CheckAccountEvent,
+  CreateAccount,
+  ForgotPasswordEvent,
+  GetUserGender,
+  GetUserProfile,
+  LoginEvent,
+  OtpCodeVerifiedEvent,
+  ResetPasswordEvent,
+  UpdateProfile,
+} from './account_event';
+import type { AccountLocalizations } from './account_localizations';
+import {
+  CheckAccountSuccessState,
+  CreateAccountSuccess,
+  ForgotPasswordSuccessState,
+  GetGenderSuccess,
+  GetUserProfileSuccess,
+  LoginSuccessState,
+  OtpCodeVerifiedState,
+  ResetPasswordSuccessState,
+  UpdateProfileSuccess,
+} from './account_state';
+
+/**
+ * The picture the photo picker handed over, read from its web address. Only an address of
+ * this device is read (a blob: or data: address, or the app's own origin, where the native
+ * shell serves picked files), so no remote file is ever sent as the user's picture.
+ */
+async function readPickedPicture(filePath: string): Promise<Blob> {
+  const here = (globalThis as { location?: Location }).location;
+  const address = new URL(filePath, here?.href);
+  const local =
+    address.protocol === 'blob:' ||
+    address.protocol === 'data:' ||
+    (here !== undefined && address.protocol === here.protocol && address.host === here.host);
+  if (!local) throw new Error('The picked picture is not a file of this device.');
+  const reply = await fetch(address);
+  if (!reply.ok) throw new Error(`The picked picture could not be read (HTTP ${reply.status}).`);
+  return reply.blob();
+}
+
+/**
+ * Everything about the user's account: registration, sign-in, verification codes, the password
+ * reset, the gender choices and the profile. Sign-in and registration store the user with its
+ * token; reading the profile refreshes the stored user and keeps the token.
+ */
+export class AccountBloc extends LogBaseBloc<BaseBlocEvent> {
+  constructor() {
+    super();
+    this.on(CheckAccountEvent, async (event, emit) => {
+      emit(new BlocLoadingState());
+      const result = await AccountServices.checkAccount(
+        event.email,
+        event.firstName,
+        event.lastName,
+      );
+      if (!this.isSuccessResponse(result)) {
+        emit(this.failure(result, event.localizations));
+        return;
+      }
+      emit(new CheckAccountSuccessState());
+    });
+    this.on(CreateAccount, async (event, emit) => {
+      emit(new BlocLoadingState());
+      const result = await AccountServices.createAccount({
+        email: event.email,
+        firstName: event.firstName,
+        lastName: event.lastName,
+        password: event.password,
+        code: event.code,
+        genderId: event.genderId,
+        birthday: event.birthDate,
+        country: event.country,
+        phoneNumber: event.phoneNumber,
+        phoneShortCode: event.phoneShortCode,
+      });
+      if (!this.isSuccessResponse(result)) {
+        emit(this.failure(result));
+        return;
+      }
+      const account = AccountResponse.fromJson(this.dataOf(result.response));
+      await LocalStorage.saveUser(UserModel.transferAccountToLocal(account));
+      emit(new CreateAccountSuccess());
+    });
+    this.on(GetUserGender, async (_event, emit) => {
+      emit(new BlocLoadingState());
+      const result = await AccountServices.getUserGender();
+      if (!this.isSuccessResponse(result)) {
+        emit(this.failure(result));
+        return;
+      }
+      const genders = GenderResponse.fromJson(this.dataOf(result.response)).items.map(
+        (item) => new GenderModel({ id: item.id, label: item.label }),
+      );
+      emit(new GetGenderSuccess(genders));
+    });
+    this.on(LoginEvent, async (event, emit) => {
+      emit(new BlocLoadingState());
+      // The service leaves out empty texts and a zero gender, so a plain sign-in sends two fields.
+      const result = await AccountServices.login(event.email, event.password, {
+        code: event.verifyCode ?? '',
+        genderId: event.genderId,
+        birthday: event.birthDate,
+        country: event.country,
+        firstName: event.firstName ?? '',
+        lastName: event.lastName ?? '',
+        phoneNumber: event.phone ?? '',
+        phoneShortCode: event.phoneShortCode ?? '',
+      });
+      if (!this.isSuccessResponse(result)) {
+        emit(this.failure(result, event.localizations));
+        return;
+      }
+      const user = UserModel.transferAccountToLocal(
+        AccountResponse.fromJson(this.dataOf(result.response)),
+      );
+      await LocalStorage.saveUser(user);
+      emit(new LoginSuccessState(user));
+    });
+    this.on(ForgotPasswordEvent, async (event, emit) => {
+      emit(new BlocLoadingState());
+      const result = await AccountServices.forgotPassword(event.email);
+      if (!this.isSuccessResponse(result)) {
+        emit(this.failure(result, event.localizations));
+        return;
+      }
+      emit(new ForgotPasswordSuccessState());
+    });
+    // A refused code keeps the server's message, not-found included.
+    this.on(OtpCodeVerifiedEvent, async (event, emit) => {
+      emit(new BlocLoadingState());
+      const result = await AccountServices.forgotPasswordVerify(
+        event.email,
+        event.code,
+        event.type,
+      );
+      if (!this.isSuccessResponse(result)) {
+        emit(this.failure(result));
+        return;
+      }
+      emit(new OtpCodeVerifiedState());
+    });
+    this.on(ResetPasswordEvent, async (event, emit) => {
+      emit(new BlocLoadingState());
+      const result = await AccountServices.resetPassword(event.email, event.code, event.password);
+      if (!this.isSuccessResponse(result)) {
+        emit(this.failure(result, event.localizations));
+        return;
+      }
+      emit(new ResetPasswordSuccessState());
+    });
+    this.on(GetUserProfile, async (event, emit) => {
+      emit(new BlocLoadingState());
+      const result = await AccountServices.getUserProfile();
+      if (!this.isSuccessResponse(result)) {
+        emit(this.failure(result, event.localizations));
+        return;
+      }
+      // The profile has no token: saving it keeps the one sign-in stored.
+      const user = UserModel.transferProfileToLocal(
+        UserResponse.fromJson(this.dataOf(result.response)),
+      );
+      await LocalStorage.saveUser(user);
+      emit(new GetUserProfileSuccess(user));
+    });
+    // The stored user is left as it was; the profile screens read the profile again.
+    this.on(UpdateProfile, async (event, emit) => {
+      emit(new BlocLoadingState());
+      const path = event.filePath ?? '';
+      const picked = path !== '';
+      const result = await AccountServices.uploadProfile({
+        file: picked ? await readPickedPicture(path) : null,
+        fileName: picked ? event.fileName : null,
+        firstName: event.firstName,
+        lastName: event.lastName,
+        phoneNumber: event.phoneNumber,
+        genderId: event.genderId,
+        birthday: event.birthday,
+        country: event.country,
+        phoneShortCode: event.phoneShortCode,
+      });
+      if (!this.isSuccessResponse(result)) {
+        emit(this.failure(result, event.localizations));
+        return;
+      }
+      emit(new UpdateProfileSuccess());
+    });
+  }
+
+  /**
+   * The failure of a call without a reply. With the event's texts, an address without an
+   * account is worded about the e-mail address instead of with the server's text.
+   */
+  private failure(result: BaseResponse, localizations?: AccountLocalizations): BlocFailedState {
+    const error = this.errorOf(result);
+    if (localizations !== undefined && error.type === ErrorType.notFound) {
+      return new BlocFailedState(new ErrorModel(ErrorType.notFound, localizations.notFoundText));
+    }
+    return new BlocFailedState(error);
+  }
+}

@@ -1,0 +1,113 @@
+import type { TicketModel } from '../../models/local/ticket_model';
+import { JsonReader } from '../../models/remote/json_reader';
+import { parseDateFormat } from '../../utils/date_utils';
+import { BaseBlocState } from '../base_bloc_state';
+
+const recallTimePattern = 'MMM dd, yyyy HH:mm';
+
+/** The entry code is being fetched; the QR request's own loading state. */
+export class QrCodeLoadingState extends BaseBlocState {
+  override toString(): string {
+    return 'QrCodeLoadingState';
+  }
+}
+
+/** The ticket's current entry code, which the QR sheet draws. */
+export class QrCodeSuccessState extends BaseBlocState {
+  constructor(readonly data: string) {
+    super();
+  }
+
+  // The code admits its holder: it stays out of the description.
+  override toString(): string {
+    return 'QrCodeSuccessState';
+  }
+}
+
+/** The ticket has already been used for entry. */
+export class QrCodeRedeemedState extends BaseBlocState {
+  override toString(): string {
+    return 'QrCodeRedeemedState';
+  }
+}
+
+/** The ticket is listed for sale. */
+export class SaleTicketState extends BaseBlocState {
+  override toString(): string {
+    return 'SaleTicketState';
+  }
+}
+
+export interface TicketRecallInfoFields {
+  readonly currency: string;
+  readonly price: number;
+  readonly fees: number;
+  /** "MMM dd, yyyy HH:mm" as the server wrote it, or "-". */
+  readonly submittedTime: string;
+  /** "MMM dd, yyyy HH:mm" as the server wrote it, or "-". */
+  readonly sellTime: string;
+  readonly ticket: TicketModel | null;
+}
+
+/** The sale record of a listing, shown before a recall. */
+export class GetTicketRecallInfoSuccess extends BaseBlocState implements TicketRecallInfoFields {
+  readonly currency: string;
+  readonly price: number;
+  readonly fees: number;
+  readonly submittedTime: string;
+  readonly sellTime: string;
+  readonly ticket: TicketModel | null;
+
+  constructor(fields: TicketRecallInfoFields) {
+    super();
+    this.currency = fields.currency;
+    this.price = fields.price;
+    this.fees = fields.fees;
+    this.submittedTime = fields.submittedTime;
+    this.sellTime = fields.sellTime;
+    this.ticket = fields.ticket;
+  }
+
+  /**
+   * The state of a sale record reply's `data`, with the ticket the asking event carried. A value
+   * of the wrong JSON type or a date that does not parse throws.
+   */
+  static fromData(data: unknown, ticket: TicketModel | null): GetTicketRecallInfoSuccess {
+    const record = JsonReader.of(data, 'TicketRecallInfo');
+    return new GetTicketRecallInfoSuccess({
+      currency: record.str('currency'),
+      price: record.num('price'),
+      fees: record.num('fees'),
+      submittedTime: parseDateFormat(record.str('createdAt'), recallTimePattern),
+      sellTime: parseDateFormat(record.str('soldAt'), recallTimePattern),
+      ticket,
+    });
+  }
+
+  override toString(): string {
+    return `GetTicketRecallInfoState {currency: ${this.currency}, price: ${this.price}, fees: ${this.fees}, submittedTime: ${this.submittedTime}, sellTime: ${this.sellTime}}`;
+  }
+}
+
+/** The listing was recalled; the ticket is the one the event carried, if any. */
+export class RecallTicketState extends BaseBlocState {
+  constructor(readonly ticket: TicketModel | null = null) {
+    super();
+  }
+
+  override toString(): string {
+    return 'RecallTicketState';
+  }
+}
+
+export class CreateTransferSuccess extends BaseBlocState {
+  override toString(): string {
+    return 'CreateTransferSuccess';
+  }
+}
+
+export class CancelTransferSuccess extends BaseBlocState {
+  override toString(): string {
+    return 'CancelTransferSuccess';
+  }
+}
