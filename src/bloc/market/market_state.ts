@@ -1,0 +1,98 @@
+import type { EventItemModel } from '../../models/local/event_item_model';
+import type { EventRaveModel } from '../../models/local/event_rave_model';
+import type { PrimaryMarketModel } from '../../models/local/primary_market_model';
+import type { TicketItemModel } from '../../models/local/ticket_item_model';
+import type { UserRaveItemModel } from '../../models/local/UserRaveItemModel';
+import { BaseBlocState } from '../base_bloc_state';
+
+/** One page of the upcoming events, in the server's order. */
+export class GetMarketEventsSuccess extends BaseBlocState {
+  constructor(readonly data: readonly EventItemModel[]) {
+    super();
+  }
+
+  override toString(): string {
+    return 'GetMarketEventsSuccess';
+  }
+}
+
+/** One page of the search's matches, in the server's order. */
+export class SearchMarketEventsSuccess extends BaseBlocState {
+  constructor(readonly data: readonly EventItemModel[]) {
+    super();
+  }
+
+  override toString(): string {
+    return `SearchMarketEventsSuccess: size: ${this.data.length}`;
+  }
+}
+
+export class GetMarketEventDetailSuccess extends BaseBlocState {
+  constructor(readonly data: EventItemModel) {
+    super();
+  }
+
+  override toString(): string {
+    return 'GetMarketEventDetailSuccess';
+  }
+}
+
+/**
+ * The resale listings are being fetched. A class of its own, so that the event screen tells
+ * it from the detail request it sends at the same time.
+ */
+export class EventTicketsLoading extends BaseBlocState {
+  override toString(): string {
+    return 'EventTicketsLoading';
+  }
+}
+
+/** One page of an event's resale listings, in the server's order. */
+export class GetMarketEventTicketsSuccess extends BaseBlocState {
+  constructor(readonly data: readonly TicketItemModel[]) {
+    super();
+  }
+
+  override toString(): string {
+    return 'GetMarketEventTicketsSuccess';
+  }
+}
+
+/** The ticket types are being fetched; a class of its own for the same reason as the listings'. */
+export class PrimaryMarketLoading extends BaseBlocState {
+  override toString(): string {
+    return 'PrimaryMarketLoading';
+  }
+}
+
+/** The header row that stands for all types, then the event's ticket types in the server's order. */
+export class GetEventTicketTypesSuccess extends BaseBlocState {
+  constructor(readonly data: readonly PrimaryMarketModel[]) {
+    super();
+  }
+
+  override toString(): string {
+    return 'GetEventTicketTypesSuccess';
+  }
+}
+
+export class GetEventRaveSuccess extends BaseBlocState {
+  constructor(readonly data: EventRaveModel) {
+    super();
+  }
+
+  override toString(): string {
+    return `GetEventRaveSuccess: size: ${this.data.name}`;
+  }
+}
+
+/** One page of the raves the user joined, in the server's order. */
+export class GetUserRavesSuccess extends BaseBlocState {
+  constructor(readonly data: readonly UserRaveItemModel[]) {
+    super();
+  }
+
+  override toString(): string {
+    return `GetUserRavesSuccess size: ${this.data.length}`;
+  }
+}

@@ -1,0 +1,39 @@
+import type { ServerId } from '../../models/remote/server_id';
+import { BaseBlocEvent } from '../base_bloc_event';
+
+/** One page of the events for which the user holds tickets. */
+export class GetMyEvents extends BaseBlocEvent {
+  constructor(
+    /** Sent unchanged, 0 included. */
+    readonly page: number,
+    /** Not sent: the service always asks for 20 rows a page. */
+    readonly size: number,
+  ) {
+    super();
+  }
+
+  override toString(): string {
+    return `GetMyEvents {page: ${this.page}, size: ${this.size}}`;
+  }
+}
+
+export class GetMyEventDetail extends BaseBlocEvent {
+  constructor(readonly id: ServerId) {
+    super();
+  }
+
+  override toString(): string {
+    return 'GetMyEventDetail {}';
+  }
+}
+
+/** The user's tickets of one event. */
+export class GetMyEventTickets extends BaseBlocEvent {
+  constructor(readonly id: ServerId) {
+    super();
+  }
+
+  override toString(): string {
+    return 'GetMyEventTickets {}';
+  }
+}
