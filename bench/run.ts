@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { formatBundleSize, measureBundleSize } from './bundle_size';
+import { formatParseReplies, measureParseReplies } from './parse_replies';
 import { formatRequestOverhead, measureRequestOverhead } from './request_overhead';
 
 // `npm run bench` builds into dist first; POLVARA_OUT_DIR points elsewhere, as in the build.
@@ -14,6 +15,10 @@ const benchmarks: { name: string; run: () => Promise<string> }[] = [
   {
     name: 'request overhead',
     run: async () => formatRequestOverhead(await measureRequestOverhead()),
+  },
+  {
+    name: 'reply parsing',
+    run: () => Promise.resolve(formatParseReplies(measureParseReplies())),
   },
 ];
 

@@ -4,7 +4,6 @@ import '@fontsource/heebo/300.css';
 import '@fontsource/heebo/400.css';
 import '@fontsource/heebo/500.css';
 import '@fontsource/heebo/700.css';
-import '@fontsource/oswald/400.css';
 import '@fontsource/oswald/700.css';
 import './themes/global.css';
 import { reportFatal, startApp } from './app_start';

@@ -4,7 +4,7 @@ import { isNativePlatform } from './platform';
 export interface StatusBarService {
   /** Lets the app draw under the status bar (edge-to-edge). */
   enableEdgeToEdge(): Promise<void>;
-  /** A transparent status bar background, so the app's own colours show through. */
+  /** A transparent status bar whose content is drawn light over the app's dark pages. */
   setTransparent(): Promise<void>;
 }
 
@@ -14,7 +14,9 @@ const phone: StatusBarService = {
     await StatusBar.setOverlaysWebView({ overlay: true });
   },
   async setTransparent() {
-    const { StatusBar } = await import('@capacitor/status-bar');
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
+    // The plugin names the style after the background it suits: Dark gives light content.
+    await StatusBar.setStyle({ style: Style.Dark });
     await StatusBar.setBackgroundColor({ color: '#00000000' });
   },
 };

@@ -1,23 +1,18 @@
-import type { Mock } from 'vitest';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtils } from '../config/db/sp_utils';
 import { LocalStorage } from '../config/local_storage';
 import { UserModel } from '../models/local/user_model';
-import type { LoginRouteArgs } from '../routes/routes_handle';
-import { setNavigationHandler } from '../routes/routes_handle';
+import { gotoLogin } from '../routes/routes_handle';
 import { BaseUtils } from './base_utils';
 
 vi.mock('../config/db/sp_utils', () => ({ SpUtils: { clear: vi.fn() } }));
 vi.mock('../config/local_storage', () => ({ LocalStorage: { getUser: vi.fn() } }));
+vi.mock('../routes/routes_handle', () => ({ gotoLogin: vi.fn() }));
 
 describe('BaseUtils.logout', () => {
-  let gotoLogin: Mock<(args: LoginRouteArgs) => void>;
-
   beforeEach(() => {
-    gotoLogin = vi.fn();
-    setNavigationHandler({ gotoLogin });
+    vi.mocked(gotoLogin).mockClear();
   });
-  afterEach(() => setNavigationHandler(null));
 
   it('goes to sign-in at once, without waiting for the store to clear', () => {
     vi.mocked(SpUtils.clear).mockReturnValue(new Promise(() => {}));

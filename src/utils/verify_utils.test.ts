@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  isCurrentScreen,
   isEmail,
   isEmptyList,
   isFormatImageUrl,
@@ -169,5 +170,15 @@ describe('isShortDescription', () => {
     expect(isShortDescription('x'.repeat(12))).toBe(true);
     expect(isShortDescription('x'.repeat(13))).toBe(false);
     expect(fonts).toEqual(['400 11px Heebo']);
+  });
+});
+
+describe('isCurrentScreen', () => {
+  it.each([
+    [{ isTop: () => true }, true],
+    [{ isTop: () => false }, false],
+    [null, false],
+  ])('%#', (route, expected) => {
+    expect(isCurrentScreen(route)).toBe(expected);
   });
 });

@@ -137,3 +137,8 @@ export function isShortDescription(text: string | null | undefined): boolean {
   }
   return true;
 }
+
+/** True while the given route is the current, topmost one; false without a route. */
+export function isCurrentScreen(route: { isTop(): boolean } | null | undefined): boolean {
+  return route?.isTop() ?? false;
+}

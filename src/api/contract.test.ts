@@ -1,0 +1,309 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { inactiveAccount, seedCredentials, seedUserIds } from '../../local-api/seed';
+import { eventIds } from '../../local-api/seed_events';
+import { listingIds, ticketIds } from '../../local-api/seed_tickets';
+import { LocalStorage } from '../config/local_storage';
+import type { BaseResponse } from '../config/network/base_response';
+import { ErrorType } from '../models/error/error_type';
+import { UserModel } from '../models/local/user_model';
+import { AccountResponse } from '../models/remote/account_response';
+import { CollectibleOrganizersResponse } from '../models/remote/collectible_organizers_response';
+import { ConnectedEventItem } from '../models/remote/connected_event_item';
+import { EventRaveResponse } from '../models/remote/event_rave_response';
+import { FeeModel } from '../models/remote/fee_model';
+import { GenderResponse } from '../models/remote/gender_response';
+import { isJsonObject, JsonReader } from '../models/remote/json_reader';
+import { MarketEventItem, MarketEventsResponse } from '../models/remote/market_events_response';
+import { EventItem, MyEventsResponse } from '../models/remote/my_events_response';
+import { OrganizerResponse } from '../models/remote/organizer_response';
+import { PingResponse } from '../models/remote/ping_response';
+import { PriceChartResponse } from '../models/remote/price_chart_response';
+import { TicketTypeResponse } from '../models/remote/ticket_type_response';
+import { TicketsResponse } from '../models/remote/tickets_response';
+import { TicketItemNew, TicketsResponseNew } from '../models/remote/tickets_response_new';
+import { TransactionHistoryResponse } from '../models/remote/transaction_history_response';
+import { UserRavesResponse } from '../models/remote/user_raves_response';
+import { UserResponse } from '../models/remote/user_response';
+import { withLocalApi } from '../testing/local_api';
+import { AccountServices } from './account_services';
+import { MarketServices } from './market_services';
+import { isUnderMaintenance, PolvaraServices } from './polvara_services';
+import { RecordServices } from './record_services';
+import { TicketServices } from './ticket_services';
+import { TransactionServices } from './transaction_services';
+import { UserAccessServices } from './user_access_services';
+
+const local = withLocalApi();
+
+/** What a row's setup hands to its call and its expectations: the token and any ids it made. */
+type Values = Readonly<Record<string, string>>;
+type FromSetup<T> = T | ((values: Values) => T);
+type Check = (result: BaseResponse) => void;
+
+const resolve = <T>(value: FromSetup<T>, values: Values): T =>
+  typeof value === 'function' ? (value as (values: Values) => T)(values) : value;
+
+const guest = (): Promise<Values> => Promise.resolve({});
+
+/** Signs alex in as the app does: the token in secure storage and the user in the preferences. */
+async function signedIn(): Promise<Values> {
+  const token = await local.signIn();
+  await LocalStorage.saveUser(
+    new UserModel({ userId: seedUserIds.alex, email: seedCredentials.email }),
+  );
+  return { token };
+}
+
+/** The newest verification code the stand-in "sent" to the address. */
+async function latestCode(email: string): Promise<string> {
+  const res = await fetch(`${local.api.url}/__test/codes?email=${encodeURIComponent(email)}`);
+  const { codes } = (await res.json()) as { codes: string[] };
+  const code = codes.at(-1);
+  if (code === undefined) throw new Error(`no code was sent to ${email}`);
+  return code;
+}
+
+/** The envelope's `data` of a reply that passed with result code 200. */
+function dataOf(result: BaseResponse): unknown {
+  const body = result.response?.data;
+  expect(body).toMatchObject({ code: 200 });
+  return isJsonObject(body) ? body.data : undefined;
+}
+
+const noData: Check = (result) => void dataOf(result);
+
+function parsed<T>(fromJson: (json: unknown) => T, check: (model: T) => void): Check {
+  return (result) => check(fromJson(dataOf(result)));
+}
+
+/** A list reply that must hold rows, so that each row's keys are read. */
+const rows = <T extends { items: readonly unknown[] }>(fromJson: (json: unknown) => T): Check =>
+  parsed(fromJson, (model) => expect(model.items.length).toBeGreaterThan(0));
+
+const record = (path: string, check: (reader: JsonReader) => void): Check =>
+  parsed((json) => JsonReader.of(json, path), check);
+
+const newcomer = {
+  email: 'pat@polvara.test',
+  firstName: 'Pat',
+  lastName: 'Goh',
+  password: 'Secr3t-pass',
+  genderId: 3,
+  birthday: '1999-09-09',
+  country: 'Singapore',
+  phoneNumber: '+65-90000000',
+  phoneShortCode: 'SG',
+};
+
+const paged = (page: number): [string, string][] => [
+  ['page', String(page)],
+  ['size', '20'],
+];
+const sized = (page: number): [string, string][] => [
+  ['size', '20'],
+  ['page', String(page)],
+];
+
+type Row = [
+  name: string,
+  setup: () => Promise<Values>,
+  call: (values: Values) => Promise<BaseResponse>,
+  method: string,
+  path: FromSetup<string>,
+  query: [string, string][],
+  body: FromSetup<object | null>,
+  bearer: 'yes' | 'no',
+  reply: Check,
+];
+
+// prettier-ignore
+const operations: Row[] = [
+  ['ping', signedIn, () => PolvaraServices.ping(), 'GET', '/ping', [], null, 'no',
+    parsed(PingResponse.fromJson, (ping) => expect(ping.featureFlags.market).toBe(1))],
+  ['maintenance', signedIn, () => PolvaraServices.maintenance(), 'GET', '/maintenance', [], null, 'no',
+    (result) => {
+      expect(result.response?.text).toBe('0');
+      expect(isUnderMaintenance(result)).toBe(false);
+    }],
+  ['putLangSetting', signedIn, () => PolvaraServices.putLangSetting('ja'), 'PUT', '/api/v1/user/lang', [], { lang: 'ja' }, 'yes', noData],
+  ['getFeeRate', signedIn, () => PolvaraServices.getFeeRate(), 'GET', '/api/v1/transaction/feeRate', [], null, 'yes',
+    parsed(FeeModel.fromJson, (fee) => expect(fee.sell.rate).toBeGreaterThan(0))],
+  ['postPageView', signedIn, () => RecordServices.postPageView(eventIds.neonTides), 'POST', '/api/v1/page_view', [], expect.objectContaining({ userId: seedUserIds.alex, objectId: eventIds.neonTides }), 'yes', noData],
+
+  ['checkAccount', guest, () => AccountServices.checkAccount(inactiveAccount.email, 'Jamie', 'Ong'), 'POST', '/api/v1/user/status/verify', [], { email: inactiveAccount.email, firstName: 'Jamie', lastName: 'Ong' }, 'no', noData],
+  ['forgotPasswordVerify', guest, () => AccountServices.forgotPasswordVerify(inactiveAccount.email, inactiveAccount.code, 1), 'POST', '/api/v1/user/verification', [], { email: inactiveAccount.email, code: inactiveAccount.code, type: 1 }, 'no', noData],
+  ['createAccount',
+    async () => {
+      await AccountServices.checkAccount(newcomer.email, newcomer.firstName, newcomer.lastName);
+      return { code: await latestCode(newcomer.email) };
+    },
+    ({ code = '' }) => AccountServices.createAccount({ ...newcomer, code }), 'POST', '/api/v1/user', [], ({ code }) => ({ ...newcomer, code }), 'no',
+    parsed(AccountResponse.fromJson, (account) => {
+      expect(account.token).not.toBe('');
+      expect(account).toMatchObject({ email: newcomer.email, genderId: 3, isActivated: true });
+    })],
+  ['login', guest, () => AccountServices.login(seedCredentials.email, seedCredentials.password), 'POST', '/api/v1/user/session', [], { ...seedCredentials }, 'no',
+    parsed(AccountResponse.fromJson, (account) => expect(account).toMatchObject({ userId: seedUserIds.alex, genderLabel: 'Male' }))],
+  ['forgotPassword', guest, () => AccountServices.forgotPassword(seedCredentials.email), 'DELETE', '/api/v1/user/password', [], { email: seedCredentials.email }, 'no', noData],
+  ['resetPassword',
+    async () => {
+      await AccountServices.forgotPassword(seedCredentials.email);
+      return { code: await latestCode(seedCredentials.email) };
+    },
+    ({ code = '' }) => AccountServices.resetPassword(seedCredentials.email, code, 'N3w-Passw0rd'), 'PUT', '/api/v1/user/password', [], ({ code }) => ({ email: seedCredentials.email, code, password: 'N3w-Passw0rd' }), 'no', noData],
+  ['getUserGender', signedIn, () => AccountServices.getUserGender(), 'GET', '/api/v1/user_gender', [], null, 'no', rows(GenderResponse.fromJson)],
+  ['getUserProfile', signedIn, () => AccountServices.getUserProfile(), 'GET', '/api/v1/user', [], null, 'yes',
+    parsed(UserResponse.fromJson, (user) => expect(user).toMatchObject({ id: seedUserIds.alex, phoneShortCode: 'SG' }))],
+  ['uploadProfile', signedIn,
+    () => AccountServices.uploadProfile({ file: new Blob([new Uint8Array([137, 80, 78, 71])]), fileName: 'me.PNG', firstName: 'Alexa', genderId: 2 }),
+    'PUT', '/api/v1/user', [], { profile: '[file image/png, 4 bytes]', firstName: 'Alexa', genderId: '2' }, 'yes', noData],
+
+  ['getEvents', signedIn, () => MarketServices.getEvents(1), 'GET', '/api/v1/event', sized(1), null, 'yes', rows(MarketEventsResponse.fromJson)],
+  ['searchEvents', signedIn, () => MarketServices.searchEvents(1, 'Neon'), 'GET', '/api/v1/event', [...sized(1), ['keyword', 'Neon']], null, 'yes',
+    parsed(MarketEventsResponse.fromJson, (page) => expect(page.items.map((e) => e.id)).toContain(eventIds.neonTides))],
+  ['getEventDetail', signedIn, () => MarketServices.getEventDetail(eventIds.neonTides), 'GET', `/api/v1/event/${eventIds.neonTides}`, [], null, 'yes',
+    parsed((json) => MarketEventItem.fromJson(json), (event) => expect(event.id).toBe(eventIds.neonTides))],
+  ['getTicketTypes', signedIn, () => MarketServices.getTicketTypes(eventIds.neonTides), 'GET', `/api/v1/event/${eventIds.neonTides}/type`, [], null, 'yes', rows(TicketTypeResponse.fromJson)],
+  ['getEventTickets', signedIn, () => MarketServices.getEventTickets(1, -1, eventIds.neonTides), 'GET', '/api/v1/market', [...sized(1), ['event', String(eventIds.neonTides)]], null, 'yes', rows(TicketsResponse.fromJson)],
+  ['getUserRaves', signedIn, () => MarketServices.getUserRaves(1), 'GET', '/api/v1/rave', sized(1), null, 'yes', rows(UserRavesResponse.fromJson)],
+  ['getEventRave', signedIn, () => MarketServices.getEventRave(eventIds.warehouse), 'GET', `/api/v1/rave/${eventIds.warehouse}`, [], null, 'yes',
+    parsed(EventRaveResponse.fromJson, (rave) => expect(rave.user.joined).toBe(true))],
+
+  ['getMyEvents', signedIn, () => UserAccessServices.getMyEvents(1), 'GET', '/api/v1/my/event', paged(1), null, 'yes', rows(MyEventsResponse.fromJson)],
+  ['getMyEventDetail', signedIn, () => UserAccessServices.getMyEventDetail(eventIds.warehouse), 'GET', `/api/v1/event/${eventIds.warehouse}`, [], null, 'yes',
+    parsed((json) => EventItem.fromJson(json), (event) => expect(event).toMatchObject({ id: eventIds.warehouse, status: 1 }))],
+  ['getMyEventTickets', signedIn, () => UserAccessServices.getMyEventTickets(eventIds.neonTides), 'GET', `/api/v1/my/event/${eventIds.neonTides}`, [], null, 'yes', rows(TicketsResponseNew.fromJson)],
+  ['getCollectibleOrganizers', signedIn, () => UserAccessServices.getCollectibleOrganizers(1), 'GET', '/api/v1/collectible', paged(1), null, 'yes', rows(CollectibleOrganizersResponse.fromJson)],
+  ['getMyCollectibleOrganizers', signedIn, () => UserAccessServices.getMyCollectibleOrganizers(1), 'GET', '/api/v1/my/collectible', paged(1), null, 'yes', rows(CollectibleOrganizersResponse.fromJson)],
+  ['getCollectibleOrganizerTickets', signedIn, () => UserAccessServices.getCollectibleOrganizerTickets(1, 1), 'GET', '/api/v1/collectible/1', paged(1), null, 'yes', rows(TicketsResponseNew.fromJson)],
+  ['getMyCollectibleOrganizerTickets', signedIn, () => UserAccessServices.getMyCollectibleOrganizerTickets(1, 1), 'GET', '/api/v1/my/collectible/1', paged(1), null, 'yes', rows(TicketsResponseNew.fromJson)],
+  ['getCollectibleTicket', signedIn, () => UserAccessServices.getCollectibleTicket(ticketIds.listed), 'GET', `/api/v1/collectible/ticket/${ticketIds.listed}`, [], null, 'yes',
+    parsed((json) => TicketItemNew.fromJson(json), (ticket) => expect(ticket.market?.id).toBe(listingIds.alexNeonTides))],
+  ['getMyCollectibleTicket', signedIn, () => UserAccessServices.getMyCollectibleTicket(ticketIds.pendingTransfer), 'GET', `/api/v1/my/collectible/ticket/${ticketIds.pendingTransfer}`, [], null, 'yes',
+    parsed((json) => TicketItemNew.fromJson(json), (ticket) => expect(ticket.transfer?.toUserEmail).toBe('sam@polvara.test'))],
+  ['getCollectiblePriceChart', signedIn, () => UserAccessServices.getCollectiblePriceChart(ticketIds.genesis), 'GET', `/api/v1/collectible/ticket/${ticketIds.genesis}/price_chart`, [], null, 'yes', rows(PriceChartResponse.fromJson)],
+  ['getCollectibleDetailPrivilege', signedIn, () => UserAccessServices.getCollectibleDetailPrivilege(ticketIds.patronPass), 'GET', `/api/v1/collectible/ticket/${ticketIds.patronPass}/privilege`, [], null, 'yes',
+    parsed(ConnectedEventItem.listFromJson, (events) => expect(events.map((e) => e.privilegeType)).toEqual([0, 1, 0]))],
+  ['getOrganizer', signedIn, () => UserAccessServices.getOrganizer(1), 'GET', '/api/v1/organizer/1', [], null, 'yes',
+    parsed(OrganizerResponse.fromJson, (organizer) => expect(organizer.logo).not.toBe(''))],
+
+  ['saleTicket', signedIn, () => TicketServices.saleTicket(ticketIds.neonTides, 100.5), 'POST', '/api/v1/market', [], { userTicketId: ticketIds.neonTides, price: 100.5 }, 'yes', noData],
+  ['recallTicket', signedIn, () => TicketServices.recallTicket(ticketIds.listed), 'DELETE', '/api/v1/market', [], { userTicketId: ticketIds.listed }, 'yes', noData],
+  ['getTicketRecallInfo', signedIn, () => TicketServices.getTicketRecallInfo(ticketIds.listed), 'GET', `/api/v1/market/${seedUserIds.alex}/${ticketIds.listed}`, [], null, 'yes',
+    record('listing', (listing) => {
+      expect([listing.num('price'), listing.str('currency')]).toEqual([110, 'SGD']);
+      expect([listing.num('fees'), listing.str('createdAt'), listing.str('soldAt')]).toEqual([expect.any(Number), expect.any(String), '']);
+    })],
+  ['createTransfer', signedIn, () => TicketServices.createTransfer(ticketIds.neonTides, 'sam@polvara.test', 'See you there'), 'POST', `/api/v1/transfer/${ticketIds.neonTides}`, [], { email: 'sam@polvara.test', notes: 'See you there' }, 'yes', noData],
+  ['cancelTransfer', signedIn, () => TicketServices.cancelTransfer(ticketIds.pendingTransfer), 'PUT', `/api/v1/transfer/${ticketIds.pendingTransfer}/cancel`, [], { userTicketUuid: ticketIds.pendingTransfer }, 'yes', noData],
+  ['qrCodeRequest', signedIn, () => TicketServices.qrCodeRequest(ticketIds.neonTides, eventIds.neonTides), 'GET', `/api/v1/my/collectible/ticket/${ticketIds.neonTides}/code`, [['eventId', String(eventIds.neonTides)]], null, 'yes',
+    (result) => expect(dataOf(result)).toEqual(expect.stringMatching(/^PV1\.\S+$/))],
+
+  ['postTransaction', signedIn, () => TransactionServices.postTransaction(listingIds.samNeonTides, 'stripe'), 'POST', '/api/v1/transaction', [], { marketId: listingIds.samNeonTides, payMethod: 'stripe', comment: '' }, 'yes',
+    record('purchase', (purchase) => {
+      expect(purchase.str('transactionId')).toMatch(/^tx_/);
+      expect(purchase.optObj('payload')?.str('client_secret')).toMatch(/^pi_\w+_secret_\w+$/);
+    })],
+  ['getTransactionStatus', openPurchase, ({ id = '' }) => TransactionServices.getTransactionStatus(id), 'GET', ({ id }) => `/api/v1/transaction/status/${id}`, [], null, 'yes',
+    record('status', (status) => expect(status.int('status')).toBe(1))],
+  ['postTransactionClose', openPurchase, ({ id = '' }) => TransactionServices.postTransactionClose(id), 'POST', ({ id }) => `/api/v1/transaction/${id}/close`, [], ({ id }) => ({ transactionId: id }), 'yes', noData],
+  ['getBalance', signedIn, () => TransactionServices.getBalance(), 'GET', '/api/v1/wallet', [], null, 'yes',
+    record('balance', (balance) => expect(balance.num('balance')).toBe(250))],
+  ['getTransactionHistory', signedIn, () => TransactionServices.getTransactionHistory(1), 'GET', '/api/v1/wallet/transaction', sized(1), null, 'yes', rows(TransactionHistoryResponse.fromJson)],
+  ['postWithdraw', signedIn, () => TransactionServices.postWithdraw(12.5, 'DBS Bank', 'ALEX TAN', '1234 5678 9012', 'DBSSSGSG'), 'POST', '/api/v1/wallet/withdraw', [],
+    { bankName: 'DBS Bank', cardHolder: 'ALEX TAN', cardNo: '1234 5678 9012', amount: 12.5, swiftCode: 'DBSSSGSG', note: '' }, 'yes', noData],
+];
+
+/** Alex signed in with a card purchase of a festival listing open. */
+async function openPurchase(): Promise<Values> {
+  const values = await signedIn();
+  const opened = await TransactionServices.postTransaction(listingIds.samNeonTides, 'stripe');
+  const id = JsonReader.of(dataOf(opened), 'purchase').reqStr('transactionId');
+  return { ...values, id };
+}
+
+describe('every service operation against the stand-in', () => {
+  it.each(operations)(
+    '%s',
+    async (_name, setup, call, method, path, query, body, bearer, reply) => {
+      const values = await setup();
+      const result = await call(values);
+      expect(result.error).toBeNull();
+      expect(result.response?.statusCode).toBe(200);
+      const request = (await local.standIn.requests()).at(-1);
+      expect(request).toMatchObject({ method, path: resolve(path, values) });
+      expect(Object.entries(request?.query ?? {})).toEqual(query);
+      expect(request?.body).toEqual(resolve(body, values));
+      expect(request?.headers.authorization).toBe(
+        bearer === 'yes' ? `Bearer ${values.token ?? ''}` : undefined,
+      );
+      reply(result);
+    },
+  );
+
+  it('every operation of the seven services has its row', () => {
+    const services = [
+      AccountServices,
+      MarketServices,
+      PolvaraServices,
+      RecordServices,
+      TicketServices,
+      TransactionServices,
+      UserAccessServices,
+    ];
+    const names = services.flatMap((service) =>
+      Object.getOwnPropertyNames(service).filter(
+        (key) => typeof (service as unknown as Record<string, unknown>)[key] === 'function',
+      ),
+    );
+    expect(operations.map(([name]) => name).sort()).toEqual(names.sort());
+  });
+});
+
+describe('refusals from the stand-in state', () => {
+  it.each<[string, () => Promise<BaseResponse>, ErrorType, string]>([
+    [
+      'a wrong password',
+      () => AccountServices.login(seedCredentials.email, 'Wr0ng-pass'),
+      ErrorType.normalError,
+      'wrongEmailOrPasswordMessage',
+    ],
+    [
+      'a listing already sold',
+      async () => {
+        await signedIn();
+        return TransactionServices.postTransaction(listingIds.soldNeonTides, 'balance');
+      },
+      ErrorType.marketSold,
+      'marketAlreadySoldMessage',
+    ],
+    [
+      'a listing another buyer is paying for',
+      async () => {
+        await local.signIn('jo@polvara.test');
+        await TransactionServices.postTransaction(listingIds.samNeonTides, 'stripe');
+        await signedIn();
+        return TransactionServices.postTransaction(listingIds.samNeonTides, 'balance');
+      },
+      ErrorType.marketSold,
+      'marketAlreadySoldMessage',
+    ],
+    [
+      'a session ended by a password reset',
+      async () => {
+        await signedIn();
+        await AccountServices.forgotPassword(seedCredentials.email);
+        const code = await latestCode(seedCredentials.email);
+        await AccountServices.resetPassword(seedCredentials.email, code, 'N3w-Passw0rd');
+        return AccountServices.getUserProfile();
+      },
+      ErrorType.userTokenExpire,
+      'Token expired, please log in again.',
+    ],
+  ])('%s', async (_name, call, type, message) => {
+    const result = await call();
+    expect(result.response).toBeNull();
+    expect(result.error).toMatchObject({ type, message });
+  });
+});

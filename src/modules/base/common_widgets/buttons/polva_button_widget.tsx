@@ -1,0 +1,76 @@
+import type { CSSProperties } from 'react';
+import {
+  disabledRed,
+  disabledText,
+  lightText,
+  plainTextStyle,
+  primaryRed,
+} from '../../../../themes/polvara_themes';
+import { closeKeyboard } from '../../close_keyboard';
+import { InkWellSingleTap } from '../ink_well_single_tap';
+
+export interface PolvaButtonWidgetProps {
+  label: string;
+  action: () => void;
+  enabled?: boolean;
+  color?: string;
+  disabledColor?: string;
+  textColor?: string;
+  disabledTextColor?: string;
+  fontSize?: number;
+  radius?: number;
+  padding?: CSSProperties['padding'];
+  margin?: CSSProperties['margin'];
+  upperCase?: boolean;
+}
+
+/**
+ * The filled text button. It spans the width its parent gives it, and only its label's
+ * width inside a row. An accepted tap on the enabled button closes the keyboard, then acts.
+ */
+export function PolvaButtonWidget({
+  label,
+  action,
+  enabled = true,
+  color = primaryRed,
+  disabledColor = disabledRed,
+  textColor = lightText,
+  disabledTextColor = disabledText,
+  fontSize = 15,
+  radius = 2,
+  padding = '12px 8px',
+  margin,
+  upperCase = true,
+}: PolvaButtonWidgetProps) {
+  const tap = () => {
+    if (!enabled) return;
+    closeKeyboard();
+    action();
+  };
+  return (
+    <div style={{ margin }}>
+      <InkWellSingleTap
+        action={tap}
+        aria-disabled={enabled ? undefined : true}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxSizing: 'border-box',
+          padding,
+          background: enabled ? color : disabledColor,
+          borderRadius: radius,
+        }}
+      >
+        <span
+          style={{
+            ...plainTextStyle(fontSize, 700, enabled ? textColor : disabledTextColor),
+            textAlign: 'center',
+          }}
+        >
+          {upperCase ? label.toUpperCase() : label}
+        </span>
+      </InkWellSingleTap>
+    </div>
+  );
+}

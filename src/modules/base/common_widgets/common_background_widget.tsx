@@ -1,0 +1,71 @@
+import type { MouseEvent, ReactNode } from 'react';
+import { useBackHandler } from '../../../routes/navigator';
+import { pageBackground } from '../../../themes/polvara_themes';
+import { closeKeyboard } from '../close_keyboard';
+
+export interface CommonBackgroundWidgetProps {
+  body: ReactNode;
+  appBar?: ReactNode;
+  backgroundColor?: string;
+  /** The body runs under the app bar (for a header image). */
+  extendBodyBehindAppBar?: boolean;
+  /** Takes the page's back press in place of closing the page. */
+  backAction?: () => void;
+  bottomNavigationBar?: ReactNode;
+}
+
+// Taps that these take are theirs; a tap anywhere else on the body closes the keyboard.
+const controls =
+  'input, textarea, select, button, a[href], label, [role="button"], [contenteditable=""], [contenteditable="true"]';
+
+/**
+ * The scaffold of every page. A back press first closes the keyboard; with a back action the
+ * action runs and the page stays (the action decides whether to leave), without one the page
+ * closes, which takes its keyboard with it.
+ */
+export function CommonBackgroundWidget({
+  body,
+  appBar,
+  backgroundColor = pageBackground,
+  extendBodyBehindAppBar = false,
+  backAction,
+  bottomNavigationBar,
+}: CommonBackgroundWidgetProps) {
+  useBackHandler(
+    backAction
+      ? () => {
+          closeKeyboard();
+          backAction();
+        }
+      : null,
+  );
+  const tapBody = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target instanceof Element && event.target.closest(controls)) return;
+    closeKeyboard();
+  };
+  return (
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: backgroundColor,
+      }}
+    >
+      {appBar != null && extendBodyBehindAppBar ? (
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>{appBar}</div>
+      ) : (
+        appBar
+      )}
+      <div
+        data-testid="page-body"
+        onClick={tapBody}
+        style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' }}
+      >
+        {body}
+      </div>
+      {bottomNavigationBar}
+    </div>
+  );
+}

@@ -1,0 +1,132 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { useBloc, useBlocState } from '../../bloc/bloc_provider';
+import { BlocInitState } from '../../bloc/base_bloc_state';
+import { PromptBloc } from '../../bloc/prompt/prompt_bloc';
+import { ToastDismissEvent, ToastDisplayEvent } from '../../bloc/prompt/prompt_event';
+import { ToastDisplayState } from '../../bloc/prompt/prompt_state';
+import { AppLocalizationsEn } from '../../languages/app_localizations_en';
+import { ToastModel } from '../../models/error/toast_model';
+import { renderInScope } from './kit_test_scope';
+import { PToastWidget } from './p_toast_widget';
+
+const l10n = new AppLocalizationsEn();
+const model = (message: string) => new ToastModel({ l10n }, message);
+
+/** The host bound to the toast channel, as the root binds it. */
+function BoundHost({ children }: { children?: ReactNode }) {
+  const prompt = useBloc(PromptBloc);
+  const state = useBlocState(prompt);
+  return (
+    <PToastWidget
+      toastModel={state instanceof ToastDisplayState ? state.toastModel : null}
+      onToastDismissed={() => prompt.add(new ToastDismissEvent())}
+    >
+      {children}
+    </PToastWidget>
+  );
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const toastBox = (text: string) => screen.getByRole('status').textContent === text;
+const fader = (text: string) => screen.getByText(text).parentElement as HTMLElement;
+
+function setUpChannel() {
+  const scope = renderInScope(<BoundHost>App</BoundHost>);
+  const prompt = scope.registry.get(PromptBloc);
+  const request = (text: string) => act(() => prompt.add(new ToastDisplayEvent(model(text))));
+  return { prompt, request };
+}
+
+describe('PToastWidget on the toast channel', () => {
+  it('fades in after 30 ms over 250 ms, fades out over the last 250 ms, and ends at 3 s', () => {
+    const { prompt, request } = setUpChannel();
+    request('Saved');
+    expect(fader('Saved').style.opacity).toBe('0');
+    advance(29);
+    expect(fader('Saved').style.opacity).toBe('0');
+    advance(1);
+    expect(fader('Saved').style).toMatchObject({
+      opacity: '1',
+      transition: 'opacity 250ms ease-in',
+    });
+    advance(2719);
+    expect(fader('Saved').style.opacity).toBe('1');
+    advance(1);
+    expect(fader('Saved').style).toMatchObject({
+      opacity: '0',
+      transition: 'opacity 250ms ease-out',
+    });
+    advance(249);
+    expect(screen.queryByText('Saved')).not.toBeNull();
+    expect(prompt.state).toBeInstanceOf(ToastDisplayState);
+    advance(1);
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(prompt.state).toBeInstanceOf(BlocInitState);
+  });
+
+  it('drops a toast asked for while one is current, and shows the next one after it ended', () => {
+    const { request } = setUpChannel();
+    request('First');
+    advance(1000);
+    request('Second');
+    expect(screen.queryByText('Second')).toBeNull();
+    expect(toastBox('First')).toBe(true);
+    advance(2000);
+    expect(screen.queryByRole('status')).toBeNull();
+    request('Third');
+    expect(toastBox('Third')).toBe(true);
+  });
+});
+
+describe('PToastWidget', () => {
+  it('dismisses the toast on screen when a new one comes, each reporting its end once', () => {
+    const dismissed = vi.fn();
+    const first = model('First');
+    const { rerender } = render(
+      <PToastWidget toastModel={first} onToastDismissed={dismissed}>
+        App
+      </PToastWidget>,
+    );
+    advance(500);
+    // A rebuild with the same model (a language switch, say) shows nothing anew.
+    rerender(
+      <PToastWidget toastModel={first} onToastDismissed={dismissed}>
+        App again
+      </PToastWidget>,
+    );
+    expect(dismissed).not.toHaveBeenCalled();
+    rerender(
+      <PToastWidget toastModel={model('Second')} onToastDismissed={dismissed}>
+        App again
+      </PToastWidget>,
+    );
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    advance(2999);
+    expect(screen.queryByText('Second')).not.toBeNull();
+    advance(1);
+    expect(screen.queryByText('Second')).toBeNull();
+    expect(dismissed).toHaveBeenCalledTimes(2);
+  });
+
+  it('sits centred in the space above the on-screen keyboard', () => {
+    const viewport = Object.assign(new EventTarget(), { height: 844, offsetTop: 0 });
+    vi.stubGlobal('visualViewport', viewport);
+    vi.stubGlobal('innerHeight', 844);
+    try {
+      render(<PToastWidget toastModel={model('Hi')} onToastDismissed={() => undefined} />);
+      const layer = screen.getByTestId('toast-layer');
+      expect(layer.style).toMatchObject({ bottom: '0px', justifyContent: 'center' });
+      viewport.height = 544;
+      act(() => void viewport.dispatchEvent(new Event('resize')));
+      expect(layer.style).toMatchObject({ bottom: '300px', transition: 'bottom 250ms' });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

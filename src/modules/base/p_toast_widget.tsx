@@ -1,0 +1,183 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { ToastModel } from '../../models/error/toast_model';
+import {
+  codeBodyText,
+  heeboFamily,
+  getRectangleDecoration,
+  secondaryText,
+} from '../../themes/polvara_themes';
+import { clock } from '../../utils/clock';
+import { useKeyboardInset } from './keyboard_inset';
+
+/** How long a toast stays, its fades included. */
+export const toastDurationMs = 3000;
+export const toastFadeMs = 250;
+/** The fade-in starts this long after the toast is put on screen. */
+export const toastFadeInDelayMs = 30;
+
+interface ShownToast {
+  readonly id: number;
+  readonly model: ToastModel;
+  readonly shownAt: number;
+  readonly onDismissed: () => void;
+}
+
+/** The toasts on screen. Each one ends by its own timer or when a newer toast replaces it. */
+class ToastOverlay {
+  private toasts: readonly ShownToast[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getSnapshot = () => this.toasts;
+
+  /** Dismisses every toast still on screen, each reporting its end, then shows `model`. */
+  show(model: ToastModel, onDismissed: () => void): void {
+    const earlier = this.toasts;
+    this.toasts = [];
+    for (const toast of earlier) toast.onDismissed();
+    this.toasts = [{ id: this.nextId++, model, shownAt: clock.now(), onDismissed }];
+    this.notify();
+  }
+
+  readonly end = (id: number) => {
+    const toast = this.toasts.find((each) => each.id === id);
+    if (!toast) return;
+    this.toasts = this.toasts.filter((each) => each !== toast);
+    this.notify();
+    toast.onDismissed();
+  };
+
+  private notify(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+type Phase = 'waiting' | 'shown' | 'fading';
+
+function phaseAt(elapsed: number): Phase {
+  if (elapsed < toastFadeInDelayMs) return 'waiting';
+  return elapsed < toastDurationMs - toastFadeMs ? 'shown' : 'fading';
+}
+
+const transitions: Record<Phase, string> = {
+  waiting: 'none',
+  shown: `opacity ${toastFadeMs}ms ease-in`,
+  fading: `opacity ${toastFadeMs}ms ease-out`,
+};
+
+function ToastView({ toast, onEnd }: { toast: ShownToast; onEnd: (id: number) => void }) {
+  const [phase, setPhase] = useState(() => phaseAt(clock.now() - toast.shownAt));
+  useEffect(() => {
+    // Every step is timed from the moment the toast was shown, so a remount keeps its times.
+    const after = (at: number, step: () => void) =>
+      clock.setTimeout(step, Math.max(0, at - (clock.now() - toast.shownAt)));
+    const handles = [
+      after(toastFadeInDelayMs, () => setPhase('shown')),
+      after(toastDurationMs - toastFadeMs, () => setPhase('fading')),
+      after(toastDurationMs, () => onEnd(toast.id)),
+    ];
+    return () => handles.forEach((handle) => clock.clearTimeout(handle));
+  }, [toast, onEnd]);
+  return (
+    <div style={{ opacity: phase === 'shown' ? 1 : 0, transition: transitions[phase] }}>
+      {toastContent(toast.model)}
+    </div>
+  );
+}
+
+/** The box of one toast. */
+export function toastContent(model: ToastModel): ReactNode {
+  return (
+    <div
+      role="status"
+      style={{
+        ...getRectangleDecoration({ color: secondaryText }),
+        padding: '10px 12px',
+        margin: '0 50px',
+        fontFamily: heeboFamily,
+        fontSize: 15,
+        fontWeight: 400,
+        lineHeight: 1.5,
+        color: codeBodyText,
+        textAlign: 'center',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {model.message}
+    </div>
+  );
+}
+
+export interface PToastWidgetProps {
+  children?: ReactNode;
+  /** The toast to show; each new model is shown once. */
+  toastModel?: ToastModel | null;
+  /** Runs when a toast ends, by its time or because a newer one replaced it. */
+  onToastDismissed: () => void;
+}
+
+/**
+ * The toast host around the whole app: toasts sit centred above every route, dialog and
+ * sheet, and in the space above the on-screen keyboard while it is up.
+ */
+export function PToastWidget({ children, toastModel, onToastDismissed }: PToastWidgetProps) {
+  const [overlay] = useState(() => new ToastOverlay());
+  const toasts = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot, overlay.getSnapshot);
+  const keyboardInset = useKeyboardInset();
+  const latestCallback = useRef(onToastDismissed);
+  useLayoutEffect(() => {
+    latestCallback.current = onToastDismissed;
+  });
+  const shown = useRef<ToastModel | null>(null);
+  useEffect(() => {
+    if (!toastModel) {
+      shown.current = null;
+      return;
+    }
+    if (toastModel === shown.current) return;
+    shown.current = toastModel;
+    overlay.show(toastModel, latestCallback.current);
+  }, [toastModel, overlay]);
+  const end = useCallback((id: number) => overlay.end(id), [overlay]);
+  return (
+    <>
+      {children}
+      <div
+        data-testid="toast-layer"
+        style={{
+          position: 'fixed',
+          top: 0,
+          left: 0,
+          right: 0,
+          bottom: keyboardInset,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+          zIndex: 2147483000,
+          transition: `bottom ${toastFadeMs}ms`,
+        }}
+      >
+        {toasts.map((toast) => (
+          <ToastView key={toast.id} toast={toast} onEnd={end} />
+        ))}
+      </div>
+    </>
+  );
+}

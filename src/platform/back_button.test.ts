@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { browserBackButton } from './back_button';
+
+function popTo(state: unknown): void {
+  window.dispatchEvent(new PopStateEvent('popstate', { state }));
+}
+
+describe('the browser back button', () => {
+  const removers: Array<() => void> = [];
+  afterEach(() => {
+    for (const remove of removers.splice(0)) remove();
+  });
+
+  it('keeps one history entry above the page, at the same address and holding nothing else', () => {
+    const before = window.history.length;
+    const address = window.location.href;
+    const service = browserBackButton();
+    removers.push(service.addListener(() => undefined));
+    removers.push(service.addListener(() => undefined));
+
+    expect(window.history.length).toBe(before + 1);
+    expect(window.location.href).toBe(address);
+    expect(window.history.state).toEqual({ polvaraBackTrap: true });
+  });
+
+  it('turns a back step into one call and sets the trap again', () => {
+    const handler = vi.fn();
+    removers.push(browserBackButton().addListener(handler));
+    const push = vi.spyOn(window.history, 'pushState');
+
+    popTo(null);
+
+    expect(handler).toHaveBeenCalledOnce();
+    expect(push).toHaveBeenCalledExactlyOnceWith({ polvaraBackTrap: true }, '');
+  });
+
+  it('ignores a forward step onto the trap and stops after removal', () => {
+    const handler = vi.fn();
+    const remove = browserBackButton().addListener(handler);
+
+    popTo({ polvaraBackTrap: true });
+    remove();
+    popTo(null);
+
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('cannot end a browser page and says so', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    await browserBackButton().exitApp();
+    expect(info).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,322 @@
+import { createElement, type ComponentType } from 'react';
+import { EventModel } from '../models/local/event_model';
+import { TicketModel } from '../models/local/ticket_model';
+import { DeeplinkModel } from '../utils/deeplink_utils';
+import type { AppRouter, RouteHandler } from './app_router';
+import {
+  readBool,
+  readId,
+  readModel,
+  readNumber,
+  readOptionalBool,
+  readText,
+  type RouteId,
+} from './route_arguments';
+import { RoutePaths } from './route_paths';
+import { UnknownPage } from './unknown_page';
+
+/** One row of the route table. */
+export interface RouteRow {
+  readonly path: string;
+  readonly handlerName: string;
+  /** The page the route builds once it exists; until then the route shows `UnknownPage`. */
+  readonly pageName: string;
+  readonly waitingForPage: boolean;
+  /** The page's values as read from an argument map; null when the page cannot be built from it. */
+  readonly readArguments: (args: unknown) => object | null;
+  readonly handler: RouteHandler;
+}
+
+function route<P extends object>(
+  path: string,
+  handlerName: string,
+  pageName: string,
+  readArguments: (args: unknown) => P | null,
+  page: ComponentType<P> | null,
+): RouteRow {
+  return {
+    path,
+    handlerName,
+    pageName,
+    waitingForPage: page === null,
+    readArguments,
+    handler: {
+      handlerFunc: (args) => {
+        const props = readArguments(args);
+        return page && props ? createElement(page, props) : createElement(UnknownPage);
+      },
+    },
+  };
+}
+
+const none = (): Record<string, never> => ({});
+
+// The values each page is built with, named by their route keys.
+export interface LoginMixedPageProps {
+  fromDeleteAccount?: boolean;
+  fromRepeatLogin?: boolean;
+}
+export interface DeeplinkPageProps {
+  deeplinkDetail?: DeeplinkModel;
+}
+export interface EmailPageProps {
+  email: string;
+}
+export interface EmailCodePageProps {
+  email: string;
+  verifyCode: string;
+}
+export interface WebViewPageProps {
+  url: string;
+}
+export interface HomePageProps {
+  jumpToWallet: boolean;
+  diffAccounts: boolean;
+  gotoMarketEvents: boolean;
+  gotoSecondaryMarket: boolean;
+}
+export interface TicketPageProps {
+  ticketDetail?: TicketModel;
+}
+export interface TransferProgressPageProps extends TicketPageProps {
+  fromMyEvent: boolean;
+}
+export interface WithdrawFormPageProps {
+  balance: number;
+}
+export interface WithdrawSuccessPageProps {
+  balance: string;
+}
+export interface MarketEventDetailPageProps {
+  id: RouteId;
+  fromSale: boolean;
+}
+export interface RegisterVerificationPageProps {
+  email: string;
+  firstName: string;
+  lastName: string;
+}
+export interface RegisterPasswordPageProps extends RegisterVerificationPageProps {
+  verifyCode: string;
+}
+export interface MyEventDetailPageProps {
+  id: RouteId;
+  eventDetail: EventModel;
+}
+export interface CollectibleOrganizerPageProps {
+  id: RouteId;
+  isMarketOrganizer: boolean;
+}
+export interface CollectibleDetailPageProps {
+  ticketId: RouteId;
+  isMarketOrganizer: boolean;
+  fromSale: boolean;
+}
+export interface RaveWebViewPageProps {
+  id: string;
+  yesOrNo: boolean;
+  slug: string;
+}
+export interface ActivateProfilePageProps extends EmailCodePageProps {
+  password: string;
+}
+
+const deeplink = (args: unknown): DeeplinkPageProps => ({
+  deeplinkDetail: readModel(args, 'deeplinkDetail', DeeplinkModel),
+});
+const email = (args: unknown): EmailPageProps => ({ email: readText(args, 'email') });
+const emailCode = (args: unknown): EmailCodePageProps => ({
+  email: readText(args, 'email'),
+  verifyCode: readText(args, 'verifyCode'),
+});
+const ticket = (args: unknown): TicketPageProps => ({
+  ticketDetail: readModel(args, 'ticketDetail', TicketModel),
+});
+const names = (args: unknown): RegisterVerificationPageProps => ({
+  email: readText(args, 'email'),
+  firstName: readText(args, 'firstName'),
+  lastName: readText(args, 'lastName'),
+});
+
+/** The route table, in registration order. A page that has not been built yet is null. */
+const table: readonly RouteRow[] = [
+  route(RoutePaths.root, 'notFoundHandler', 'UnknownPage', none, UnknownPage),
+  route(RoutePaths.splash, 'splashHandler', 'SplashPage', none, null),
+  route(
+    RoutePaths.login,
+    'loginHandler',
+    'LoginMixedPage',
+    (args): LoginMixedPageProps => ({
+      fromDeleteAccount: readOptionalBool(args, 'fromDeleteAccount'),
+      fromRepeatLogin: readOptionalBool(args, 'fromRepeatLogin'),
+    }),
+    null,
+  ),
+  route(RoutePaths.deeplinkLogin, 'deeplinkLoginHandler', 'LoginPage', deeplink, null),
+  // Whatever the arguments hold, the activation page opens: without a link when none can be read.
+  route(RoutePaths.activate, 'activateHandler', 'ActivatePage', deeplink, null),
+  route(RoutePaths.settings, 'settingsHandler', 'SettingsPage', none, null),
+  route(RoutePaths.languageList, 'languageListHandler', 'LanguagePage', none, null),
+  route(
+    RoutePaths.verificationCode,
+    'verificationCodeHandler',
+    'VerificationCodePage',
+    email,
+    null,
+  ),
+  route(RoutePaths.setPassword, 'setPasswordHandler', 'SetPasswordPage', emailCode, null),
+  route(RoutePaths.forgotPassword, 'forgotPasswordHandler', 'ForgotPasswordPage', deeplink, null),
+  route(
+    RoutePaths.forgotPasswordVerify,
+    'forgotPasswordVerifyHandler',
+    'ForgotPasswordVerifyPage',
+    email,
+    null,
+  ),
+  route(RoutePaths.resetPassword, 'resetPasswordHandler', 'ResetPasswordPage', emailCode, null),
+  route(
+    RoutePaths.webView,
+    'webViewHandler',
+    'PolvaWebViewPage',
+    (args): WebViewPageProps => ({ url: readText(args, 'in-appUrl') }),
+    null,
+  ),
+  route(RoutePaths.maintenance, 'maintenanceHandler', 'MaintenancePage', none, null),
+  route(
+    RoutePaths.home,
+    'homeHandler',
+    'HomePage',
+    (args): HomePageProps => ({
+      jumpToWallet: readBool(args, 'jumpToWallet'),
+      diffAccounts: readBool(args, 'diffAccounts'),
+      gotoMarketEvents: readBool(args, 'gotoMarketEvents'),
+      gotoSecondaryMarket: readBool(args, 'gotoSecondaryMarket'),
+    }),
+    null,
+  ),
+  route(RoutePaths.saleTicket, 'saleTicketHandler', 'SaleTicketPage', ticket, null),
+  route(RoutePaths.transferTicket, 'transferTicketHandler', 'TransferTicketPage', ticket, null),
+  route(
+    RoutePaths.transferProgress,
+    'transferProgressHandler',
+    'TransferProgressPage',
+    (args): TransferProgressPageProps => ({
+      ...ticket(args),
+      fromMyEvent: readBool(args, 'fromMyEvent'),
+    }),
+    null,
+  ),
+  route(RoutePaths.orderDetails, 'orderDetailsHandler', 'OrderDetailsPage', ticket, null),
+  route(RoutePaths.buySuccess, 'buyTicketSuccessHandler', 'BuyTicketSuccessPage', none, null),
+  route(
+    RoutePaths.withdrawForm,
+    'withdrawFormHandler',
+    'WithdrawFormPage',
+    (args): WithdrawFormPageProps => ({ balance: readNumber(args, 'balance') }),
+    null,
+  ),
+  route(
+    RoutePaths.withdrawDone,
+    'withdrawDoneHandler',
+    'WithdrawSuccessPage',
+    (args): WithdrawSuccessPageProps => ({ balance: readText(args, 'balance') }),
+    null,
+  ),
+  route(
+    RoutePaths.marketEventDetail,
+    'openMarketEventDetailHandler',
+    'MarketEventDetailPage',
+    (args): MarketEventDetailPageProps => ({
+      id: readId(args, 'id', -1),
+      fromSale: readBool(args, 'fromSale'),
+    }),
+    null,
+  ),
+  route(RoutePaths.registerEmail, 'openRegisterEmailHandler', 'RegisterEmailPage', none, null),
+  route(
+    RoutePaths.registerVerification,
+    'openRegisterVerificationHandler',
+    'RegisterVerificationPage',
+    names,
+    null,
+  ),
+  route(
+    RoutePaths.registerPassword,
+    'openRegisterPasswordHandler',
+    'RegisterPasswordPage',
+    (args): RegisterPasswordPageProps => ({
+      ...names(args),
+      verifyCode: readText(args, 'verifyCode'),
+    }),
+    null,
+  ),
+  // The event is required: without one the page cannot be drawn, so the fallback page shows.
+  route(
+    RoutePaths.myEventDetail,
+    'openMyEventDetailHandler',
+    'MyEventDetailPage',
+    (args): MyEventDetailPageProps | null => {
+      const eventDetail = readModel(args, 'eventDetail', EventModel);
+      return eventDetail ? { id: readId(args, 'id', ''), eventDetail } : null;
+    },
+    null,
+  ),
+  route(
+    RoutePaths.collectibleOrganizer,
+    'openCollectibleOrganizerHandler',
+    'CollectibleOrganizerPage',
+    (args): CollectibleOrganizerPageProps => ({
+      id: readId(args, 'id', ''),
+      isMarketOrganizer: readBool(args, 'isMarketOrganizer'),
+    }),
+    null,
+  ),
+  route(
+    RoutePaths.commonCollectible,
+    'openCommonCollectibleDetailHandler',
+    'CollectibleDetailPage',
+    (args): CollectibleDetailPageProps => ({
+      ticketId: readId(args, 'id', ''),
+      isMarketOrganizer: readBool(args, 'isMarketOrganizer'),
+      fromSale: readBool(args, 'fromSale'),
+    }),
+    null,
+  ),
+  route(
+    RoutePaths.openRaveWebView,
+    'openRaveWebViewHandler',
+    'RaveWebViewPage',
+    (args): RaveWebViewPageProps => ({
+      id: readText(args, 'id'),
+      yesOrNo: readBool(args, 'yesOrNo'),
+      slug: readText(args, 'slug'),
+    }),
+    null,
+  ),
+  route(RoutePaths.editProfile, 'editProfileHandler', 'EditProfilePage', none, null),
+  route(
+    RoutePaths.activeProfile,
+    'activateProfileHandler',
+    'ActivateProfilePage',
+    (args): ActivateProfilePageProps => ({
+      ...emailCode(args),
+      password: readText(args, 'password'),
+    }),
+    null,
+  ),
+];
+
+const notFound = table[0] as RouteRow;
+
+/** The fallback for "/" and for every path the table does not hold. */
+export const notFoundHandler: RouteHandler = notFound.handler;
+
+export const AppRoutes = {
+  table,
+
+  /** Sets the fallback, then registers every route in table order. */
+  configureRoutes(router: AppRouter): void {
+    router.notFoundHandler = notFoundHandler;
+    for (const row of table) router.define(row.path, row.handler);
+  },
+};

@@ -1,0 +1,225 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode, useLayoutEffect, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  browserBackButton,
+  FakeBackButton,
+  setBackButtonForTesting,
+} from '../platform/back_button';
+import { AppNavigator, type RouteSpec } from './app_navigator';
+import {
+  NavigatorView,
+  useBackHandler,
+  useIsTopRoute,
+  useIsTopRouteState,
+  useRoute,
+  useRouteObserver,
+} from './navigator';
+import { routeObserver } from './route_observer';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>;
+}
+
+const page = (name: string, builder = () => <Counter label={name} />): RouteSpec => ({
+  name,
+  builder,
+});
+const dialog = (label: string, options: Partial<RouteSpec> = {}): RouteSpec => ({
+  kind: 'dialog',
+  label,
+  builder: () => <p>{label}</p>,
+  ...options,
+});
+
+let navigator: AppNavigator;
+let backKey: FakeBackButton;
+
+function draw(first: RouteSpec = page('home')) {
+  return render(
+    <StrictMode>
+      <NavigatorView navigator={navigator} initialRoute={first} observers={[routeObserver()]} />
+    </StrictMode>,
+  );
+}
+
+const layerOf = (element: HTMLElement) => element.closest('[data-route-id]') as HTMLElement;
+
+beforeEach(() => {
+  navigator = new AppNavigator();
+  backKey = new FakeBackButton();
+  setBackButtonForTesting(backKey);
+});
+afterEach(() => setBackButtonForTesting(null));
+
+describe('NavigatorView', () => {
+  it('keeps a covered page mounted with its state, hidden, and shows it again as it was', async () => {
+    const user = userEvent.setup();
+    draw();
+    await user.click(screen.getByRole('button', { name: 'home 0' }));
+    act(() => void navigator.push(page('detail')));
+
+    const home = layerOf(screen.getByText('home 1'));
+    expect(home.style.display).toBe('none');
+    expect(home.hasAttribute('inert')).toBe(true);
+    expect(screen.getByRole('button', { name: 'detail 0' })).toBeTruthy();
+
+    act(() => void navigator.pop());
+    expect(layerOf(screen.getByText('home 1')).style.display).toBe('');
+    expect(screen.getByRole('button', { name: 'home 1' })).toBeTruthy();
+  });
+
+  it('draws a dialog or sheet over the page beneath, which stays visible but inert', () => {
+    draw();
+    act(() => void navigator.push(dialog('Sure?')));
+
+    expect(screen.getByRole('dialog', { name: 'Sure?' })).toBeTruthy();
+    const home = layerOf(screen.getByText('home 0'));
+    expect(home.style.display).toBe('');
+    expect(home.hasAttribute('inert')).toBe(true);
+    expect(home.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.queryByRole('button', { name: 'home 0' })).toBeNull();
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])(
+    'a tap on the barrier with barrierDismissible %s leaves %i dialog',
+    async (dismissible, left) => {
+      draw();
+      let result: Promise<unknown> = Promise.resolve('not opened');
+      act(() => {
+        result = navigator.push(dialog('Sure?', { barrierDismissible: dismissible }));
+      });
+
+      fireEvent.click(screen.getByTestId('route-barrier'));
+
+      expect(screen.queryAllByRole('dialog')).toHaveLength(left);
+      if (dismissible) await expect(result).resolves.toBeUndefined();
+    },
+  );
+
+  it('the top-route test answers at the moment of the call, a dialog counting as the top route', () => {
+    const probe = { isTop: () => true };
+    const isTop = () => probe.isTop();
+    function Probe() {
+      const test = useIsTopRoute();
+      useLayoutEffect(() => {
+        probe.isTop = test;
+      });
+      return <p>{useIsTopRouteState() ? 'on top' : 'covered'}</p>;
+    }
+    draw(page('home', () => <Probe />));
+    expect(isTop()).toBe(true);
+
+    act(() => void navigator.push(dialog('Sure?')));
+    expect(isTop()).toBe(false);
+    expect(screen.getByText('covered')).toBeTruthy();
+
+    act(() => void navigator.pop());
+    expect(isTop()).toBe(true);
+    expect(screen.getByText('on top')).toBeTruthy();
+  });
+
+  it('answers false outside every route', () => {
+    const probe = { isTop: () => true };
+    function Outside() {
+      const test = useIsTopRoute();
+      useLayoutEffect(() => {
+        probe.isTop = test;
+      });
+      return null;
+    }
+    render(<Outside />);
+    expect(probe.isTop()).toBe(false);
+  });
+
+  it('lets a view close its own route with a result', async () => {
+    function Card() {
+      const route = useRoute();
+      return <button onClick={() => route?.close([true])}>Done</button>;
+    }
+    draw();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator.push({ kind: 'sheet', builder: () => <Card /> });
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await expect(result).resolves.toEqual([true]);
+  });
+
+  it('tells a subscribed page when the route above it is popped', () => {
+    const didPopNext = vi.fn();
+    function Home() {
+      useRouteObserver({ didPopNext });
+      return <p>home</p>;
+    }
+    draw(page('home', () => <Home />));
+    act(() => void navigator.push(page('detail')));
+    act(() => void navigator.push(dialog('Sure?')));
+
+    act(() => void navigator.pop());
+    expect(didPopNext).not.toHaveBeenCalled();
+    act(() => void navigator.pop());
+    expect(didPopNext).toHaveBeenCalledOnce();
+  });
+
+  describe('back presses', () => {
+    function Guarded({ onBack }: { onBack: () => void }) {
+      useBackHandler(onBack);
+      return <p>guarded</p>;
+    }
+
+    it('go to the top route: its handler, else closing it, else leaving the app', async () => {
+      const onBack = vi.fn();
+      draw();
+      act(() => void navigator.push(page('guarded', () => <Guarded onBack={onBack} />)));
+      let dialogResult: Promise<unknown> = Promise.resolve('not opened');
+      act(() => {
+        dialogResult = navigator.push(dialog('Sure?'));
+      });
+
+      act(() => backKey.press());
+      expect(screen.queryByRole('dialog')).toBeNull();
+      await expect(dialogResult).resolves.toBeUndefined();
+
+      act(() => backKey.press());
+      expect(onBack).toHaveBeenCalledOnce();
+      expect(screen.getByText('guarded')).toBeTruthy();
+
+      act(() => navigator.close(navigator.top()!.id));
+      act(() => backKey.press());
+      expect(backKey.exits).toBe(1);
+    });
+
+    it('stop reaching a handler once its view is gone', () => {
+      const onBack = vi.fn();
+      draw();
+      act(() => void navigator.push(page('guarded', () => <Guarded onBack={onBack} />)));
+      act(() => void navigator.pop());
+      act(() => void navigator.push(page('plain')));
+
+      act(() => backKey.press());
+      expect(onBack).not.toHaveBeenCalled();
+      expect(screen.getByText('home 0')).toBeTruthy();
+    });
+
+    it("come from the browser's back button, the address unchanged", () => {
+      setBackButtonForTesting(browserBackButton());
+      const address = window.location.href;
+      const { unmount } = draw();
+      act(() => void navigator.push(page('detail')));
+
+      act(() => {
+        window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      });
+
+      expect(screen.queryByText('detail 0')).toBeNull();
+      expect(window.location.href).toBe(address);
+      unmount();
+    });
+  });
+});

@@ -1,0 +1,238 @@
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
+import { backButton } from '../platform/back_button';
+import type { AppNavigator, NavigatorObserver, RouteEntry, RouteSpec } from './app_navigator';
+import { routeObserver, type RouteAware } from './route_observer';
+
+/** What a view learns of the route it sits in. */
+export interface RouteHandle {
+  readonly id: number;
+  readonly name: string | null;
+  readonly kind: RouteEntry['kind'];
+  readonly arguments: unknown;
+  /** Whether this route is the top one right now (read at the moment of the call). */
+  isTop(): boolean;
+  /** Closes this route wherever it is, handing `result` to its opener. */
+  close(result?: unknown): void;
+}
+
+interface RouteScope {
+  readonly navigator: AppNavigator;
+  readonly route: RouteHandle;
+}
+
+const RouteContext = createContext<RouteScope | null>(null);
+
+function handleFor(navigator: AppNavigator, entry: RouteEntry): RouteHandle {
+  return {
+    id: entry.id,
+    name: entry.name,
+    kind: entry.kind,
+    arguments: entry.arguments,
+    isTop: () => navigator.isTopRoute(entry.id),
+    close: (result?: unknown) => {
+      navigator.close(entry.id, result);
+    },
+  };
+}
+
+/** The route the calling view sits in; null outside every route. */
+export function useRoute(): RouteHandle | null {
+  return useContext(RouteContext)?.route ?? null;
+}
+
+const never = () => false;
+
+/**
+ * The synchronous top-route test: a function that answers, when called, whether the view's
+ * route is the top one (a dialog or sheet above it makes it false). State listeners call it at
+ * the moment a state arrives, which a value read during rendering could not tell.
+ */
+export function useIsTopRoute(): () => boolean {
+  return useContext(RouteContext)?.route.isTop ?? never;
+}
+
+/** Whether the view's route is the top one, as a value that redraws the view when it changes. */
+export function useIsTopRouteState(): boolean {
+  const scope = useContext(RouteContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => scope?.navigator.subscribe(onChange) ?? (() => undefined),
+    [scope],
+  );
+  return useSyncExternalStore(subscribe, () => scope?.route.isTop() ?? false);
+}
+
+/**
+ * Gives the view's route its own back handling (the phone's back key and the browser's back
+ * button) while the view is shown: the handler runs and the route stays open; the handler
+ * decides whether and how to leave. Null or undefined hands back to the default (close the route).
+ */
+export function useBackHandler(handler: (() => void) | null | undefined): void {
+  const scope = useContext(RouteContext);
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  const enabled = handler != null;
+  useLayoutEffect(() => {
+    if (!scope || !enabled) return undefined;
+    return scope.navigator.setBackHandler(scope.route.id, () => latest.current?.());
+  }, [scope, enabled]);
+}
+
+/** Subscribes the view's route to the app-wide route observer while the view is shown. */
+export function useRouteObserver(aware: RouteAware): void {
+  const scope = useContext(RouteContext);
+  const latest = useRef(aware);
+  useLayoutEffect(() => {
+    latest.current = aware;
+  });
+  useEffect(() => {
+    if (!scope) return undefined;
+    return routeObserver().subscribe(scope.route.id, {
+      didPopNext: () => latest.current.didPopNext?.(),
+    });
+  }, [scope]);
+}
+
+// A covered entry below the top page is not drawn; one between the top page and the top route
+// (a page under a dialog, a dialog under another) stays visible under the barrier above it.
+type Visibility = 'top' | 'covered' | 'hidden';
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+const pageStyle: CSSProperties = { ...fill, overflow: 'auto' };
+const overlayStyle: Record<'dialog' | 'sheet', CSSProperties> = {
+  dialog: {
+    ...fill,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  sheet: {
+    ...fill,
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'flex-end',
+    pointerEvents: 'none',
+  },
+};
+const contentStyle: Record<'dialog' | 'sheet', CSSProperties> = {
+  dialog: { pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', overflow: 'auto' },
+  sheet: { pointerEvents: 'auto', width: '100%', maxHeight: '100%', overflow: 'auto' },
+};
+
+const RouteLayer = memo(function RouteLayer({
+  navigator,
+  entry,
+  visibility,
+}: {
+  navigator: AppNavigator;
+  entry: RouteEntry;
+  visibility: Visibility;
+}) {
+  const [scope] = useState<RouteScope>(() => ({ navigator, route: handleFor(navigator, entry) }));
+  const [view] = useState(() => entry.builder());
+  const covered = visibility !== 'top';
+  const layer = {
+    'data-route-id': entry.id,
+    'data-route-kind': entry.kind,
+    inert: covered,
+    'aria-hidden': covered ? true : undefined,
+    style: { ...fill, display: visibility === 'hidden' ? 'none' : undefined },
+  } as const;
+  const body = <RouteContext.Provider value={scope}>{view}</RouteContext.Provider>;
+
+  if (entry.kind === 'page') {
+    return (
+      <div {...layer}>
+        <div style={pageStyle}>{body}</div>
+      </div>
+    );
+  }
+  return (
+    <div {...layer}>
+      <div
+        data-testid="route-barrier"
+        style={{ ...fill, background: entry.barrierColor }}
+        onClick={() => {
+          if (entry.barrierDismissible) navigator.close(entry.id);
+        }}
+      />
+      <div style={overlayStyle[entry.kind]}>
+        <div
+          role="dialog"
+          aria-modal="true"
+          aria-label={entry.label}
+          style={contentStyle[entry.kind]}
+        >
+          {body}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+function visibilities(entries: readonly RouteEntry[]): Visibility[] {
+  let topPage = -1;
+  entries.forEach((entry, index) => {
+    if (entry.kind === 'page') topPage = index;
+  });
+  return entries.map((_, index) =>
+    index === entries.length - 1 ? 'top' : index < topPage ? 'hidden' : 'covered',
+  );
+}
+
+export interface NavigatorViewProps {
+  navigator: AppNavigator;
+  /** The first page, put at the bottom of the stack once. */
+  initialRoute: RouteSpec;
+  /** Told about every change of the stack, in this order. */
+  observers?: readonly NavigatorObserver[];
+}
+
+/**
+ * Draws the navigator's stack: every entry stays mounted, so a covered page keeps its state.
+ * Back presses of the phone and of the browser go to the navigator; when it has nothing left
+ * to close, the app ends.
+ */
+export function NavigatorView({ navigator, initialRoute, observers = [] }: NavigatorViewProps) {
+  // Observers come before the first page, so they hear of it; both steps happen once.
+  useState(() => {
+    for (const observer of observers) navigator.addObserver(observer);
+    navigator.start(initialRoute);
+    return null;
+  });
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.entries);
+
+  useEffect(() => {
+    const service = backButton();
+    return service.addListener(() => {
+      if (!navigator.handleBack()) void service.exitApp();
+    });
+  }, [navigator]);
+
+  const shown = visibilities(entries);
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {entries.map((entry, index) => (
+        <RouteLayer
+          key={entry.id}
+          navigator={navigator}
+          entry={entry}
+          visibility={shown[index] ?? 'hidden'}
+        />
+      ))}
+    </div>
+  );
+}
