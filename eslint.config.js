@@ -17,6 +17,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-e2e',
+      'dist-e2e-kit',
       'dist-bench',
       'node_modules',
       'android',

@@ -5,7 +5,7 @@ import { StandIn } from './stand_in';
 
 export { expect };
 
-function fromSetup(name: 'E2E_BASE_URL' | 'E2E_API_URL'): string {
+function fromSetup(name: 'E2E_BASE_URL' | 'E2E_API_URL' | 'E2E_KIT_URL'): string {
   const value = process.env[name];
   if (!value) throw new Error(`${name} is not set: run the flows through playwright.config.ts.`);
   return value;
@@ -59,6 +59,11 @@ export const test = base.extend<Fixtures>({
 });
 
 const screenshotDir = resolve(import.meta.dirname, 'screenshots');
+
+/** The build whose first screen is covered by the UI kit's preview page. */
+export function kitPreviewUrl(): string {
+  return fromSetup('E2E_KIT_URL');
+}
 
 /** Saves what the screen shows as e2e/screenshots/<project>/<name>.png. */
 export async function shot(page: Page, name: string): Promise<void> {

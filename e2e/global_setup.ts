@@ -5,9 +5,15 @@ import { serveStatic } from './static_server';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 const outDir = 'dist-e2e';
+// The same production build with the UI kit's preview page opened over the first screen.
+const kitOutDir = 'dist-e2e-kit';
 
 /** Runs the production build against the given stand-in; its output is shown only on failure. */
-function buildApp(apiUrl: string): Promise<void> {
+function buildApp(
+  apiUrl: string,
+  out: string,
+  extraEnv: Record<string, string> = {},
+): Promise<void> {
   return new Promise((done, failed) => {
     const child = spawn(
       resolve(projectRoot, 'node_modules/.bin/vite'),
@@ -19,7 +25,8 @@ function buildApp(apiUrl: string): Promise<void> {
           VITE_API_BASE_URL: apiUrl,
           VITE_WEB_APP_URL: `${apiUrl}/web`,
           VITE_PAGE_VIEW_REFERER: `${new URL(apiUrl).hostname}/events`,
-          POLVARA_OUT_DIR: outDir,
+          POLVARA_OUT_DIR: out,
+          ...extraEnv,
         },
         stdio: ['ignore', 'pipe', 'pipe'],
       },
@@ -39,12 +46,16 @@ function buildApp(apiUrl: string): Promise<void> {
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const api = await startLocalApi({ port: 0 });
   try {
-    await buildApp(api.url);
+    // One after the other: Vite refuses two builds of one project at once.
+    await buildApp(api.url, outDir);
+    await buildApp(api.url, kitOutDir, { VITE_KIT_PREVIEW: 'true' });
     const app = await serveStatic(resolve(projectRoot, outDir));
+    const kit = await serveStatic(resolve(projectRoot, kitOutDir));
     process.env.E2E_API_URL = api.url;
     process.env.E2E_BASE_URL = app.url;
+    process.env.E2E_KIT_URL = kit.url;
     return async () => {
-      await app.close();
+      await Promise.all([app.close(), kit.close()]);
       await api.close();
     };
   } catch (error) {

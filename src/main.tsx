@@ -8,6 +8,7 @@ import '@fontsource/oswald/700.css';
 import './themes/global.css';
 import { reportFatal, startApp } from './app_start';
 import { LocalizationsProvider } from './languages/localizations_provider';
+import { registerAlertDialogs } from './modules/base/polva_show_dialog';
 import { RootRoutePage } from './routes/root_route_page';
 
 const container = document.getElementById('root');
@@ -15,6 +16,7 @@ if (!container) throw new Error('The page has no #root element.');
 
 startApp().then(
   (currentLocale) => {
+    registerAlertDialogs();
     createRoot(container, {
       onUncaughtError: reportFatal,
       onCaughtError: reportFatal,

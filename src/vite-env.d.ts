@@ -28,4 +28,6 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_IOS_CLIENT_ID?: string;
   readonly VITE_FIREBASE_IOS_BUNDLE_ID?: string;
   readonly VITE_DEFAULT_PLATFORM?: string;
+  /** "true" in builds for the end-to-end flows only: opens the UI kit's preview page. */
+  readonly VITE_KIT_PREVIEW?: string;
 }

@@ -22,8 +22,6 @@ const waitingForPage: Record<string, string> = {
   '/forgotPassword': 'ForgotPasswordPage',
   '/forgotPasswordVerify': 'ForgotPasswordVerifyPage',
   '/resetPassword': 'ResetPasswordPage',
-  '/webview': 'PolvaWebViewPage',
-  '/maintenance': 'MaintenancePage',
   '/home': 'HomePage',
   '/saleTicket': 'SaleTicketPage',
   '/transferTicket': 'TransferTicketPage',

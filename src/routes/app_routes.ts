@@ -13,7 +13,9 @@ import {
   type RouteId,
 } from './route_arguments';
 import { RoutePaths } from './route_paths';
-import { UnknownPage } from './unknown_page';
+import { MaintenancePage } from '../modules/base/maintenance_page';
+import { PolvaWebViewPage } from '../modules/base/polva_webview_page';
+import { UnknownPage } from '../modules/base/unknown_page';
 
 /** One row of the route table. */
 export interface RouteRow {
@@ -179,9 +181,9 @@ const table: readonly RouteRow[] = [
     'webViewHandler',
     'PolvaWebViewPage',
     (args): WebViewPageProps => ({ url: readText(args, 'in-appUrl') }),
-    null,
+    PolvaWebViewPage,
   ),
-  route(RoutePaths.maintenance, 'maintenanceHandler', 'MaintenancePage', none, null),
+  route(RoutePaths.maintenance, 'maintenanceHandler', 'MaintenancePage', none, MaintenancePage),
   route(
     RoutePaths.home,
     'homeHandler',

@@ -13,7 +13,7 @@ import { AppRoutes } from './app_routes';
 import { NavigatorView } from './navigator';
 import { routeObserver } from './route_observer';
 import { ScreenAnalyticsObserver } from './screen_analytics_observer';
-import { UnknownPage } from './unknown_page';
+import { UnknownPage } from '../modules/base/unknown_page';
 
 // The first screen is placed directly, not opened through the route table. It is named "/",
 // the name a navigator gives its first route.
@@ -62,6 +62,9 @@ function ApplicationView() {
  * lookup, once, for the whole run), the toast host and the navigator. A language switch redraws
  * every open screen in place: the stack lives in the navigator, not in this view.
  */
+// Builds made for the end-to-end flows open the kit's preview page over the first screen.
+const kitPreview = import.meta.env.VITE_KIT_PREVIEW === 'true';
+
 export function RootRoutePage() {
   const [router] = useState(createRouter);
   // Published during the build, so that the first screen can navigate from its first effect.
@@ -70,6 +73,15 @@ export function RootRoutePage() {
     statusBar()
       .setTransparent()
       .catch((error: unknown) => console.warn('Setting the status bar failed', error));
+    if (kitPreview) {
+      void import('../modules/base/kit_preview_page').then(({ KitPreviewPage }) =>
+        appNavigator().push({
+          kind: 'page',
+          name: '/kitPreview',
+          builder: () => <KitPreviewPage />,
+        }),
+      );
+    }
   });
   return (
     <BlocProvider>

@@ -1,0 +1,22 @@
+import { screen } from '@testing-library/react';
+import { EventOrTicketStatus } from '../../../utils/polva_enum_util';
+import { renderInScope } from '../kit_test_scope';
+import { StatusWidget } from './status_widget';
+
+describe('StatusWidget', () => {
+  it.each([
+    [EventOrTicketStatus.upComing, 'en', 'UPCOMING', 'rgb(252, 0, 6)', 'rgb(255, 255, 255)'],
+    [EventOrTicketStatus.upComing, 'ja', '進行中', 'rgb(252, 0, 6)', 'rgb(255, 255, 255)'],
+    [EventOrTicketStatus.ended, 'en', 'ENDED', 'rgb(5, 103, 144)', 'rgb(255, 255, 255)'],
+    [EventOrTicketStatus.cancelled, 'ja', 'CANCELLED', 'rgb(171, 172, 182)', 'rgb(113, 113, 121)'],
+    [EventOrTicketStatus.used, 'en', 'USED', 'rgb(5, 103, 144)', 'rgb(255, 255, 255)'],
+    [EventOrTicketStatus.expired, 'en', 'EXPIRED', 'rgb(64, 64, 71)', 'rgb(171, 172, 182)'],
+    [EventOrTicketStatus.unknown, 'en', '', 'rgb(171, 172, 182)', 'rgb(171, 172, 182)'],
+  ])('status %i in %s reads "%s" on its colours', (status, language, label, fill, text) => {
+    renderInScope(<StatusWidget status={status} />, { language });
+    const chip = screen.getByTestId('status-chip');
+    expect(chip.textContent).toBe(label);
+    expect(chip.style.background).toBe(fill);
+    expect(chip.style.color).toBe(text);
+  });
+});

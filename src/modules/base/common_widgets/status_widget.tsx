@@ -1,0 +1,55 @@
+import type { CSSProperties } from 'react';
+import { useAppLocalizations } from '../../../languages/localizations_provider';
+import {
+  borderGrey,
+  getRectangleDecoration,
+  heeboFamily,
+  primaryRed,
+  secondaryText,
+  statusTeal,
+  tertiaryText,
+  white,
+} from '../../../themes/polvara_themes';
+import { EventOrTicketStatus, getStatusText } from '../../../utils/polva_enum_util';
+
+/** Fill and text colour of each status, shared by the chip and the cards' status strip. */
+export const statusColors: Record<EventOrTicketStatus, { fill: string; text: string }> = {
+  [EventOrTicketStatus.upComing]: { fill: primaryRed, text: white },
+  [EventOrTicketStatus.ended]: { fill: statusTeal, text: white },
+  [EventOrTicketStatus.cancelled]: { fill: tertiaryText, text: secondaryText },
+  [EventOrTicketStatus.used]: { fill: statusTeal, text: white },
+  [EventOrTicketStatus.expired]: { fill: borderGrey, text: tertiaryText },
+  [EventOrTicketStatus.unknown]: { fill: tertiaryText, text: tertiaryText },
+};
+
+export interface StatusWidgetProps {
+  status: EventOrTicketStatus;
+  /** Outside the chip. */
+  margin?: CSSProperties['margin'];
+}
+
+/** The status chip of an event or a ticket; an unknown status shows the box without a label. */
+export function StatusWidget({ status, margin }: StatusWidgetProps) {
+  const l10n = useAppLocalizations();
+  const colors = statusColors[status] ?? statusColors[EventOrTicketStatus.unknown];
+  return (
+    <div style={{ display: 'flex', margin }}>
+      <span
+        data-testid="status-chip"
+        style={{
+          ...getRectangleDecoration({ color: colors.fill, radius: 4 }),
+          padding: '2px 6px',
+          fontFamily: heeboFamily,
+          fontSize: 12,
+          fontWeight: 700,
+          lineHeight: 1.5,
+          color: colors.text,
+          minHeight: 18,
+          boxSizing: 'content-box',
+        }}
+      >
+        {getStatusText(l10n, status).toUpperCase()}
+      </span>
+    </div>
+  );
+}

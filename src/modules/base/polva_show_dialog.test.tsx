@@ -1,0 +1,405 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { BlocRegistry } from '../../bloc/bloc_provider';
+import { PromptBloc } from '../../bloc/prompt/prompt_bloc';
+import { buildSettings } from '../../config/build_settings';
+import { appLocalizationsDelegate } from '../../languages/current_locale';
+import { EventRaveModel } from '../../models/local/event_rave_model';
+import { ErrorModel } from '../../models/error/error_model';
+import { ErrorType } from '../../models/error/error_type';
+import { setBackButtonForTesting } from '../../platform/back_button';
+import { FakeLauncher, setLauncherForTesting } from '../../platform/launcher';
+import { setPlatformForTesting, type PlatformName } from '../../platform/platform';
+import { useRoute } from '../../routes/navigator';
+import { AlertHelper, setAlertDialogs } from './alert_helper';
+import { renderRoutes } from './kit_test_scope';
+import {
+  registerAlertDialogs,
+  setFeatureDialogViews,
+  showDefaultDialog,
+  showForceUpdateDialog,
+  showGoogleMapDialog,
+  showPolvaraDialog,
+  showRaveDialog,
+  showSaleRecallOnPendingDialog,
+  showUpdateProfileDialog,
+  type JoinRavePopWidgetProps,
+  type UpdateProfileDialogProps,
+} from './polva_show_dialog';
+
+const en = appLocalizationsDelegate.load({ languageCode: 'en' });
+
+function setUp(language = 'en') {
+  const registry = new BlocRegistry();
+  const scope = renderRoutes(() => <p>Home</p>, { language, registry });
+  const open = (show: () => void) => act(show);
+  const depth = () => scope.navigator.entries().length;
+  const tapOutside = () =>
+    act(() => {
+      const barriers = screen.queryAllByTestId('route-barrier');
+      fireEvent.click(barriers.at(-1) as HTMLElement);
+    });
+  const pressBack = () => act(() => scope.backKey.press());
+  const tap = (element: HTMLElement) => act(() => fireEvent.click(element));
+  return { ...scope, registry, open, depth, tapOutside, pressBack, tap };
+}
+
+const dialog = () => screen.getByRole('dialog');
+const buttonTexts = () =>
+  within(dialog())
+    .queryAllByRole('button')
+    .map((button) => button.textContent);
+
+afterEach(() => {
+  setBackButtonForTesting(null);
+  setPlatformForTesting(null);
+  setLauncherForTesting(null);
+  setAlertDialogs(null);
+  setFeatureDialogViews({ UpdateProfileDialog: undefined, JoinRavePopWidget: undefined });
+});
+
+describe('showDefaultDialog', () => {
+  it.each([
+    [{}, ['OK'], 15],
+    [{ title: 'Heads up' }, ['OK'], 4],
+    [{ negativeText: 'cancel' }, ['CANCEL', 'OK'], 15],
+    [{ negativeText: 'Later', title: 'Heads up' }, ['LATER', 'OK'], 4],
+  ])('with %o shows buttons %o and the message %ipx below the top', (options, buttons, top) => {
+    const { open } = setUp();
+    open(() => showDefaultDialog('Are you sure?', en, () => undefined, 'ok', options));
+    expect(buttonTexts()).toEqual(buttons);
+    const message = within(dialog()).getByText('Are you sure?');
+    expect(message.parentElement?.style.paddingTop).toBe(`${top}px`);
+    if ('title' in options) {
+      expect(within(dialog()).getByRole('heading').textContent).toBe('Heads up');
+    } else {
+      expect(within(dialog()).queryByRole('heading')).toBeNull();
+    }
+  });
+
+  it('closes before the confirm callback runs; the negative button only closes', () => {
+    const { open, depth, tap } = setUp();
+    const seen: number[] = [];
+    const confirm = vi.fn(() => seen.push(depth()));
+    open(() => showDefaultDialog('Go?', en, confirm, 'yes', { negativeText: 'no' }));
+    tap(screen.getByRole('button', { name: 'NO' }));
+    expect(depth()).toBe(1);
+    expect(confirm).not.toHaveBeenCalled();
+
+    open(() => showDefaultDialog('Go?', en, confirm, 'yes', { negativeText: 'no' }));
+    tap(screen.getByRole('button', { name: 'YES' }));
+    expect(seen).toEqual([1]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 2],
+  ])(
+    'with barrierDismissible %s a tap outside leaves %i routes; the back key closes it',
+    (dismissible, after) => {
+      const { open, depth, tapOutside, pressBack, tap } = setUp();
+      const confirm = vi.fn();
+      open(() => showDefaultDialog('Hi', en, confirm, 'ok', { barrierDismissible: dismissible }));
+      tapOutside();
+      expect(depth()).toBe(after);
+      expect(confirm).not.toHaveBeenCalled();
+      if (dismissible) return;
+      tap(screen.getByRole('button', { name: 'OK' }));
+      expect([depth(), confirm.mock.calls.length]).toEqual([1, 1]);
+      open(() => showDefaultDialog('Hi', en, confirm, 'ok', { barrierDismissible: false }));
+      pressBack();
+      expect(depth()).toBe(1);
+    },
+  );
+});
+
+describe('showPolvaraDialog', () => {
+  it('shows its title, rich content and both buttons, and a tap outside closes it', () => {
+    const { open, depth, tapOutside, tap } = setUp();
+    const confirm = vi.fn();
+    const content = (
+      <span>
+        Pay <b>SGD 10.00</b>
+      </span>
+    );
+    open(() =>
+      showPolvaraDialog(content, en, 'cancel', confirm, 'confirm', 'Payment confirmation'),
+    );
+    expect(screen.getByRole('dialog', { name: 'Payment confirmation' })).toBeTruthy();
+    expect(within(dialog()).getByText('SGD 10.00')).toBeTruthy();
+    expect(buttonTexts()).toEqual(['CANCEL', 'CONFIRM']);
+    tapOutside();
+    expect(depth()).toBe(1);
+
+    open(() =>
+      showPolvaraDialog(content, en, 'cancel', confirm, 'confirm', 'Payment confirmation'),
+    );
+    tap(screen.getByRole('button', { name: 'CONFIRM' }));
+    expect([depth(), confirm.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('showForceUpdateDialog', () => {
+  const stores = {
+    androidStoreUrl: 'https://store.test/android',
+    iosStoreUrl: 'https://store.test/ios',
+  };
+  const saved = {
+    androidStoreUrl: buildSettings.androidStoreUrl,
+    iosStoreUrl: buildSettings.iosStoreUrl,
+  };
+  beforeEach(() => {
+    Object.assign(buildSettings, stores);
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  });
+  afterEach(() => Object.assign(buildSettings, saved));
+
+  it.each([
+    ['en', 'New version available', 'Please update the app to continue', 'UPGRADE'],
+    [
+      'ja',
+      '新バージョンがご利用いただけます',
+      '続行するにはアプリをアップデートしてください',
+      'アップグレード',
+    ],
+  ])('in %s shows its texts', (language, title, text, button) => {
+    const { open } = setUp(language);
+    open(() => showForceUpdateDialog(appLocalizationsDelegate.load({ languageCode: language })));
+    expect(within(dialog()).getByText(title)).toBeTruthy();
+    expect(within(dialog()).getByText(text)).toBeTruthy();
+    expect(buttonTexts()).toEqual([button]);
+  });
+
+  it.each<[PlatformName, string]>([
+    ['android', stores.androidStoreUrl],
+    ['ios', stores.iosStoreUrl],
+  ])(
+    'on %s opens %s and stays open; a tap outside does not close it, the back key does',
+    async (platform, store) => {
+      setPlatformForTesting(platform);
+      const launcher = new FakeLauncher();
+      setLauncherForTesting(launcher);
+      const { open, depth, tapOutside, pressBack, tap } = setUp();
+      open(() => showForceUpdateDialog(en));
+      tap(screen.getByRole('button', { name: 'UPGRADE' }));
+      await act(async () => undefined);
+      expect(launcher.opened).toEqual([store]);
+      expect(depth()).toBe(2);
+      tapOutside();
+      expect(depth()).toBe(2);
+      pressBack();
+      expect(depth()).toBe(1);
+    },
+  );
+
+  it('stays open and warns when the store page cannot be opened', async () => {
+    const launcher = new FakeLauncher();
+    launcher.openable = () => false;
+    setLauncherForTesting(launcher);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { open, depth, tap } = setUp();
+    open(() => showForceUpdateDialog(en));
+    tap(screen.getByRole('button', { name: 'UPGRADE' }));
+    await act(async () => undefined);
+    expect(launcher.opened).toEqual([]);
+    expect(warn).toHaveBeenCalled();
+    expect(depth()).toBe(2);
+  });
+});
+
+describe('registerAlertDialogs', () => {
+  it('lets the error presentation open the closed-sale dialog and the update notice', () => {
+    registerAlertDialogs();
+    const { open, registry, depth, tap } = setUp();
+    const helper = new AlertHelper({
+      l10n: en,
+      promptBloc: registry.get(PromptBloc),
+      isTopRoute: () => true,
+    });
+    open(() => helper.showDefaultErrorAlert(new ErrorModel(ErrorType.ticketClosed, '')));
+    expect(
+      within(dialog()).getByText(
+        'Sorry, ticket sales are closed 30 minutes before the event starts.',
+      ),
+    ).toBeTruthy();
+    tap(screen.getByRole('button', { name: 'OK' }));
+    expect(depth()).toBe(1);
+
+    open(() => helper.showDefaultErrorAlert(new ErrorModel(ErrorType.appVersionDeprecated, '')));
+    expect(screen.getByRole('dialog', { name: 'New version available' })).toBeTruthy();
+  });
+});
+
+// Stand-ins that behave as the screens' cards do: close their own route, then act.
+function FakeUpdateProfileDialog({ onGo }: UpdateProfileDialogProps) {
+  const route = useRoute();
+  return (
+    <div>
+      <button onClick={() => route?.close()}>close</button>
+      <button
+        onClick={() => {
+          route?.close();
+          onGo();
+        }}
+      >
+        GO
+      </button>
+    </div>
+  );
+}
+
+function FakeJoinRave({ onJoin, eventRaveModel, onCheck }: JoinRavePopWidgetProps) {
+  const route = useRoute();
+  const [checked, setChecked] = useState(false);
+  return (
+    <div>
+      <p>{eventRaveModel.name}</p>
+      <input
+        type="checkbox"
+        aria-label="Don't show me anymore"
+        checked={checked}
+        onChange={(event) => {
+          setChecked(event.target.checked);
+          onCheck(event.target.checked);
+        }}
+      />
+      <button
+        onClick={() => {
+          route?.close();
+          onJoin();
+        }}
+      >
+        Join Rave
+      </button>
+    </div>
+  );
+}
+
+const rave = new EventRaveModel({
+  name: 'Night Rave',
+  status: 1,
+  joinedUsers: 3,
+  joined: false,
+  rewards: [],
+});
+
+describe('showUpdateProfileDialog', () => {
+  it('shows the card, which closes itself before running go; a tap outside closes it', () => {
+    setFeatureDialogViews({ UpdateProfileDialog: FakeUpdateProfileDialog });
+    const { open, depth, tapOutside, tap } = setUp();
+    const seen: number[] = [];
+    open(() => showUpdateProfileDialog(en, () => seen.push(depth())));
+    tap(screen.getByRole('button', { name: 'GO' }));
+    expect(seen).toEqual([1]);
+    open(() => showUpdateProfileDialog(en, () => seen.push(depth())));
+    tapOutside();
+    expect([depth(), seen.length]).toEqual([1, 1]);
+  });
+
+  it('opens nothing and says so while the card has not been handed over', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { open, depth } = setUp();
+    open(() => showUpdateProfileDialog(en, () => undefined));
+    expect(depth()).toBe(1);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('UpdateProfileDialog'));
+  });
+});
+
+describe('showRaveDialog', () => {
+  beforeEach(() => setFeatureDialogViews({ JoinRavePopWidget: FakeJoinRave }));
+
+  it.each([
+    ['ticked, then a tap outside', [true], 'outside', true],
+    ['untouched, then a tap outside', [], 'outside', false],
+    ['ticked and unticked, then the back key', [true, false], 'back', false],
+    ['ticked, then join', [true], 'join', true],
+  ] as const)('%s: closed with %s', async (_case, clicks, how, expected) => {
+    const { open, tapOutside, pressBack, tap } = setUp();
+    const onClosed = vi.fn();
+    const onJoin = vi.fn();
+    open(() => showRaveDialog(en, onClosed, onJoin, rave));
+    expect(within(dialog()).getByText('Night Rave')).toBeTruthy();
+    for (const _click of clicks) tap(screen.getByRole('checkbox'));
+    if (how === 'outside') tapOutside();
+    else if (how === 'back') pressBack();
+    else tap(screen.getByRole('button', { name: 'Join Rave' }));
+    await act(async () => undefined);
+    expect(onClosed.mock.calls).toEqual([[expected]]);
+    expect(onJoin).toHaveBeenCalledTimes(how === 'join' ? 1 : 0);
+  });
+});
+
+describe('showSaleRecallOnPendingDialog', () => {
+  const picture = 'https://img.test/t.png';
+  it.each([
+    ['en', false, 'Your ticket is now on sale!', ['CHECK MY LISTING']],
+    ['ja', false, 'あなたのチケットは販売中です！', ['マイリストの確認']],
+    ['en', true, 'Your order is recalled', ['']],
+    ['ja', true, 'ご注文は戻されました', ['']],
+  ])('in %s with isRecall %s shows "%s" and buttons %o', (language, isRecall, heading, buttons) => {
+    const { open } = setUp(language);
+    const l10n = appLocalizationsDelegate.load({ languageCode: language });
+    open(() => showSaleRecallOnPendingDialog(l10n, picture, 'VIP Pass', { isRecall }));
+    expect(within(dialog()).getByRole('heading').textContent).toBe(heading);
+    expect(within(dialog()).getByText('VIP Pass')).toBeTruthy();
+    expect(buttonTexts()).toEqual(buttons);
+    expect(screen.queryByTestId('dialog-close') !== null).toBe(isRecall);
+    expect(dialog().querySelector('img[src$="ic_on_sale_logo.png"]') !== null).toBe(!isRecall);
+  });
+
+  it('a sale notice ignores the back key and a tap outside; its button closes it only with onClick', async () => {
+    const { open, depth, tapOutside, pressBack, tap } = setUp();
+    const dismissed = vi.fn();
+    open(() =>
+      showSaleRecallOnPendingDialog(en, picture, 'VIP Pass', { dialogDismissed: dismissed }),
+    );
+    pressBack();
+    tapOutside();
+    tap(screen.getByRole('button', { name: 'CHECK MY LISTING' }));
+    await act(async () => undefined);
+    expect([depth(), dismissed.mock.calls.length]).toEqual([2, 0]);
+
+    const seen: number[] = [];
+    open(() =>
+      showSaleRecallOnPendingDialog(en, picture, 'VIP Pass', {
+        onClick: () => seen.push(depth()),
+        dialogDismissed: dismissed,
+      }),
+    );
+    const buttons = screen.getAllByRole('button', { name: 'CHECK MY LISTING' });
+    tap(buttons.at(-1) as HTMLElement);
+    await act(async () => undefined);
+    expect(seen).toEqual([2]);
+    expect(dismissed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['outside', 'back', 'icon'] as const)(
+    'a recall notice closes by %s and then runs dialogDismissed once',
+    async (how) => {
+      const { open, depth, tapOutside, pressBack, tap } = setUp();
+      const dismissed = vi.fn();
+      open(() =>
+        showSaleRecallOnPendingDialog(en, picture, 'VIP Pass', {
+          isRecall: true,
+          dialogDismissed: dismissed,
+        }),
+      );
+      if (how === 'outside') tapOutside();
+      else if (how === 'back') pressBack();
+      else tap(screen.getByTestId('dialog-close'));
+      await act(async () => undefined);
+      expect([depth(), dismissed.mock.calls.length]).toEqual([1, 1]);
+    },
+  );
+});
+
+describe('showGoogleMapDialog', () => {
+  it('shows the given view; a tap outside closes it', () => {
+    const { open, depth, tapOutside } = setUp();
+    open(() => showGoogleMapDialog(en, <p>Map of Marina Bay</p>));
+    expect(within(dialog()).getByText('Map of Marina Bay')).toBeTruthy();
+    tapOutside();
+    expect(depth()).toBe(1);
+  });
+});

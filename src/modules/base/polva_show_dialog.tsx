@@ -1,0 +1,450 @@
+import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import { buildSettings } from '../../config/build_settings';
+import type { AppLocalizations } from '../../languages/app_localizations';
+import { useAppLocalizations } from '../../languages/localizations_provider';
+import type { EventRaveModel } from '../../models/local/event_rave_model';
+import { isAndroid } from '../../platform/platform';
+import { appNavigator, type RouteSpec } from '../../routes/app_navigator';
+import { useBackHandler } from '../../routes/navigator';
+import {
+  black,
+  borderGrey,
+  disabledText,
+  getH15W400Style,
+  getH20W700Style,
+  getOutlineDecoration,
+  getRectangleDecoration,
+  pageBackground,
+  plainTextStyle,
+  primaryRed,
+  secondaryText,
+  surfaceGrey,
+  white,
+  withOpacity,
+} from '../../themes/polvara_themes';
+import { polvaLaunchUrl } from '../../utils/expand_utils';
+import { setAlertDialogs, type DefaultDialogOptions } from './alert_helper';
+import { assetImagePath } from './asset_image_path';
+import { CloseIcon } from './close_icon';
+import { PolvaButtonWidget } from './common_widgets/buttons/polva_button_widget';
+import { inAppLogoAsset } from './common_widgets/image/tinted_asset';
+import { PolvaImageWidget } from './common_widgets/polva_image_widget';
+import { TapArea } from './common_widgets/tap_area';
+import { useCloseRoute } from './use_close_route';
+
+// Every helper here opens a dialog route above the current route and returns at once: callers
+// that must learn how a dialog ended pass a callback. The first argument is the caller's text
+// table; the dialogs read the active table themselves, so a language switch redraws them open.
+
+export type { DefaultDialogOptions };
+
+function openDialog(spec: Omit<RouteSpec, 'kind'>): Promise<unknown> {
+  return appNavigator().push({ kind: 'dialog', ...spec });
+}
+
+// The toolkit's standard alert dialog: a light, rounded surface with its actions at the end.
+const lightSurface: CSSProperties = {
+  background: white,
+  borderRadius: 4,
+  boxShadow: `0 11px 15px -7px ${withOpacity(black, 0.2)}, 0 24px 38px 3px ${withOpacity(black, 0.14)}`,
+  margin: '24px 40px',
+  minWidth: 280,
+  boxSizing: 'border-box',
+  overflow: 'hidden',
+};
+
+const dialogTitleStyle: CSSProperties = {
+  ...plainTextStyle(18, 700, surfaceGrey),
+  padding: '15px 18px 0 18px',
+  margin: 0,
+};
+
+const actionBox: CSSProperties = {
+  width: 82,
+  height: 35,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'border-box',
+};
+
+interface LightAlertDialogProps {
+  title?: string;
+  content: ReactNode;
+  contentTop: number;
+  negativeText?: string;
+  confirmText: string;
+  onConfirm: () => void;
+}
+
+function LightAlertDialog({
+  title,
+  content,
+  contentTop,
+  negativeText,
+  confirmText,
+  onConfirm,
+}: LightAlertDialogProps) {
+  const close = useCloseRoute();
+  return (
+    <div style={lightSurface}>
+      {title != null && <h2 style={dialogTitleStyle}>{title}</h2>}
+      <div style={{ padding: `${contentTop}px 18px 20px 18px` }}>{content}</div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-end' }}>
+        {negativeText != null && (
+          <TapArea
+            onTap={close}
+            style={{
+              ...actionBox,
+              ...getOutlineDecoration(white, secondaryText, { radius: 2 }),
+              marginBottom: 10,
+            }}
+          >
+            <span style={plainTextStyle(13, 700, secondaryText)}>{negativeText.toUpperCase()}</span>
+          </TapArea>
+        )}
+        <TapArea
+          onTap={() => {
+            close();
+            onConfirm();
+          }}
+          style={{
+            ...actionBox,
+            ...getRectangleDecoration({ color: primaryRed, radius: 2 }),
+            margin: '0 10px 10px 10px',
+          }}
+        >
+          <span style={plainTextStyle(13, 700, white)}>{confirmText.toUpperCase()}</span>
+        </TapArea>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The confirm dialog of every screen: an optional title, the message, an optional negative
+ * button that only closes, and the positive button that closes and then runs `onConfirm`.
+ */
+export function showDefaultDialog(
+  message: string,
+  _context: AppLocalizations,
+  onConfirm: () => void,
+  confirmText: string,
+  { barrierDismissible = true, negativeText, title }: DefaultDialogOptions = {},
+): void {
+  void openDialog({
+    label: title,
+    barrierDismissible,
+    builder: () => (
+      <LightAlertDialog
+        title={title}
+        content={
+          <p style={{ ...getH15W400Style({ color: secondaryText }), margin: 0 }}>{message}</p>
+        }
+        contentTop={title == null ? 15 : 4}
+        negativeText={negativeText}
+        confirmText={confirmText}
+        onConfirm={onConfirm}
+      />
+    ),
+  });
+}
+
+/** The confirm dialog with a title and rich content, both buttons always shown. */
+export function showPolvaraDialog(
+  content: ReactNode,
+  _context: AppLocalizations,
+  negativeText: string,
+  onConfirm: () => void,
+  confirmText: string,
+  title: string,
+): void {
+  void openDialog({
+    label: title,
+    builder: () => (
+      <LightAlertDialog
+        title={title}
+        content={content}
+        contentTop={4}
+        negativeText={negativeText}
+        confirmText={confirmText}
+        onConfirm={onConfirm}
+      />
+    ),
+  });
+}
+
+function openStorePage(): void {
+  const address = isAndroid() ? buildSettings.androidStoreUrl : buildSettings.iosStoreUrl;
+  polvaLaunchUrl(address).catch((error: unknown) =>
+    console.warn('Opening the store page failed', error),
+  );
+}
+
+function ForceUpdateDialog() {
+  const l10n = useAppLocalizations();
+  return (
+    <div style={lightSurface}>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 0 5px 0' }}>
+        <img src={assetImagePath('ic_update.png')} alt="" />
+      </div>
+      <div
+        style={{
+          padding: '0 16px 15px 16px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+        }}
+      >
+        <h2 style={{ ...plainTextStyle(18, 700, surfaceGrey), margin: 0 }}>
+          {l10n.newVersionAvailable}
+        </h2>
+        <p style={{ ...plainTextStyle(15, 400, borderGrey), margin: 0 }}>
+          {l10n.pleaseUpdateTheAppToContinue}
+        </p>
+        <div style={{ width: 95 }}>
+          <PolvaButtonWidget
+            label={l10n.upgrade}
+            action={openStorePage}
+            upperCase
+            fontSize={13}
+            radius={2}
+            padding="12px 8px"
+            margin="20px 0 0 0"
+            enabled
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The outdated-app notice. Its button opens the app's store page and leaves the notice open;
+ * a tap outside does not close it, only the back key does.
+ */
+export function showForceUpdateDialog(context: AppLocalizations): void {
+  void openDialog({
+    label: context.newVersionAvailable,
+    barrierDismissible: false,
+    builder: () => <ForceUpdateDialog />,
+  });
+}
+
+/** Hands the two dialogs that a failure can open to the error presentation. Call once at start-up. */
+export function registerAlertDialogs(): void {
+  setAlertDialogs({ showDefaultDialog, showForceUpdateDialog });
+}
+
+// The cards of the profile and rave dialogs are screens' views, which the kit may not import;
+// their modules hand them over here when they load.
+
+/** The complete-your-profile card: it closes its dialog itself, then runs `onGo` from its button. */
+export interface UpdateProfileDialogProps {
+  onGo: () => void;
+}
+
+/**
+ * The join-rave card: its join button closes its dialog, then runs `onJoin`; every change of
+ * its "don't show me anymore" box goes to `onCheck`.
+ */
+export interface JoinRavePopWidgetProps {
+  onJoin: () => void;
+  eventRaveModel: EventRaveModel;
+  onCheck: (checked: boolean) => void;
+}
+
+export interface FeatureDialogViews {
+  UpdateProfileDialog?: ComponentType<UpdateProfileDialogProps>;
+  JoinRavePopWidget?: ComponentType<JoinRavePopWidgetProps>;
+}
+
+let featureViews: FeatureDialogViews = {};
+
+/** Installs the given cards; a key set to undefined removes one (for tests). */
+export function setFeatureDialogViews(views: FeatureDialogViews): void {
+  featureViews = { ...featureViews, ...views };
+}
+
+function featureView<K extends keyof FeatureDialogViews>(key: K): FeatureDialogViews[K] {
+  const view = featureViews[key];
+  if (!view) console.error(`${key} was asked for before its module handed it over.`);
+  return view;
+}
+
+/** The complete-your-profile card in a dialog; nothing runs when it closes. */
+export function showUpdateProfileDialog(_context: AppLocalizations, onGo: () => void): void {
+  const UpdateProfileDialog = featureView('UpdateProfileDialog');
+  if (!UpdateProfileDialog) return;
+  void openDialog({ builder: () => <UpdateProfileDialog onGo={onGo} /> });
+}
+
+/**
+ * The join-rave card in a dialog. However the dialog ends, `onClosed` learns the last value of
+ * its "don't show me anymore" box (false when it was never touched).
+ */
+export function showRaveDialog(
+  _context: AppLocalizations,
+  onClosed: (dontShowAgain: boolean) => void,
+  onJoin: () => void,
+  eventRaveModel: EventRaveModel,
+): void {
+  const JoinRavePopWidget = featureView('JoinRavePopWidget');
+  if (!JoinRavePopWidget) return;
+  let dontShowAgain = false;
+  void openDialog({
+    builder: () => (
+      <JoinRavePopWidget
+        onJoin={onJoin}
+        eventRaveModel={eventRaveModel}
+        onCheck={(checked) => {
+          dontShowAgain = checked;
+        }}
+      />
+    ),
+  }).then(() => onClosed(dontShowAgain));
+}
+
+export interface SaleRecallOnPendingOptions {
+  isRecall?: boolean;
+  onClick?: () => void;
+  dialogDismissed?: () => void;
+}
+
+const ignoreBack = () => undefined;
+
+function SaleRecallOnPendingDialog({
+  imageAddress,
+  caption,
+  isRecall,
+  onClick,
+}: {
+  imageAddress: string;
+  caption: string;
+  isRecall: boolean;
+  onClick?: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const close = useCloseRoute();
+  // A sale notice stays until its button is used; the back key closes only a recall notice.
+  useBackHandler(isRecall ? null : ignoreBack);
+  return (
+    // Full width between the screen's edges; the dialog layer keeps it within the screen.
+    <div style={{ width: '100vw', padding: '0 20px', boxSizing: 'border-box' }}>
+      <div
+        style={{
+          ...getRectangleDecoration({ color: surfaceGrey, radius: 8 }),
+          position: 'relative',
+          paddingBottom: 20,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <h2
+          style={{
+            ...getH20W700Style(white),
+            textAlign: 'center',
+            margin: 0,
+            padding: `${isRecall ? 52 : 24}px 20px 20px 20px`,
+          }}
+        >
+          {isRecall ? l10n.yourOrderIsRecalled : l10n.yourTicketIsNowOnSale}
+        </h2>
+        <div
+          style={{
+            background: pageBackground,
+            padding: 20,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          <div style={{ position: 'relative' }}>
+            <PolvaImageWidget
+              width={119}
+              aspectRatio={1}
+              imageUrl={imageAddress}
+              fit="cover"
+              radius={4}
+              placeholderAsset={inAppLogoAsset}
+              placeholderColor={secondaryText}
+            />
+            {!isRecall && (
+              <img
+                src={assetImagePath('ic_on_sale_logo.png')}
+                alt=""
+                width={46}
+                height={46}
+                style={{ position: 'absolute', top: 0, left: 0 }}
+              />
+            )}
+          </div>
+          <p
+            style={{
+              ...getH15W400Style({ color: white }),
+              textAlign: 'center',
+              margin: 0,
+              paddingTop: 20,
+            }}
+          >
+            {caption}
+          </p>
+        </div>
+        {!isRecall && (
+          <PolvaButtonWidget
+            label={l10n.checkMyListing}
+            upperCase
+            fontSize={15}
+            radius={2}
+            margin="20px 20px 0 20px"
+            action={() => {
+              if (!onClick) return;
+              close();
+              onClick();
+            }}
+          />
+        )}
+        {isRecall && (
+          <TapArea
+            onTap={close}
+            data-testid="dialog-close"
+            style={{ position: 'absolute', top: 0, right: 12, padding: '16px 0', display: 'flex' }}
+          >
+            <CloseIcon size={20} color={disabledText} />
+          </TapArea>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The notice after a ticket was listed for sale or a listing was recalled. A sale notice closes
+ * only through "Check My Listing", and only when `onClick` is given; a recall notice also by a
+ * tap outside, the back key or its close icon. `dialogDismissed` runs however it ends.
+ */
+export function showSaleRecallOnPendingDialog(
+  context: AppLocalizations,
+  imageAddress: string,
+  caption: string,
+  { isRecall = false, onClick, dialogDismissed }: SaleRecallOnPendingOptions = {},
+): void {
+  void openDialog({
+    label: isRecall ? context.yourOrderIsRecalled : context.yourTicketIsNowOnSale,
+    barrierDismissible: isRecall,
+    builder: () => (
+      <SaleRecallOnPendingDialog
+        imageAddress={imageAddress}
+        caption={caption}
+        isRecall={isRecall}
+        onClick={onClick}
+      />
+    ),
+  }).then(() => dialogDismissed?.());
+}
+
+/** The given map panel in a dialog that a tap outside closes. */
+export function showGoogleMapDialog(_context: AppLocalizations, view: ReactNode): void {
+  void openDialog({ builder: () => view });
+}

@@ -1,0 +1,42 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { setBackButtonForTesting } from '../../platform/back_button';
+import { AppRouter, resetNavigationForTesting, setAppRouter } from '../../routes/app_router';
+import { readText } from '../../routes/route_arguments';
+import { RoutePaths } from '../../routes/route_paths';
+import { resetClockForTesting, setClockForTesting } from '../../utils/clock';
+import { renderRoutes } from './kit_test_scope';
+import { ViewPolvaFundProgressWidget } from './view_polva_fund_progress_widget';
+
+let now = 5_000_000;
+
+afterEach(() => {
+  resetClockForTesting();
+  resetNavigationForTesting();
+  setBackButtonForTesting(null);
+});
+
+describe('ViewPolvaFundProgressWidget', () => {
+  it.each([
+    ['en', 'View PolvaFund Progress'],
+    ['ja', 'PolvaFundの進行状況を見る'],
+  ])('in %s opens the fund page in the app, once for taps within a second', (language, text) => {
+    setClockForTesting({ now: () => now });
+    const opened: string[] = [];
+    const router = new AppRouter();
+    router.define(RoutePaths.webView, {
+      handlerFunc: (args) => {
+        opened.push(readText(args, 'in-appUrl'));
+        return <p>Fund page</p>;
+      },
+    });
+    setAppRouter(router);
+    renderRoutes(() => <ViewPolvaFundProgressWidget url="https://fund.polvara.test/e/3" />, {
+      language,
+    });
+    const link = screen.getByRole('link', { name: text });
+    act(() => void fireEvent.click(link));
+    now += 1000;
+    act(() => void fireEvent.click(link));
+    expect(opened).toEqual(['https://fund.polvara.test/e/3']);
+  });
+});

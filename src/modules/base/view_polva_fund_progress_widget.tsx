@@ -1,0 +1,37 @@
+import type { CSSProperties } from 'react';
+import { useAppLocalizations } from '../../languages/localizations_provider';
+import { gotoInAppWebView } from '../../routes/routes_handle';
+import { getH13W400Style, primaryRed } from '../../themes/polvara_themes';
+import { InkWellSingleTap } from './common_widgets/ink_well_single_tap';
+
+export interface ViewPolvaFundProgressWidgetProps {
+  /** The event's fund page. */
+  url: string;
+  margin?: CSSProperties['margin'];
+}
+
+function ForwardArrow() {
+  return (
+    <svg width={10} height={10} viewBox="0 0 10 10" aria-hidden="true">
+      <path d="M3 1l4 4-4 4" fill="none" stroke={primaryRed} strokeWidth={1.6} />
+    </svg>
+  );
+}
+
+/** The "View PolvaFund Progress" link, which opens the event's fund page in the app. */
+export function ViewPolvaFundProgressWidget({ url, margin }: ViewPolvaFundProgressWidgetProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <div style={{ margin, paddingTop: 10 }}>
+      <InkWellSingleTap
+        role="link"
+        action={() => void gotoInAppWebView(url)}
+        style={{ display: 'inline-flex', alignItems: 'center' }}
+      >
+        <span style={getH13W400Style({ color: primaryRed })}>{l10n.viewPolvaFundProgress}</span>
+        <span style={{ width: 4 }} />
+        <ForwardArrow />
+      </InkWellSingleTap>
+    </div>
+  );
+}
