@@ -30,17 +30,21 @@ test('a toast, a dialog and a sheet open and close on a real page', async ({ pag
 
 test('a language switch redraws every open page without losing the stack', async ({ page }) => {
   await page.goto(kitPreviewUrl());
-  await page.getByText('NEXT PAGE', { exact: true }).tap();
+  const firstBefore = await page.getByRole('heading', { name: /UI kit 1/ }).textContent();
+  await page.getByRole('button', { name: 'NEXT PAGE', exact: true }).tap();
   await expect(page.getByRole('heading', { name: /UI kit 2/ })).toBeVisible();
   const before = await page.getByRole('heading', { name: /UI kit 2/ }).textContent();
 
   const toJapanese = before?.includes('Something Wrong');
-  await page.getByText(toJapanese ? '日本語' : 'ENGLISH', { exact: true }).tap();
+  // The covered page keeps its own switch, hidden from taps and from the accessibility tree.
+  await page.getByRole('button', { name: toJapanese ? '日本語' : 'ENGLISH', exact: true }).tap();
   await expect(page.getByRole('heading', { name: /UI kit 2/ })).not.toHaveText(before ?? '');
   await shot(page, 'kit_language_switched');
 
   // The page beneath kept its place and redrew in the new language too.
   await page.goBack();
-  await expect(page.getByRole('heading', { name: /UI kit 1/ })).toBeVisible();
+  const first = page.getByRole('heading', { name: /UI kit 1/ });
+  await expect(first).toBeVisible();
+  await expect(first).not.toHaveText(firstBefore ?? '');
   expect(new URL(page.url()).pathname).toBe('/');
 });
