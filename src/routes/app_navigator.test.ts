@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator, type NavigatorObserver, type RouteKind } from './app_navigator';
 import { RouteObserver } from './route_observer';
 
-const spec = (name: string, kind: RouteKind = 'page') => ({ name, kind, builder: () => name });
+const routeSpec = (name: string, kind: RouteKind = 'page') => ({ name, kind, builder: () => name });
 
 function started(...names: string[]): AppNavigator {
   const navigator = new AppNavigator();
-  navigator.start(spec('first'));
-  for (const name of names) void navigator.push(spec(name));
+  navigator.start(routeSpec('first'));
+  for (const name of names) void navigator.push(routeSpec(name));
   return navigator;
 }
 
@@ -16,8 +16,8 @@ const names = (navigator: AppNavigator) => navigator.entries().map((entry) => en
 describe('AppNavigator', () => {
   it('hands each route the value it is closed with; several openers wait at once', async () => {
     const navigator = started();
-    const detail = navigator.push<boolean[]>(spec('detail'));
-    const dialog = navigator.push(spec('dialog', 'dialog'));
+    const detail = navigator.push<boolean[]>(routeSpec('detail'));
+    const dialog = navigator.push(routeSpec('dialog', 'dialog'));
 
     expect(navigator.pop('from dialog')).toBe(true);
     expect(navigator.pop([true])).toBe(true);
@@ -36,11 +36,11 @@ describe('AppNavigator', () => {
 
   it('clears everything beneath, dialogs and sheets included, settling them with no result', async () => {
     const navigator = started();
-    const page = navigator.push(spec('page'));
-    const sheet = navigator.push(spec('sheet', 'sheet'));
-    const dialog = navigator.push(spec('dialog', 'dialog'));
+    const page = navigator.push(routeSpec('page'));
+    const sheet = navigator.push(routeSpec('sheet', 'sheet'));
+    const dialog = navigator.push(routeSpec('dialog', 'dialog'));
 
-    void navigator.pushAndClear(spec('home'));
+    void navigator.pushAndClear(routeSpec('home'));
 
     expect(names(navigator)).toEqual(['home']);
     await expect(Promise.all([page, sheet, dialog])).resolves.toEqual([
@@ -52,8 +52,8 @@ describe('AppNavigator', () => {
 
   it('replaces the top route, which settles with the given result', async () => {
     const navigator = started();
-    const old = navigator.push(spec('old'));
-    void navigator.replace(spec('new'), 'replaced');
+    const old = navigator.push(routeSpec('old'));
+    void navigator.replace(routeSpec('new'), 'replaced');
 
     expect(names(navigator)).toEqual(['first', 'new']);
     await expect(old).resolves.toBe('replaced');
@@ -61,8 +61,8 @@ describe('AppNavigator', () => {
 
   it('closes a route from the middle of the stack', async () => {
     const navigator = started();
-    const middle = navigator.push(spec('middle'));
-    void navigator.push(spec('top'));
+    const middle = navigator.push(routeSpec('middle'));
+    void navigator.push(routeSpec('top'));
     const id = navigator.entries()[1]!.id;
 
     expect(navigator.close(id, 'x')).toBe(true);
@@ -76,7 +76,7 @@ describe('AppNavigator', () => {
     const page = navigator.top()!;
     expect(navigator.isTopRoute(page.id)).toBe(true);
 
-    void navigator.push(spec('dialog', 'dialog'));
+    void navigator.push(routeSpec('dialog', 'dialog'));
     expect(navigator.isTopRoute(page.id)).toBe(false);
 
     navigator.pop();
@@ -86,16 +86,16 @@ describe('AppNavigator', () => {
   describe('the first page', () => {
     it('goes beneath what was opened before the view existed', () => {
       const navigator = new AppNavigator();
-      void navigator.push(spec('early dialog', 'dialog'));
-      navigator.start(spec('first'));
-      navigator.start(spec('again'));
+      void navigator.push(routeSpec('early dialog', 'dialog'));
+      navigator.start(routeSpec('first'));
+      navigator.start(routeSpec('again'));
       expect(names(navigator)).toEqual(['first', 'early dialog']);
     });
 
     it('is left out when something cleared the stack before', () => {
       const navigator = new AppNavigator();
-      void navigator.pushAndClear(spec('login'));
-      navigator.start(spec('first'));
+      void navigator.pushAndClear(routeSpec('login'));
+      navigator.start(routeSpec('first'));
       expect(names(navigator)).toEqual(['login']);
     });
   });
@@ -122,7 +122,7 @@ describe('AppNavigator', () => {
       const navigator = started();
       const covered = vi.fn();
       navigator.setBackHandler(navigator.top()!.id, covered);
-      const dialog = navigator.push(spec('dialog', 'dialog'));
+      const dialog = navigator.push(routeSpec('dialog', 'dialog'));
 
       expect(navigator.handleBack()).toBe(true);
       await expect(dialog).resolves.toBeUndefined();
@@ -146,10 +146,10 @@ describe('AppNavigator', () => {
     navigator.addObserver(observer);
     navigator.addObserver(observer);
 
-    void navigator.push(spec('a'));
-    void navigator.replace(spec('b'));
+    void navigator.push(routeSpec('a'));
+    void navigator.replace(routeSpec('b'));
     navigator.pop();
-    void navigator.pushAndClear(spec('home'));
+    void navigator.pushAndClear(routeSpec('home'));
 
     expect(seen).toEqual([
       'push a over first',
@@ -169,16 +169,16 @@ describe('RouteObserver', () => {
     const home = vi.fn();
     const page = vi.fn();
     observer.subscribe(navigator.top()!.id, { didPopNext: home });
-    void navigator.push(spec('page'));
+    void navigator.push(routeSpec('page'));
     const unsubscribe = observer.subscribe(navigator.top()!.id, { didPopNext: page });
-    void navigator.push(spec('sheet', 'sheet'));
+    void navigator.push(routeSpec('sheet', 'sheet'));
 
     navigator.pop();
     expect(page).toHaveBeenCalledOnce();
     expect(home).not.toHaveBeenCalled();
 
     unsubscribe();
-    void navigator.push(spec('dialog', 'dialog'));
+    void navigator.push(routeSpec('dialog', 'dialog'));
     navigator.pop();
     navigator.pop();
     expect(page).toHaveBeenCalledOnce();

@@ -39,14 +39,14 @@ export class RouteEntry {
   readonly result: Promise<unknown>;
   private settle!: (result: unknown) => void;
 
-  constructor(spec: RouteSpec) {
-    this.kind = spec.kind ?? 'page';
-    this.name = spec.name ?? null;
-    this.arguments = spec.arguments;
-    this.builder = spec.builder;
-    this.barrierDismissible = spec.barrierDismissible ?? true;
-    this.barrierColor = spec.barrierColor ?? defaultBarrierColor;
-    this.label = spec.label;
+  constructor(routeSpec: RouteSpec) {
+    this.kind = routeSpec.kind ?? 'page';
+    this.name = routeSpec.name ?? null;
+    this.arguments = routeSpec.arguments;
+    this.builder = routeSpec.builder;
+    this.barrierDismissible = routeSpec.barrierDismissible ?? true;
+    this.barrierColor = routeSpec.barrierColor ?? defaultBarrierColor;
+    this.label = routeSpec.label;
     this.result = new Promise((resolve) => {
       this.settle = resolve;
     });
@@ -126,9 +126,9 @@ export class AppNavigator {
   }
 
   /** Opens the route on top; settles with the value it is closed with (undefined for none). */
-  push<R = unknown>(spec: RouteSpec): Promise<R | undefined> {
+  push<R = unknown>(routeSpec: RouteSpec): Promise<R | undefined> {
     const previous = this.top();
-    const entry = new RouteEntry(spec);
+    const entry = new RouteEntry(routeSpec);
     this.setStack([...this.stack, entry]);
     this.notifyObservers((observer) => observer.didPush?.(entry, previous));
     return entry.result as Promise<R | undefined>;
@@ -138,9 +138,9 @@ export class AppNavigator {
    * Opens the route and removes every route beneath it, dialogs and sheets included. The
    * removed routes settle with no result, so nobody waits on them for ever.
    */
-  pushAndClear<R = unknown>(spec: RouteSpec): Promise<R | undefined> {
+  pushAndClear<R = unknown>(routeSpec: RouteSpec): Promise<R | undefined> {
     const removed = this.stack;
-    const entry = new RouteEntry(spec);
+    const entry = new RouteEntry(routeSpec);
     if (!this.started) this.clearedBeforeStart = true;
     this.setStack([entry]);
     this.notifyObservers((observer) => observer.didPush?.(entry, removed.at(-1) ?? null));
@@ -152,10 +152,10 @@ export class AppNavigator {
   }
 
   /** Puts the route in place of the top one, which settles with `result`. */
-  replace<R = unknown>(spec: RouteSpec, result?: unknown): Promise<R | undefined> {
+  replace<R = unknown>(routeSpec: RouteSpec, result?: unknown): Promise<R | undefined> {
     const old = this.top();
-    if (!old) return this.push(spec);
-    const entry = new RouteEntry(spec);
+    if (!old) return this.push(routeSpec);
+    const entry = new RouteEntry(routeSpec);
     this.setStack([...this.stack.slice(0, -1), entry]);
     this.forget(old, result);
     this.notifyObservers((observer) => observer.didReplace?.(entry, old));

@@ -38,14 +38,14 @@ export class AppRouter {
    */
   navigateTo(path: string, { arguments: args, clearStack = false }: NavigateOptions = {}) {
     const handler = this.handlerFor(path);
-    const spec = {
+    const routeSpec = {
       kind: 'page' as const,
       name: path,
       arguments: args,
       builder: () => handler?.handlerFunc(args) ?? null,
     };
     const navigator = appNavigator();
-    return clearStack ? navigator.pushAndClear(spec) : navigator.push(spec);
+    return clearStack ? navigator.pushAndClear(routeSpec) : navigator.push(routeSpec);
   }
 
   /** Closes the top route, handing `result` to its opener. */

@@ -22,8 +22,8 @@ export function sheetBottomInset(): number {
 }
 
 /** Opens a modal sheet over the current route; a tap on the barrier closes it unless told not to. */
-export function openBottomSheet(spec: Omit<RouteSpec, 'kind'>): Promise<unknown> {
-  return appNavigator().push({ kind: 'sheet', ...spec });
+export function openBottomSheet(routeSpec: Omit<RouteSpec, 'kind'>): Promise<unknown> {
+  return appNavigator().push({ kind: 'sheet', ...routeSpec });
 }
 
 export interface CommonBottomSheetProps {

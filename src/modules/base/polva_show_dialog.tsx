@@ -38,8 +38,8 @@ import { useCloseRoute } from './use_close_route';
 
 export type { DefaultDialogOptions };
 
-function openDialog(spec: Omit<RouteSpec, 'kind'>): Promise<unknown> {
-  return appNavigator().push({ kind: 'dialog', ...spec });
+function openDialog(routeSpec: Omit<RouteSpec, 'kind'>): Promise<unknown> {
+  return appNavigator().push({ kind: 'dialog', ...routeSpec });
 }
 
 // The toolkit's standard alert dialog: a light, rounded surface with its actions at the end.
