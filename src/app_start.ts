@@ -11,6 +11,8 @@ import { paymentSheet } from './platform/payment_sheet';
 import { isIOS } from './platform/platform';
 import { splashScreen } from './platform/splash_screen';
 import { statusBar } from './platform/status_bar';
+import { clipboard } from './platform/clipboard';
+import { setClipboardWriter } from './utils/string_utils';
 
 /** Sends an error the view layer could not handle to the crash reports, as a fatal one. */
 export function reportFatal(error: unknown): void {
@@ -44,6 +46,9 @@ export async function startApp(): Promise<CurrentLocale> {
   const payments = paymentSheet();
   payments.setPublishableKey(buildSettings.stripePublishableKey);
   await payments.applySettings();
+
+  // Copies go through the platform's clipboard (the phone's plugin, or the browser's).
+  setClipboardWriter((text) => clipboard().write(text));
 
   const currentLocale = new CurrentLocale({
     readStoredLanguage: () => LocalStorage.getAppLanguage(),

@@ -8,6 +8,9 @@ import { getH16W700Style } from '../../themes/polvara_themes';
 import { PolvaButtonWidget } from './common_widgets/buttons/polva_button_widget';
 import { CommonBackgroundWidget } from './common_widgets/common_background_widget';
 import { singleBackAppBar } from './common_widgets/nav_app_bars';
+import { KitPreviewCards } from './kit_preview_cards';
+import { KitPreviewForms } from './kit_preview_forms';
+import { KitPreviewPickers } from './kit_preview_pickers';
 import { CommonBottomSheet, openBottomSheet } from './polva_bottom_sheet';
 import { showDefaultDialog } from './polva_show_dialog';
 
@@ -25,7 +28,9 @@ export function KitPreviewPage({ depth = 1 }: { depth?: number }) {
       appBar={depth > 1 ? singleBackAppBar({ title: `Kit ${depth}` }) : undefined}
       body={
         <div style={{ display: 'grid', gap: 12, padding: 20 }}>
-          <h1 style={getH16W700Style('#F8F6F0')}>{`UI kit ${depth}: ${l10n.somethingWrongMessage}`}</h1>
+          <h1
+            style={getH16W700Style('#F8F6F0')}
+          >{`UI kit ${depth}: ${l10n.somethingWrongMessage}`}</h1>
           <PolvaButtonWidget
             label="Toast"
             action={() =>
@@ -71,6 +76,13 @@ export function KitPreviewPage({ depth = 1 }: { depth?: number }) {
             label={japanese ? 'English' : '日本語'}
             action={() => void locale.setLocale(japanese ? 'en' : 'ja')}
           />
+          {depth === 1 && (
+            <>
+              <KitPreviewForms />
+              <KitPreviewPickers />
+              <KitPreviewCards />
+            </>
+          )}
         </div>
       }
     />
