@@ -11,18 +11,8 @@ import { AppRoutes } from './app_routes';
 
 // The routes whose page a later piece of work builds. When a page lands, its row goes.
 const waitingForPage: Record<string, string> = {
-  '/splash': 'SplashPage',
-  '/login': 'LoginMixedPage',
-  '/deeplinkLogin': 'LoginPage',
-  '/activate': 'ActivatePage',
   '/settings': 'SettingsPage',
   '/languageList': 'LanguagePage',
-  '/verificationCode': 'VerificationCodePage',
-  '/setPassword': 'SetPasswordPage',
-  '/forgotPassword': 'ForgotPasswordPage',
-  '/forgotPasswordVerify': 'ForgotPasswordVerifyPage',
-  '/resetPassword': 'ResetPasswordPage',
-  '/home': 'HomePage',
   '/saleTicket': 'SaleTicketPage',
   '/transferTicket': 'TransferTicketPage',
   '/transferProgress': 'TransferProgressPage',
@@ -31,15 +21,11 @@ const waitingForPage: Record<string, string> = {
   '/withdrawForm': 'WithdrawFormPage',
   '/withdrawDone': 'WithdrawSuccessPage',
   '/marketEventDetail': 'MarketEventDetailPage',
-  '/registerEmail': 'RegisterEmailPage',
-  '/registerVerification': 'RegisterVerificationPage',
-  '/registerPassword': 'RegisterPasswordPage',
   '/myEventDetail': 'MyEventDetailPage',
   '/collectibleOrganizer': 'CollectibleOrganizerPage',
   '/CommonCollectible': 'CollectibleDetailPage',
   '/openRaveWebView': 'RaveWebViewPage',
   '/editProfile': 'EditProfilePage',
-  '/activeProfile': 'ActivateProfilePage',
 };
 
 const link = new DeeplinkModel('a@b.co', '123456');

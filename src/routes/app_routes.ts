@@ -13,6 +13,20 @@ import {
   type RouteId,
 } from './route_arguments';
 import { RoutePaths } from './route_paths';
+import { SplashPage } from '../modules/splash/splash_page';
+import { LoginMixedPage } from '../modules/account/login_mixed_page';
+import { LoginPage } from '../modules/account/login_page';
+import { ActivatePage } from '../modules/account/activate_page';
+import { VerificationCodePage } from '../modules/account/verification_code_page';
+import { SetPasswordPage } from '../modules/account/set_password_page';
+import { ForgotPasswordPage } from '../modules/account/forgot_password_page';
+import { ForgotPasswordVerifyPage } from '../modules/account/forgot_password_verify_page';
+import { ResetPasswordPage } from '../modules/account/reset_password_page';
+import { HomePage } from '../modules/home/home_page';
+import { RegisterEmailPage } from '../modules/account/register_email_page';
+import { RegisterVerificationPage } from '../modules/account/register_verification_page';
+import { RegisterPasswordPage } from '../modules/account/register_password_page';
+import { ActivateProfilePage } from '../modules/account/activate_profile_page';
 import { MaintenancePage } from '../modules/base/maintenance_page';
 import { PolvaWebViewPage } from '../modules/base/polva_webview_page';
 import { UnknownPage } from '../modules/base/unknown_page';
@@ -143,7 +157,7 @@ const names = (args: unknown): RegisterVerificationPageProps => ({
 /** The route table, in registration order. A page that has not been built yet is null. */
 const table: readonly RouteRow[] = [
   route(RoutePaths.root, 'notFoundHandler', 'UnknownPage', none, UnknownPage),
-  route(RoutePaths.splash, 'splashHandler', 'SplashPage', none, null),
+  route(RoutePaths.splash, 'splashHandler', 'SplashPage', none, SplashPage),
   route(
     RoutePaths.login,
     'loginHandler',
@@ -152,11 +166,11 @@ const table: readonly RouteRow[] = [
       fromDeleteAccount: readOptionalBool(args, 'fromDeleteAccount'),
       fromRepeatLogin: readOptionalBool(args, 'fromRepeatLogin'),
     }),
-    null,
+    LoginMixedPage,
   ),
-  route(RoutePaths.deeplinkLogin, 'deeplinkLoginHandler', 'LoginPage', deeplink, null),
+  route(RoutePaths.deeplinkLogin, 'deeplinkLoginHandler', 'LoginPage', deeplink, LoginPage),
   // Whatever the arguments hold, the activation page opens: without a link when none can be read.
-  route(RoutePaths.activate, 'activateHandler', 'ActivatePage', deeplink, null),
+  route(RoutePaths.activate, 'activateHandler', 'ActivatePage', deeplink, ActivatePage),
   route(RoutePaths.settings, 'settingsHandler', 'SettingsPage', none, null),
   route(RoutePaths.languageList, 'languageListHandler', 'LanguagePage', none, null),
   route(
@@ -164,18 +178,36 @@ const table: readonly RouteRow[] = [
     'verificationCodeHandler',
     'VerificationCodePage',
     email,
-    null,
+    VerificationCodePage,
   ),
-  route(RoutePaths.setPassword, 'setPasswordHandler', 'SetPasswordPage', emailCode, null),
-  route(RoutePaths.forgotPassword, 'forgotPasswordHandler', 'ForgotPasswordPage', deeplink, null),
+  route(
+    RoutePaths.setPassword,
+    'setPasswordHandler',
+    'SetPasswordPage',
+    emailCode,
+    SetPasswordPage,
+  ),
+  route(
+    RoutePaths.forgotPassword,
+    'forgotPasswordHandler',
+    'ForgotPasswordPage',
+    deeplink,
+    ForgotPasswordPage,
+  ),
   route(
     RoutePaths.forgotPasswordVerify,
     'forgotPasswordVerifyHandler',
     'ForgotPasswordVerifyPage',
     email,
-    null,
+    ForgotPasswordVerifyPage,
   ),
-  route(RoutePaths.resetPassword, 'resetPasswordHandler', 'ResetPasswordPage', emailCode, null),
+  route(
+    RoutePaths.resetPassword,
+    'resetPasswordHandler',
+    'ResetPasswordPage',
+    emailCode,
+    ResetPasswordPage,
+  ),
   route(
     RoutePaths.webView,
     'webViewHandler',
@@ -194,7 +226,7 @@ const table: readonly RouteRow[] = [
       gotoMarketEvents: readBool(args, 'gotoMarketEvents'),
       gotoSecondaryMarket: readBool(args, 'gotoSecondaryMarket'),
     }),
-    null,
+    HomePage,
   ),
   route(RoutePaths.saleTicket, 'saleTicketHandler', 'SaleTicketPage', ticket, null),
   route(RoutePaths.transferTicket, 'transferTicketHandler', 'TransferTicketPage', ticket, null),
@@ -234,13 +266,19 @@ const table: readonly RouteRow[] = [
     }),
     null,
   ),
-  route(RoutePaths.registerEmail, 'openRegisterEmailHandler', 'RegisterEmailPage', none, null),
+  route(
+    RoutePaths.registerEmail,
+    'openRegisterEmailHandler',
+    'RegisterEmailPage',
+    none,
+    RegisterEmailPage,
+  ),
   route(
     RoutePaths.registerVerification,
     'openRegisterVerificationHandler',
     'RegisterVerificationPage',
     names,
-    null,
+    RegisterVerificationPage,
   ),
   route(
     RoutePaths.registerPassword,
@@ -250,7 +288,7 @@ const table: readonly RouteRow[] = [
       ...names(args),
       verifyCode: readText(args, 'verifyCode'),
     }),
-    null,
+    RegisterPasswordPage,
   ),
   // The event is required: without one the page cannot be drawn, so the fallback page shows.
   route(
@@ -304,7 +342,7 @@ const table: readonly RouteRow[] = [
       ...emailCode(args),
       password: readText(args, 'password'),
     }),
-    null,
+    ActivateProfilePage,
   ),
 ];
 

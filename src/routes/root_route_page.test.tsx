@@ -17,6 +17,9 @@ import { appRouter, resetNavigationForTesting } from './app_router';
 import { RootRoutePage } from './root_route_page';
 import { gotoSetPassword, gotoSettings } from './routes_handle';
 
+// The start-up screen routes by the stored sign-in; here only its place as the first page counts.
+vi.mock('../modules/splash/splash_page', () => ({ SplashPage: () => <p>Start-up screen</p> }));
+
 let analytics: FakeAnalytics;
 let statusBar: FakeStatusBar;
 
@@ -60,7 +63,7 @@ describe('RootRoutePage', () => {
 
     const root = screen.getByTestId('app-root');
     expect(root.getAttribute('lang')).toBe('en');
-    expect(screen.getByText('Empty page')).toBeTruthy();
+    expect(screen.getByText('Start-up screen')).toBeTruthy();
     expect(
       appNavigator()
         .entries()

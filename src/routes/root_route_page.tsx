@@ -14,13 +14,18 @@ import { NavigatorView } from './navigator';
 import { routeObserver } from './route_observer';
 import { ScreenAnalyticsObserver } from './screen_analytics_observer';
 import { UnknownPage } from '../modules/base/unknown_page';
+import { SplashPage } from '../modules/splash/splash_page';
+
+// Builds made for the end-to-end flows open the kit's preview page over the first screen, which
+// then stays put instead of routing the start-up.
+const kitPreview = import.meta.env.VITE_KIT_PREVIEW === 'true';
 
 // The first screen is placed directly, not opened through the route table. It is named "/",
 // the name a navigator gives its first route.
 const firstScreen: RouteSpec = {
   kind: 'page',
   name: '/',
-  builder: () => <UnknownPage />,
+  builder: () => (kitPreview ? <UnknownPage /> : <SplashPage />),
 };
 
 function createRouter(): AppRouter {
@@ -62,9 +67,6 @@ function ApplicationView() {
  * lookup, once, for the whole run), the toast host and the navigator. A language switch redraws
  * every open screen in place: the stack lives in the navigator, not in this view.
  */
-// Builds made for the end-to-end flows open the kit's preview page over the first screen.
-const kitPreview = import.meta.env.VITE_KIT_PREVIEW === 'true';
-
 export function RootRoutePage() {
   const [router] = useState(createRouter);
   // Published during the build, so that the first screen can navigate from its first effect.

@@ -84,3 +84,21 @@ describe('FocusNode', () => {
     expect(changes).toEqual([true, false, true, false]);
   });
 });
+
+describe('a password input', () => {
+  it('is a real password field that still runs its filters', async () => {
+    const typed: string[] = [];
+    render(
+      <PolvaTextInput
+        aria-label="Password"
+        obscureText
+        inputFormatters={[allowCharacters(/[^ ]/)]}
+        onChange={(text) => typed.push(text)}
+      />,
+    );
+    const input = screen.getByLabelText('Password');
+    expect(input.getAttribute('type')).toBe('password');
+    await userEvent.type(input, 'a b');
+    expect(typed.at(-1)).toBe('ab');
+  });
+});

@@ -38,6 +38,8 @@ export interface PolvaTextInputProps extends AriaAttributes {
   readOnly?: boolean;
   /** A multi-line input of this many visible lines. */
   rows?: number;
+  /** A password: the platform hides the characters and keeps them out of its text services. */
+  obscureText?: boolean;
   id?: string;
   role?: 'combobox';
   style?: CSSProperties;
@@ -83,6 +85,7 @@ export function PolvaTextInput({
   inputMode = 'text',
   readOnly = false,
   rows,
+  obscureText = false,
   id,
   role,
   style,
@@ -184,7 +187,7 @@ export function PolvaTextInput({
     ...aria,
   };
   return rows === undefined ? (
-    <input type="text" {...shared} />
+    <input type={obscureText ? 'password' : 'text'} {...shared} />
   ) : (
     <textarea rows={rows} {...shared} />
   );

@@ -1,0 +1,68 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { DeeplinkModel } from '../../utils/deeplink_utils';
+import { renderInScope } from '../base/kit_test_scope';
+import { AccountFormPart } from './account_form_part';
+
+function labelOf(input: HTMLElement): HTMLElement {
+  return input.closest('div')!.parentElement!.querySelector('[data-testid="account-field-label"]')!;
+}
+
+const labelState = (input: HTMLElement) => {
+  const label = labelOf(input);
+  if (label.style.visibility === 'hidden') return 'none';
+  return label.style.transform ? 'floating' : 'in place';
+};
+
+describe('AccountFormPart', () => {
+  it('follows the label rule and hands every change to the screen', async () => {
+    const emails: string[] = [];
+    renderInScope(
+      <AccountFormPart
+        isSignUp={false}
+        onEmailChanged={(t) => emails.push(t)}
+        onPasswordChanged={() => undefined}
+      />,
+    );
+    const user = userEvent.setup();
+    const email = screen.getByLabelText('Email', { selector: 'input' });
+    const password = screen.getByLabelText('Password', { selector: 'input' });
+    expect([labelState(email), labelState(password)]).toEqual(['in place', 'in place']);
+    await user.click(email);
+    expect(labelState(email)).toBe('floating');
+    await user.type(email, 'a b');
+    expect(emails).toEqual(['a', 'ab']);
+    await user.keyboard('{Enter}');
+    expect(document.activeElement).toBe(password);
+    expect([labelState(email), labelState(password)]).toEqual(['none', 'floating']);
+    await user.clear(email);
+    await user.click(password);
+    expect(labelState(email)).toBe('in place');
+  });
+
+  it('sign-up with a link: the header, the two password fields, each with its own eye', async () => {
+    const confirms: string[] = [];
+    renderInScope(
+      <AccountFormPart
+        isSignUp
+        deeplinkDetail={new DeeplinkModel('link@polvara.test', 'c')}
+        onEmailChanged={() => undefined}
+        onPasswordChanged={() => undefined}
+        onConfirmChanged={(t) => confirms.push(t)}
+      />,
+      { language: 'ja' },
+    );
+    const user = userEvent.setup();
+    expect(screen.getByText('でサインアップ')).toBeTruthy();
+    expect(screen.getByText('link@polvara.test')).toBeTruthy();
+    const password = screen.getByLabelText('パスワードの設定（8文字以上）', { selector: 'input' });
+    const confirm = screen.getByLabelText('パスワードを確認してください', { selector: 'input' });
+    expect([password.dataset.obscured, confirm.dataset.obscured]).toEqual(['true', 'true']);
+    await user.click(screen.getByRole('button', { name: 'パスワードの設定（8文字以上）' }));
+    expect([password.dataset.obscured, confirm.dataset.obscured]).toEqual(['false', 'true']);
+    const icons = Array.from(document.querySelectorAll('img'), (img) => img.src.split('/').pop());
+    expect(icons).toEqual(['ic_password_show.png', 'ic_password_hide.png']);
+    await user.type(confirm, 'x y');
+    expect(confirms).toEqual(['x', 'xy']);
+  });
+});

@@ -1,0 +1,40 @@
+import type { CSSProperties } from 'react';
+import { getO28W700Style } from '../../themes/polvara_themes';
+import { assetImagePath } from '../base/asset_image_path';
+
+export interface AccountLogoPartProps {
+  title: string;
+  /** The space around the whole block. */
+  margin?: CSSProperties['margin'];
+}
+
+/** The app's logo with the screen's title over it, upper-cased and centred. */
+export function AccountLogoPart({ title, margin }: AccountLogoPartProps) {
+  return (
+    <div style={{ position: 'relative', display: 'grid', margin }}>
+      <img
+        src={assetImagePath('ic_inapp_logo.png')}
+        alt=""
+        style={{
+          gridArea: '1 / 1',
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+        }}
+      />
+      <h1
+        style={{
+          ...getO28W700Style(),
+          gridArea: '1 / 1',
+          position: 'relative',
+          margin: 0,
+          padding: 33,
+          textAlign: 'center',
+          alignSelf: 'center',
+        }}
+      >
+        {title.toUpperCase()}
+      </h1>
+    </div>
+  );
+}

@@ -1,0 +1,146 @@
+import { useState, type CSSProperties } from 'react';
+import {
+  getH17W300Style,
+  getH17W400Style,
+  primaryRed,
+  secondaryText,
+  white,
+} from '../../themes/polvara_themes';
+import { assetImagePath } from '../base/asset_image_path';
+import {
+  useFocusNode,
+  useHasFocus,
+  type FocusNode,
+} from '../base/common_widgets/textfield/focus_node';
+import { PolvaTextInput } from '../base/common_widgets/textfield/polva_text_input';
+import type { TextInputAction } from '../base/common_widgets/textfield/text_input_action';
+import {
+  characterCount,
+  denyBlanks,
+  type TextInputFormatter,
+} from '../base/common_widgets/textfield/text_input_formatter';
+
+/** The password rule's input: no blanks, at most 20 characters. */
+export const passwordMaxLength = 20;
+export const passwordFormatters: readonly TextInputFormatter[] = [denyBlanks];
+/** The e-mail and code rules' input: every blank is dropped; no length limit. */
+export const blankFreeFormatters: readonly TextInputFormatter[] = [denyBlanks];
+
+/** A password of the account screens is valid with 8 to 20 characters. */
+export function isValidPassword(password: string): boolean {
+  const length = characterCount(password);
+  return length >= 8 && length <= passwordMaxLength;
+}
+
+export interface AccountTextFieldProps {
+  label: string;
+  onChange: (text: string) => void;
+  /** The screen's handle on the field's focus; the field makes its own when none is given. */
+  focusNode?: FocusNode;
+  initialValue?: string;
+  inputFormatters?: readonly TextInputFormatter[];
+  maxLength?: number;
+  action?: TextInputAction;
+  /** A password: hidden until the eye icon at the field's end is tapped. */
+  obscurable?: boolean;
+  disabled?: boolean;
+}
+
+const inputStyle: CSSProperties = {
+  ...getH17W300Style({ color: white }),
+  height: 25.5,
+  caretColor: primaryRed,
+};
+
+/**
+ * The underlined field of the account screens. Its label floats above the text while the field
+ * has the focus; without the focus the label stays in place while the field is empty and goes
+ * once it holds text.
+ */
+export function AccountTextField({
+  label,
+  onChange,
+  focusNode: givenFocus,
+  initialValue = '',
+  inputFormatters = blankFreeFormatters,
+  maxLength,
+  action = 'done',
+  obscurable = false,
+  disabled = false,
+}: AccountTextFieldProps) {
+  const ownFocus = useFocusNode();
+  const focusNode = givenFocus ?? ownFocus;
+  const focused = useHasFocus(focusNode);
+  const [text, setText] = useState(initialValue);
+  const [hidden, setHidden] = useState(true);
+  const obscured = obscurable && hidden;
+  const labelShown = focused || text === '';
+  const underline = disabled ? 'none' : `0.7px solid ${focused ? white : secondaryText}`;
+  const change = (next: string) => {
+    setText(next);
+    onChange(next);
+  };
+  return (
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'flex-end',
+        gap: 8,
+        paddingTop: 20,
+        paddingBottom: 8,
+        borderBottom: underline,
+      }}
+    >
+      <span
+        aria-hidden
+        data-testid="account-field-label"
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: focused ? 0 : 20,
+          pointerEvents: 'none',
+          transformOrigin: 'left top',
+          transform: focused ? 'scale(0.75)' : undefined,
+          transition: 'top 150ms, transform 150ms',
+          visibility: labelShown ? 'visible' : 'hidden',
+          whiteSpace: 'nowrap',
+          ...(focused ? getH17W400Style() : getH17W300Style()),
+        }}
+      >
+        {label}
+      </span>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <PolvaTextInput
+          aria-label={label}
+          initialValue={initialValue}
+          onChange={change}
+          focusNode={focusNode}
+          inputFormatters={inputFormatters}
+          maxLength={maxLength}
+          action={action}
+          readOnly={disabled}
+          data-obscured={obscured}
+          obscureText={obscured}
+          style={inputStyle}
+        />
+      </div>
+      {obscurable && (
+        <button
+          type="button"
+          aria-label={label}
+          aria-pressed={!hidden}
+          onClick={() => setHidden((value) => !value)}
+          style={{ padding: 0, border: 'none', background: 'transparent', lineHeight: 0 }}
+        >
+          <img
+            src={assetImagePath(hidden ? 'ic_password_hide.png' : 'ic_password_show.png')}
+            alt=""
+            width={20}
+            height={20}
+          />
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { useBlocListener, useInitEffect } from '../../bloc/bloc_provider';
+import { GetUserGender, LoginEvent } from '../../bloc/account/account_event';
+import { AccountLocalizations } from '../../bloc/account/account_localizations';
+import { GetGenderSuccess, LoginSuccessState } from '../../bloc/account/account_state';
+import { BlocFailedState } from '../../bloc/base_bloc_state';
+import { useAppLocalizations } from '../../languages/localizations_provider';
+import { backButton } from '../../platform/back_button';
+import type { DeeplinkPageProps } from '../../routes/app_routes';
+import { useRoute } from '../../routes/navigator';
+import { gotoHome } from '../../routes/routes_handle';
+import { getH17W400Style, plainTextStyle, tertiaryText, white } from '../../themes/polvara_themes';
+import { isCurrentScreen, isEmail } from '../../utils/verify_utils';
+import { useAlertHelper } from '../base/alert_helper';
+import { PolvaButtonWidget } from '../base/common_widgets/buttons/polva_button_widget';
+import { CommonBackgroundWidget } from '../base/common_widgets/common_background_widget';
+import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
+import { DoubleBackPress } from '../base/double_back_press';
+import { RegisterAccountHeader, useAccountBloc } from './register_form_parts';
+import { useRegisterPasswords } from './register_passwords';
+import { useRegisterSexAndBirthday } from './register_profile_fields';
+import { TncAndPrivacyPart, useShakeController } from './register_tnc_and_privacy_part';
+
+/** Activation from a link: password, sex and birthday, then one sign-in with the link's code. */
+export function ActivatePage({ deeplinkDetail }: DeeplinkPageProps) {
+  const l10n = useAppLocalizations();
+  const alerts = useAlertHelper();
+  const route = useRoute();
+  const { bloc, loading } = useAccountBloc();
+  const email = deeplinkDetail?.email ?? '';
+  const linkCode = deeplinkDetail?.code ?? '';
+  const passwords = useRegisterPasswords();
+  const profile = useRegisterSexAndBirthday();
+  const shake = useShakeController();
+  const [terms, setTerms] = useState(false);
+  const [termsError, setTermsError] = useState(false);
+  const [backPress] = useState(() => new DoubleBackPress());
+
+  useBlocListener(bloc, (state) => {
+    if (!isCurrentScreen(route)) return;
+    if (state instanceof BlocFailedState) alerts.showDefaultErrorAlert(state.error);
+    else if (state instanceof LoginSuccessState) gotoHome();
+    else if (state instanceof GetGenderSuccess) profile.setGenders(state.genders);
+  });
+  useInitEffect(() => bloc.add(new GetUserGender()));
+
+  const enabled = !loading && isEmail(email) && passwords.valid && profile.complete;
+  const tapActivate = () => {
+    if (!terms) {
+      setTermsError(true);
+      shake.forward();
+      return;
+    }
+    if (!passwords.matches) {
+      alerts.showDefaultMessageToast(l10n.passwordsDoNotMatch);
+      return;
+    }
+    bloc.add(
+      new LoginEvent(email, passwords.password, AccountLocalizations.fromContext({ l10n }), {
+        verifyCode: linkCode,
+        genderId: profile.genderId,
+        birthDate: profile.birthDate,
+      }),
+    );
+  };
+  // The only route on the stack: a second press within a second leaves the app.
+  const back = () => {
+    if (backPress.press()) void backButton().exitApp();
+    else alerts.showDefaultMessageToast(l10n.pressBackAgainToExit);
+  };
+
+  return (
+    <CommonBackgroundWidget
+      backAction={back}
+      body={
+        <CoverLoadingWidget loading={loading} style={{ minHeight: '100%' }}>
+          <RegisterAccountHeader title={l10n.activateYourAccount} topInset={93} />
+          <p style={{ ...plainTextStyle(15, 400, tertiaryText), margin: '0 20px 12px' }}>
+            {l10n.signupWith}
+            <br />
+            <span style={getH17W400Style({ color: white })}>{email}</span>
+          </p>
+          {passwords.fields}
+          {profile.sexField}
+          {profile.birthdayField}
+          <PolvaButtonWidget
+            label={l10n.activate}
+            enabled={enabled}
+            action={tapActivate}
+            margin="20px 20px 0"
+          />
+          <TncAndPrivacyPart
+            shakeValue={shake.value}
+            value={terms}
+            onChanged={setTerms}
+            isError={termsError}
+          />
+        </CoverLoadingWidget>
+      }
+    />
+  );
+}

@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { useBlocListener, useInitEffect } from '../../bloc/bloc_provider';
+import { GetUserGender, LoginEvent } from '../../bloc/account/account_event';
+import { AccountLocalizations } from '../../bloc/account/account_localizations';
+import { GetGenderSuccess, LoginSuccessState } from '../../bloc/account/account_state';
+import { BlocFailedState } from '../../bloc/base_bloc_state';
+import { useAppLocalizations } from '../../languages/localizations_provider';
+import type { ActivateProfilePageProps } from '../../routes/app_routes';
+import { useRoute } from '../../routes/navigator';
+import { gotoHome } from '../../routes/routes_handle';
+import { isCurrentScreen, isUserName } from '../../utils/verify_utils';
+import { useAlertHelper } from '../base/alert_helper';
+import { PolvaButtonWidget } from '../base/common_widgets/buttons/polva_button_widget';
+import { CommonBackgroundWidget } from '../base/common_widgets/common_background_widget';
+import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
+import { getDefaultAppBar } from '../base/common_widgets/nav_app_bars';
+import { CommonTextFormField } from '../base/common_widgets/textfield/common_text_form_field';
+import { useFocusNode } from '../base/common_widgets/textfield/focus_node';
+import {
+  nameFormatters,
+  nameMaxLength,
+  RegisterAccountHeader,
+  RegisterLoginLine,
+  useAccountBloc,
+} from './register_form_parts';
+import { useRegisterPhoneAndCountry, useRegisterSexAndBirthday } from './register_profile_fields';
+
+/** Last step of activation: the profile; one sign-in with code and profile activates the account. */
+export function ActivateProfilePage({ email, verifyCode, password }: ActivateProfilePageProps) {
+  const l10n = useAppLocalizations();
+  const alerts = useAlertHelper();
+  const route = useRoute();
+  const { bloc, loading } = useAccountBloc();
+  const firstFocus = useFocusNode();
+  const lastFocus = useFocusNode();
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const phone = useRegisterPhoneAndCountry();
+  const profile = useRegisterSexAndBirthday();
+
+  useBlocListener(bloc, (state) => {
+    if (!isCurrentScreen(route)) return;
+    if (state instanceof BlocFailedState) alerts.showDefaultErrorAlert(state.error);
+    else if (state instanceof LoginSuccessState) gotoHome();
+    else if (state instanceof GetGenderSuccess) profile.setGenders(state.genders);
+  });
+  useInitEffect(() => bloc.add(new GetUserGender()));
+
+  const enabled =
+    !loading && isUserName(firstName) && lastName !== '' && profile.complete && phone.complete;
+  const tapDone = async () => {
+    if (!(await phone.checkPhone())) return;
+    bloc.add(
+      new LoginEvent(email, password, AccountLocalizations.fromContext({ l10n }), {
+        verifyCode,
+        firstName,
+        lastName,
+        phone: phone.phoneNumber,
+        phoneShortCode: phone.phoneShortCode,
+        genderId: profile.genderId,
+        birthDate: profile.birthDate,
+        country: phone.country,
+      }),
+    );
+  };
+
+  return (
+    <CommonBackgroundWidget
+      appBar={getDefaultAppBar()}
+      body={
+        <CoverLoadingWidget loading={loading} style={{ minHeight: '100%' }}>
+          <RegisterAccountHeader title={l10n.activateYourAccount} topInset={22} />
+          <CommonTextFormField
+            value={firstName}
+            label={l10n.firstName}
+            onChange={setFirstName}
+            miniLength={2}
+            maxLength={nameMaxLength}
+            focusNode={firstFocus}
+            inputFormatters={nameFormatters}
+            floatingLabelBehavior="never"
+          />
+          <CommonTextFormField
+            value={lastName}
+            label={l10n.lastName}
+            onChange={setLastName}
+            miniLength={1}
+            maxLength={nameMaxLength}
+            focusNode={lastFocus}
+            inputFormatters={nameFormatters}
+            floatingLabelBehavior="never"
+          />
+          {phone.phoneField}
+          {profile.sexField}
+          {profile.birthdayField}
+          {phone.countryField}
+          <PolvaButtonWidget
+            label={l10n.done}
+            enabled={enabled}
+            action={() => void tapDone()}
+            margin="20px 20px 0"
+          />
+          <RegisterLoginLine />
+        </CoverLoadingWidget>
+      }
+    />
+  );
+}

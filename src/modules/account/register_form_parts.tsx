@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocState } from '../../bloc/bloc_provider';
+import { AccountBloc } from '../../bloc/account/account_bloc';
+import { BlocLoadingState } from '../../bloc/base_bloc_state';
+import { useAppLocalizations } from '../../languages/localizations_provider';
+import { loadCountryList, type CountryModel } from '../../models/local/country_model';
+import type { GenderModel } from '../../models/local/gender_model';
+import { gotoLogin } from '../../routes/routes_handle';
+import {
+  getO28W700Style,
+  plainTextStyle,
+  primaryRed,
+  tertiaryText,
+} from '../../themes/polvara_themes';
+import { assetImagePath } from '../base/asset_image_path';
+import { TapArea } from '../base/common_widgets/tap_area';
+import {
+  allowCharacters,
+  characterCount,
+  denyBlanks,
+} from '../base/common_widgets/textfield/text_input_formatter';
+
+export const nameFormatters = [allowCharacters(/[a-zA-Z ]/)];
+export const blankFreeFormatters = [denyBlanks];
+export const nameMaxLength = 20;
+export const codeMinLength = 6;
+
+/** The account screens' container and whether it is busy. */
+export function useAccountBloc(): { bloc: AccountBloc; loading: boolean } {
+  const bloc = useBloc(AccountBloc);
+  const state = useBlocState(bloc);
+  return { bloc, loading: state instanceof BlocLoadingState };
+}
+
+/** The logo and the screen's title, in capitals, above an account form. */
+export function RegisterAccountHeader({ title, topInset }: { title: string; topInset: number }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        paddingTop: topInset,
+      }}
+    >
+      <img src={assetImagePath('ic_inapp_logo.png')} alt="" height={60} />
+      <h1 style={{ ...getO28W700Style(), margin: '24px 20px 24px', textAlign: 'center' }}>
+        {title.toUpperCase()}
+      </h1>
+    </div>
+  );
+}
+
+/** "Already have an account? LOGIN": the way back to sign-in, clearing the stack. */
+export function RegisterLoginLine() {
+  const l10n = useAppLocalizations();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        margin: '24px 20px 32px',
+        ...plainTextStyle(13, 400, tertiaryText),
+      }}
+    >
+      <span>{l10n.alreadyHaveAnAccount}</span>
+      <TapArea onTap={() => gotoLogin()} style={{ color: primaryRed, cursor: 'pointer' }}>
+        {l10n.login.toUpperCase()}
+      </TapArea>
+    </div>
+  );
+}
+
+/** Plain code-unit order, as the country list is shown everywhere. */
+export function sortCountries(list: readonly CountryModel[]): CountryModel[] {
+  return [...list].sort((a, b) => (a.country < b.country ? -1 : a.country > b.country ? 1 : 0));
+}
+
+/**
+ * The country list of a form, read once when the screen opens; empty while loading and for good
+ * when it cannot be read. `onLoaded` gets the preset country of residence ("SG") with the list.
+ */
+export function useCountryList(onLoaded: (residence: CountryModel | null) => void): CountryModel[] {
+  const [countries, setCountries] = useState<CountryModel[]>([]);
+  const [loaded] = useState(() => ({ callback: onLoaded }));
+  useEffect(() => {
+    let live = true;
+    loadCountryList().then(
+      (list) => {
+        if (!live) return;
+        const sorted = sortCountries(list);
+        setCountries(sorted);
+        loaded.callback(sorted.find((row) => row.shortCode === 'SG') ?? null);
+      },
+      // An unreadable list leaves the controls that need it hidden; the user is not told.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return countries;
+}
+
+/** The gender id of a picker row: row 0 is the blank row (no choice), row k the k-th sex. */
+export function genderIdOfRow(genders: readonly GenderModel[], row: number): number {
+  return row >= 1 ? (genders[row - 1]?.id ?? 0) : 0;
+}
+
+/** Whether a password or its confirmation has an allowed length. */
+export function isPasswordLength(text: string): boolean {
+  const length = characterCount(text);
+  return length >= 8 && length <= 20;
+}

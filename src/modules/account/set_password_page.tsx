@@ -1,0 +1,42 @@
+import { useAppLocalizations } from '../../languages/localizations_provider';
+import type { EmailCodePageProps } from '../../routes/app_routes';
+import { gotoActivateProfilePage } from '../../routes/routes_handle';
+import { useAlertHelper } from '../base/alert_helper';
+import { PolvaButtonWidget } from '../base/common_widgets/buttons/polva_button_widget';
+import { CommonBackgroundWidget } from '../base/common_widgets/common_background_widget';
+import { getDefaultAppBar } from '../base/common_widgets/nav_app_bars';
+import { RegisterAccountHeader, RegisterLoginLine } from './register_form_parts';
+import { useRegisterPasswords } from './register_passwords';
+
+/** Activation: the new password, checked on the phone only. */
+export function SetPasswordPage({ email, verifyCode }: EmailCodePageProps) {
+  const l10n = useAppLocalizations();
+  const alerts = useAlertHelper();
+  const passwords = useRegisterPasswords({ confirmAction: 'done' });
+  const tapNext = () => {
+    if (passwords.matches) {
+      gotoActivateProfilePage(email, verifyCode, passwords.password);
+      return;
+    }
+    alerts.showDefaultMessageToast(l10n.passwordsDoNotMatch);
+    passwords.clear();
+  };
+  return (
+    <CommonBackgroundWidget
+      appBar={getDefaultAppBar()}
+      body={
+        <>
+          <RegisterAccountHeader title={l10n.activateYourAccount} topInset={22} />
+          {passwords.fields}
+          <PolvaButtonWidget
+            label={l10n.next}
+            enabled={passwords.valid}
+            action={tapNext}
+            margin="20px 20px 0"
+          />
+          <RegisterLoginLine />
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,29 @@
+import { useState } from 'react';
+import { useAppLocalizations } from '../../languages/localizations_provider';
+import { HomeSubTabs } from './home_sub_tabs';
+import { HomeTabPlaceholder } from './home_tab_placeholder';
+
+export interface HomeMarketPageProps {
+  /** 0 opens the Events sub-tab, 1 the Secondary Market sub-tab. */
+  initialIndex: number;
+}
+
+const marketInsets = (index: number) => {
+  const side = index === 0 ? 25 : 40;
+  return { left: side, top: 4, right: side, bottom: 0 };
+};
+
+/** The Market tab: the events list and the secondary market. */
+export function HomeMarketPage({ initialIndex }: HomeMarketPageProps) {
+  const l10n = useAppLocalizations();
+  const [index, setIndex] = useState(initialIndex);
+  return (
+    <HomeSubTabs
+      labels={[l10n.events, l10n.secondaryMarket]}
+      index={index}
+      onSelect={setIndex}
+      insets={marketInsets}
+      views={[<HomeTabPlaceholder key="events" />, <HomeTabPlaceholder key="collectibles" />]}
+    />
+  );
+}

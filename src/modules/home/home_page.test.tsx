@@ -1,0 +1,323 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { BlocRegistry } from '../../bloc/bloc_provider';
+import { BaseBlocEvent } from '../../bloc/base_bloc_event';
+import { BlocLoadingState, type BaseBlocState } from '../../bloc/base_bloc_state';
+import { CommonSettingsBloc } from '../../bloc/common_settings/common_settings_bloc';
+import { PromptBloc } from '../../bloc/prompt/prompt_bloc';
+import { ToastDisplayEvent } from '../../bloc/prompt/prompt_event';
+import { MaintenanceState, PingSuccessState } from '../../bloc/prompt/prompt_state';
+import { LocalStorage } from '../../config/local_storage';
+import { UserModel } from '../../models/local/user_model';
+import { setBackButtonForTesting } from '../../platform/back_button';
+import type { HomePageProps } from '../../routes/app_routes';
+import { routeObserver } from '../../routes/route_observer';
+import { gotoEditProfilePage, gotoMaintenance } from '../../routes/routes_handle';
+import { BaseUtils } from '../../utils/base_utils';
+import { resetClockForTesting, setClockForTesting } from '../../utils/clock';
+import { TrackUtils } from '../../utils/track_utils';
+import { renderRoutes } from '../base/kit_test_scope';
+import { showForceUpdateDialog, showUpdateProfileDialog } from '../base/polva_show_dialog';
+import { HomePage } from './home_page';
+
+vi.mock('../base/polva_show_dialog', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  showForceUpdateDialog: vi.fn(),
+  showUpdateProfileDialog: vi.fn(),
+}));
+vi.mock('../../routes/routes_handle', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  gotoMaintenance: vi.fn(),
+  gotoEditProfilePage: vi.fn(() => Promise.resolve()),
+}));
+
+class Deliver extends BaseBlocEvent {
+  constructor(readonly state: BaseBlocState) {
+    super();
+  }
+}
+
+/** The prompt container without the server: events are recorded, states delivered by hand. */
+class ScriptedPromptBloc extends PromptBloc {
+  readonly sent: BaseBlocEvent[] = [];
+
+  constructor() {
+    super();
+    this.on(Deliver, (event, emit) => emit(event.state));
+  }
+
+  override add(event: BaseBlocEvent): void {
+    if (event instanceof Deliver) super.add(event);
+    else this.sent.push(event);
+  }
+
+  deliver(state: BaseBlocState): void {
+    act(() => super.add(new Deliver(state)));
+  }
+
+  get toasts(): string[] {
+    return this.sent.flatMap((event) =>
+      event instanceof ToastDisplayEvent ? [event.toastModel.message] : [],
+    );
+  }
+}
+
+class ScriptedSettingsBloc extends CommonSettingsBloc {
+  readonly sent: BaseBlocEvent[] = [];
+  override add(event: BaseBlocEvent): void {
+    this.sent.push(event);
+  }
+}
+
+const noFlags: HomePageProps = {
+  jumpToWallet: false,
+  diffAccounts: false,
+  gotoMarketEvents: false,
+  gotoSecondaryMarket: false,
+};
+
+let complete = true;
+let storedSession = '';
+let now = 0;
+
+beforeEach(() => {
+  complete = true;
+  storedSession = '';
+  now = 1_000_000;
+  setClockForTesting({ now: () => now });
+  vi.spyOn(BaseUtils, 'isCompleteInfo').mockImplementation(async () => complete);
+  vi.spyOn(LocalStorage, 'getUser').mockResolvedValue(new UserModel({ email: 'a@b.co' }));
+  vi.spyOn(LocalStorage, 'getRecordSession').mockImplementation(async () => storedSession);
+  vi.spyOn(LocalStorage, 'saveRecordSession').mockImplementation(async (session) => {
+    storedSession = session;
+    return true;
+  });
+  vi.spyOn(TrackUtils, 'trackEvent').mockResolvedValue(undefined);
+  vi.mocked(showForceUpdateDialog).mockClear();
+  vi.mocked(showUpdateProfileDialog).mockClear();
+  vi.mocked(gotoMaintenance).mockClear();
+});
+
+afterEach(() => {
+  resetClockForTesting();
+  setBackButtonForTesting(null);
+  vi.restoreAllMocks();
+});
+
+async function openHome(props: Partial<HomePageProps> = {}, language = 'en') {
+  const registry = new BlocRegistry();
+  const prompt = new ScriptedPromptBloc();
+  const settings = new ScriptedSettingsBloc();
+  registry.put(PromptBloc, prompt);
+  registry.put(CommonSettingsBloc, settings);
+  const scope = renderRoutes(() => <HomePage {...noFlags} {...props} />, { language, registry });
+  scope.navigator.addObserver(routeObserver());
+  // The profile test and the visit id run after opening.
+  await waitFor(() => expect(BaseUtils.isCompleteInfo).toHaveBeenCalled());
+  await act(async () => undefined);
+  // As in a real ping, a loading state comes first: the container drops a repeated state class.
+  const ping = async (walletFlag: number, marketFlag: number, needUpdate = false) => {
+    prompt.deliver(new BlocLoadingState());
+    prompt.deliver(new PingSuccessState(needUpdate, walletFlag, marketFlag));
+    await act(async () => undefined);
+  };
+  const tabs = () =>
+    Array.from(scope.container.querySelectorAll('[data-tab]'), (page) =>
+      page.getAttribute('data-tab'),
+    );
+  const currentTab = () =>
+    scope.container.querySelector('[data-tab]:not([aria-hidden])')?.getAttribute('data-tab');
+  const barItems = () =>
+    within(screen.getByRole('navigation'))
+      .getAllByRole('tab')
+      .map((tab) => tab.getAttribute('aria-label'));
+  const tap = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
+  return { ...scope, prompt, settings, ping, tabs, currentTab, barItems, tap };
+}
+
+describe('HomePage opening', () => {
+  it('asks for the fee rates, the ping and the maintenance check, and shows no pager before the ping', async () => {
+    const home = await openHome();
+    expect(home.settings.sent.map(String)).toEqual(['GetFeeRateEvent']);
+    expect(home.prompt.sent.map(String)).toEqual(['PingDataEvent', 'MaintenanceEvent']);
+    expect(screen.queryByTestId('home-pager')).toBeNull();
+    expect(home.barItems()).toEqual(['My Tickets', 'Profile']);
+  });
+
+  it.each([
+    [
+      'en',
+      'Please log in with the email address used to purchase your ticket to view your ticket details.',
+    ],
+    [
+      'ja',
+      'チケットの詳細を表示するには、チケット購入時に使用したメールアドレスアドレスでログインしてください。',
+    ],
+  ])('in %s, diffAccounts shows the other-account toast', async (language, text) => {
+    const home = await openHome({ diffAccounts: true }, language);
+    expect(home.prompt.toasts).toEqual([text]);
+  });
+
+  it('makes a 40-digit visit id once, and keeps one already stored', async () => {
+    await openHome();
+    await waitFor(() => expect(storedSession).toMatch(/^[0-9a-f]{40}$/));
+    const made = storedSession;
+    vi.mocked(LocalStorage.saveRecordSession).mockClear();
+    await openHome();
+    expect(LocalStorage.saveRecordSession).not.toHaveBeenCalled();
+    expect(storedSession).toBe(made);
+  });
+});
+
+describe('HomePage tabs by the ping', () => {
+  it.each([
+    [0, 0, ['assets', 'profile'], ['My Tickets', 'Profile']],
+    [1, 0, ['assets', 'market', 'profile'], ['My Tickets', 'Market', 'Profile']],
+    [0, 1, ['assets', 'wallet', 'profile'], ['My Tickets', 'My Wallet', 'Profile']],
+    [
+      1,
+      1,
+      ['assets', 'market', 'wallet', 'profile'],
+      ['My Tickets', 'Market', 'My Wallet', 'Profile'],
+    ],
+    [2, 0, ['assets', 'market', 'wallet', 'profile'], ['My Tickets', 'Profile']],
+  ])('walletFlag %i, marketFlag %i: pages %j, bar %j', async (wallet, market, pages, items) => {
+    const home = await openHome();
+    await home.ping(wallet, market);
+    expect(home.tabs()).toEqual(pages);
+    expect(home.barItems()).toEqual(items);
+    expect(home.currentTab()).toBe('assets');
+  });
+
+  it.each([
+    [{ jumpToWallet: true }, 0, 1, 'wallet'],
+    [{ jumpToWallet: true }, 1, 1, 'wallet'],
+    [{ jumpToWallet: true }, 1, 0, 'assets'],
+    [{ jumpToWallet: true, gotoMarketEvents: true }, 1, 0, 'market'],
+    [{ gotoSecondaryMarket: true }, 1, 1, 'market'],
+  ])('route flags %j with flags %i/%i open on %s', async (props, wallet, market, tab) => {
+    const home = await openHome(props);
+    await home.ping(wallet, market);
+    expect(home.currentTab()).toBe(tab);
+  });
+
+  it('shows the Wallet at index 1 with its background when only marketFlag is set', async () => {
+    const home = await openHome();
+    await home.ping(0, 1);
+    expect(screen.queryByTestId('wallet-background')).toBeNull();
+    home.tap('My Wallet');
+    expect(home.currentTab()).toBe('wallet');
+    expect(screen.getByRole('tab', { name: 'My Wallet', selected: true })).toBeTruthy();
+    expect(screen.getByTestId('wallet-background')).toBeTruthy();
+    home.tap('Profile');
+    expect(home.currentTab()).toBe('profile');
+    expect(screen.queryByTestId('wallet-background')).toBeNull();
+    expect(screen.queryByAltText('Polvara')).toBeNull();
+  });
+
+  it('keeps the tab pages mounted, with their state, across a later ping', async () => {
+    const home = await openHome({ gotoMarketEvents: true });
+    await home.ping(1, 0);
+    fireEvent.click(screen.getByRole('tab', { name: 'Secondary Market' }));
+    const marketPage = home.container.querySelector('[data-tab="market"]');
+    await home.ping(1, 1);
+    expect(home.tabs()).toEqual(['assets', 'market', 'wallet', 'profile']);
+    expect(home.container.querySelector('[data-tab="market"]')).toBe(marketPage);
+    expect(screen.getByRole('tab', { name: 'Secondary Market', selected: true })).toBeTruthy();
+    expect(home.currentTab()).toBe('market');
+  });
+
+  it('shows the force-update dialog and opens maintenance, also when not on top', async () => {
+    const home = await openHome();
+    act(() => void home.navigator.push({ kind: 'dialog', builder: () => null }));
+    await home.ping(0, 0, true);
+    expect(showForceUpdateDialog).toHaveBeenCalledTimes(1);
+    home.prompt.deliver(new MaintenanceState());
+    expect(gotoMaintenance).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HomePage bottom bar and the profile rule', () => {
+  it('with a complete profile, sends the analytics event and moves; Profile sends none', async () => {
+    const home = await openHome();
+    await home.ping(1, 1);
+    home.tap('Market');
+    home.tap('My Wallet');
+    home.tap('My Tickets');
+    expect(vi.mocked(TrackUtils.trackEvent).mock.calls).toEqual(
+      ['Market', 'My Wallet', 'My Tickets'].map((name) => [
+        'workflow_general',
+        { event_page: 'Menu Bar', event_action: `Action - Click on "${name}"` },
+      ]),
+    );
+    home.tap('Profile');
+    expect(home.currentTab()).toBe('profile');
+    expect(TrackUtils.trackEvent).toHaveBeenCalledTimes(3);
+  });
+
+  it('with an incomplete profile, offers the dialog instead, and the pager cannot be swiped', async () => {
+    complete = false;
+    const home = await openHome();
+    await home.ping(1, 1);
+    const dialogsOnOpen = vi.mocked(showUpdateProfileDialog).mock.calls.length;
+    home.tap('Market');
+    home.tap('My Wallet');
+    home.tap('My Tickets');
+    expect(showUpdateProfileDialog).toHaveBeenCalledTimes(dialogsOnOpen + 3);
+    expect(TrackUtils.trackEvent).not.toHaveBeenCalled();
+    const pager = screen.getByTestId('home-pager');
+    fireEvent.pointerDown(pager, { clientX: 300 });
+    fireEvent.pointerUp(pager, { clientX: 100 });
+    expect(home.currentTab()).toBe('assets');
+    home.tap('Profile');
+    expect(home.currentTab()).toBe('profile');
+    // GO opens the profile editor.
+    vi.mocked(showUpdateProfileDialog).mock.calls[0]?.[1]();
+    expect(gotoEditProfilePage).toHaveBeenCalled();
+  });
+
+  it('with a complete profile, a swipe moves one page', async () => {
+    const home = await openHome();
+    await home.ping(1, 1);
+    const pager = screen.getByTestId('home-pager');
+    fireEvent.pointerDown(pager, { clientX: 300 });
+    fireEvent.pointerUp(pager, { clientX: 100 });
+    expect(home.currentTab()).toBe('market');
+    fireEvent.pointerDown(pager, { clientX: 100 });
+    fireEvent.pointerUp(pager, { clientX: 300 });
+    expect(home.currentTab()).toBe('assets');
+  });
+
+  it('tests the profile again when a page above the home screen closes', async () => {
+    complete = false;
+    const home = await openHome();
+    await home.ping(1, 0);
+    home.tap('Market');
+    expect(TrackUtils.trackEvent).not.toHaveBeenCalled();
+    complete = true;
+    act(() => void home.navigator.push({ kind: 'page', builder: () => null }));
+    act(() => home.navigator.pop());
+    await act(async () => undefined);
+    home.tap('Market');
+    expect(TrackUtils.trackEvent).toHaveBeenCalledTimes(1);
+    expect(home.currentTab()).toBe('market');
+  });
+});
+
+describe('HomePage back key', () => {
+  it.each([
+    ['en', 'Press back again to exit.'],
+    ['ja', '戻るをもう一度押して終了します。'],
+  ])('in %s, a second press within one second exits, bound included', async (language, text) => {
+    const home = await openHome({}, language);
+    act(() => home.backKey.press());
+    expect(home.prompt.toasts).toEqual([text]);
+    now += 1000.001;
+    act(() => home.backKey.press());
+    expect(home.prompt.toasts).toEqual([text, text]);
+    expect(home.backKey.exits).toBe(0);
+    now += 1000;
+    act(() => home.backKey.press());
+    expect(home.backKey.exits).toBe(1);
+    expect(home.navigator.entries()).toHaveLength(1);
+  });
+});

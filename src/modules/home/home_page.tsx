@@ -1,0 +1,245 @@
+import { useCallback, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useBloc, useBlocListener, useInitEffect } from '../../bloc/bloc_provider';
+import { CommonSettingsBloc } from '../../bloc/common_settings/common_settings_bloc';
+import { GetFeeRateEvent } from '../../bloc/common_settings/common_settings_event';
+import { PromptBloc } from '../../bloc/prompt/prompt_bloc';
+import { MaintenanceEvent, PingDataEvent, ToastDisplayEvent } from '../../bloc/prompt/prompt_event';
+import { MaintenanceState, PingSuccessState } from '../../bloc/prompt/prompt_state';
+import { useAppLocalizations } from '../../languages/localizations_provider';
+import { ToastModel } from '../../models/error/toast_model';
+import { backButton } from '../../platform/back_button';
+import type { HomePageProps } from '../../routes/app_routes';
+import { gotoMaintenance } from '../../routes/routes_handle';
+import { darkestSurface, pageBackground, transparent } from '../../themes/polvara_themes';
+import {
+  TrackEventAction,
+  TrackEventName,
+  TrackEventPage,
+  TrackUtils,
+} from '../../utils/track_utils';
+import { useAlertHelper } from '../base/alert_helper';
+import { assetImagePath } from '../base/asset_image_path';
+import { CommonBackgroundWidget } from '../base/common_widgets/common_background_widget';
+import { DoubleBackPress } from '../base/double_back_press';
+import { showForceUpdateDialog } from '../base/polva_show_dialog';
+import { HomeBottomBar, type HomeBarItem } from './home_bottom_bar';
+import { HomeMarketPage } from './home_market_page';
+import { HomeMyAssetsPage } from './home_my_assets_page';
+import { HomeTabPlaceholder } from './home_tab_placeholder';
+import { showProfileDialog, useProfileCheck } from './profile_check';
+import { ensureRecordSession } from './record_session';
+
+export type HomeTab = 'assets' | 'market' | 'wallet' | 'profile';
+
+/** The tab pages by the ping's flags: `walletFlag` adds the Market tab, `marketFlag` the Wallet tab. */
+export function homeTabs(walletFlag: number, marketFlag: number): HomeTab[] {
+  if (walletFlag === 0 && marketFlag === 0) return ['assets', 'profile'];
+  if (walletFlag === 1 && marketFlag === 0) return ['assets', 'market', 'profile'];
+  if (walletFlag === 0 && marketFlag === 1) return ['assets', 'wallet', 'profile'];
+  return ['assets', 'market', 'wallet', 'profile'];
+}
+
+interface Flags {
+  walletFlag: number;
+  marketFlag: number;
+}
+
+const swipeDistance = 50;
+
+function HomeAppBar() {
+  return (
+    <header style={{ background: transparent, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+      <div style={{ height: 56, display: 'flex', alignItems: 'center' }}>
+        <div style={{ width: 100, boxSizing: 'border-box', paddingLeft: 20 }}>
+          <img
+            src={assetImagePath('ic_text_logo.png')}
+            alt="Polvara"
+            style={{ width: '100%', aspectRatio: '79 / 31', objectFit: 'contain' }}
+          />
+        </div>
+      </div>
+    </header>
+  );
+}
+
+/** The main screen once signed in: the tab pages in a pager over the bottom bar. */
+export function HomePage({
+  jumpToWallet,
+  diffAccounts,
+  gotoMarketEvents,
+  gotoSecondaryMarket,
+}: HomePageProps) {
+  const l10n = useAppLocalizations();
+  const alerts = useAlertHelper();
+  const settingsBloc = useBloc(CommonSettingsBloc);
+  const promptBloc = useBloc(PromptBloc);
+  const [index, setIndex] = useState(gotoSecondaryMarket || gotoMarketEvents ? 1 : 0);
+  // Null until the first ping: the pager exists from then on, for the life of the screen.
+  const [flags, setFlags] = useState<Flags | null>(null);
+  const lastBackPress = useRef(new DoubleBackPress());
+  const swipeStart = useRef<number | null>(null);
+  const pagerMade = useRef(false);
+  const { complete } = useProfileCheck();
+
+  useBlocListener(promptBloc, (state) => {
+    if (state instanceof PingSuccessState) {
+      if (state.needUpdate) showForceUpdateDialog(l10n);
+      const next = { walletFlag: state.walletFlag, marketFlag: state.marketFlag };
+      if (!pagerMade.current) {
+        pagerMade.current = true;
+        if (jumpToWallet && next.marketFlag === 1) {
+          setIndex(homeTabs(next.walletFlag, next.marketFlag).length - 2);
+        }
+      }
+      setFlags(next);
+    } else if (state instanceof MaintenanceState) {
+      gotoMaintenance();
+    }
+  });
+
+  useInitEffect(() => {
+    settingsBloc.add(new GetFeeRateEvent());
+    promptBloc.add(new PingDataEvent());
+    promptBloc.add(new MaintenanceEvent());
+    if (diffAccounts) alerts.showDefaultMessageToast(l10n.diffAccountsMessage);
+    ensureRecordSession().catch((error: unknown) =>
+      console.warn('Making the page-view visit id failed', error),
+    );
+  });
+
+  const walletFlag = flags?.walletFlag ?? 0;
+  const marketFlag = flags?.marketFlag ?? 0;
+  const tabs = homeTabs(walletFlag, marketFlag);
+  const last = tabs.length - 1;
+  // A later ping may take tabs away; the pager then stands on the last page that is left.
+  const current = Math.min(index, last);
+  const walletShown = marketFlag === 1 && current === tabs.length - 2;
+  const profileShown = current === last;
+
+  const onExplore = useCallback(() => setIndex(1), []);
+  const [market] = useState(() => <HomeMarketPage initialIndex={gotoSecondaryMarket ? 1 : 0} />);
+  const [assets] = useState(() => <HomeMyAssetsPage onExplore={onExplore} />);
+  const pages: Record<HomeTab, ReactNode> = {
+    assets,
+    market,
+    wallet: <HomeTabPlaceholder />,
+    profile: <HomeTabPlaceholder />,
+  };
+
+  const backAction = () => {
+    if (lastBackPress.current.press()) {
+      void backButton().exitApp();
+      return;
+    }
+    promptBloc.add(new ToastDisplayEvent(new ToastModel({ l10n }, l10n.pressBackAgainToExit)));
+  };
+
+  const guarded = (target: number, action: string) => () => {
+    if (!complete) {
+      showProfileDialog(l10n);
+      return;
+    }
+    TrackUtils.trackEvent(TrackEventName.general, {
+      event_page: TrackEventPage.menuBar,
+      event_action: action,
+    }).catch((error: unknown) => console.warn('Sending the analytics event failed', error));
+    setIndex(target);
+  };
+  const walletTarget = walletFlag === 0 ? 1 : 2;
+  const items: HomeBarItem[] = [
+    {
+      name: 'My Tickets',
+      icon: 'ic_home1',
+      selected: current === 0,
+      onTap: guarded(0, TrackEventAction.clickMyTickets),
+    },
+  ];
+  if (walletFlag === 1) {
+    items.push({
+      name: 'Market',
+      icon: 'ic_home2',
+      selected: current === 1,
+      onTap: guarded(1, TrackEventAction.clickMarket),
+    });
+  }
+  if (marketFlag === 1) {
+    items.push({
+      name: 'My Wallet',
+      icon: 'ic_home3',
+      selected: current === walletTarget,
+      onTap: guarded(walletTarget, TrackEventAction.clickMyWallet),
+    });
+  }
+  items.push({
+    name: 'Profile',
+    icon: 'ic_home4',
+    selected: profileShown,
+    onTap: () => setIndex(last),
+    singleTap: true,
+  });
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    swipeStart.current = complete ? event.clientX : null;
+  };
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    const start = swipeStart.current;
+    swipeStart.current = null;
+    if (start === null || !complete) return;
+    const moved = event.clientX - start;
+    if (moved <= -swipeDistance && current < last) setIndex(current + 1);
+    else if (moved >= swipeDistance && current > 0) setIndex(current - 1);
+  };
+
+  const body =
+    flags === null ? null : (
+      <div
+        data-testid="home-pager"
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        style={{ height: '100%', overflow: 'hidden', touchAction: complete ? 'pan-y' : 'auto' }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            height: '100%',
+            transform: `translateX(${-100 * current}%)`,
+            transition: 'transform 300ms ease',
+          }}
+        >
+          {tabs.map((tab, page) => (
+            <div
+              key={tab}
+              data-tab={tab}
+              inert={page !== current}
+              aria-hidden={page !== current ? true : undefined}
+              style={{ flex: 'none', width: '100%', height: '100%', overflow: 'auto' }}
+            >
+              {pages[tab]}
+            </div>
+          ))}
+        </div>
+      </div>
+    );
+
+  return (
+    <div style={{ position: 'relative', height: '100%', background: pageBackground }}>
+      {walletShown && (
+        <img
+          src={assetImagePath('ic_wallet_bg.png')}
+          alt=""
+          data-testid="wallet-background"
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto' }}
+        />
+      )}
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <CommonBackgroundWidget
+          backgroundColor={walletShown || profileShown ? transparent : darkestSurface}
+          appBar={profileShown ? undefined : <HomeAppBar />}
+          backAction={backAction}
+          body={body}
+          bottomNavigationBar={<HomeBottomBar items={items} />}
+        />
+      </div>
+    </div>
+  );
+}
