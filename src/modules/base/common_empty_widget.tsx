@@ -11,7 +11,7 @@ export function CommonEmptyWidget({ image, message }: CommonEmptyWidgetProps) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <img src={image} alt="" style={{ objectFit: 'cover' }} />
+        <img srcSet={`${image} 3x`} alt="" style={{ objectFit: 'cover' }} />
         <div style={{ height: 20 }} />
         <span style={{ ...getH17W500Style({ color: softLightText }), textAlign: 'center' }}>
           {message}

@@ -15,7 +15,7 @@ import {
   tertiaryText,
 } from '../../themes/polvara_themes';
 import { polvaLaunchUrl } from '../../utils/expand_utils';
-import { assetImagePath } from './asset_image_path';
+import { assetSrcSet } from './asset_image_path';
 import { CommonBackgroundWidget } from './common_widgets/common_background_widget';
 import { DoubleBackPress } from './double_back_press';
 
@@ -50,7 +50,7 @@ export function MaintenancePage() {
           }}
         >
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <img src={assetImagePath('ic_maintenance.png')} alt="" />
+            <img srcSet={assetSrcSet('ic_maintenance.png')} alt="" />
             <h1
               style={{
                 ...getH20W700Style(softLightText),

@@ -24,7 +24,7 @@ import {
 } from '../../themes/polvara_themes';
 import { polvaLaunchUrl } from '../../utils/expand_utils';
 import { setAlertDialogs, type DefaultDialogOptions } from './alert_helper';
-import { assetImagePath } from './asset_image_path';
+import { assetImagePath, assetSrcSet } from './asset_image_path';
 import { CloseIcon } from './close_icon';
 import { PolvaButtonWidget } from './common_widgets/buttons/polva_button_widget';
 import { inAppLogoAsset } from './common_widgets/image/tinted_asset';
@@ -186,7 +186,7 @@ function ForceUpdateDialog() {
   return (
     <div style={lightSurface}>
       <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 0 5px 0' }}>
-        <img src={assetImagePath('ic_update.png')} alt="" />
+        <img srcSet={assetSrcSet('ic_update.png')} alt="" />
       </div>
       <div
         style={{

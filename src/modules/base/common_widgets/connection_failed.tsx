@@ -1,6 +1,6 @@
 import { useAppLocalizations } from '../../../languages/localizations_provider';
 import { plainTextStyle, secondaryText, surfaceGrey } from '../../../themes/polvara_themes';
-import { assetImagePath } from '../asset_image_path';
+import { assetSrcSet } from '../asset_image_path';
 import { PolvaButtonWidget } from './buttons/polva_button_widget';
 
 export interface ConnectionFailedProps {
@@ -14,7 +14,7 @@ export function ConnectionFailed({ title, message, refreshAction }: ConnectionFa
   const l10n = useAppLocalizations();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <img src={assetImagePath('ic_loss_connection.png')} alt="" />
+      <img srcSet={assetSrcSet('ic_loss_connection.png')} alt="" />
       <div style={{ height: 43 }} />
       <span style={{ ...plainTextStyle(17, 500, surfaceGrey), textAlign: 'center' }}>{title}</span>
       <div style={{ height: 2 }} />
