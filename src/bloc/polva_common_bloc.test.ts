@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ErrorType } from '../models/error/error_type';
-import { recordStates } from '../testing/bloc_states';
+import { recordStates, okEnvelope } from '../testing/bloc_states';
 import { withLocalApi } from '../testing/local_api';
 import type { BaseBlocEvent } from './base_bloc_event';
 import type { BaseBlocState } from './base_bloc_state';
@@ -24,11 +24,9 @@ import {
 
 const local = withLocalApi();
 
-const envelope = (data: unknown) => JSON.stringify({ code: 200, message: 'ok', data });
-
 /** Makes the stand-in answer `path` with `data` in a success envelope. */
 async function serve(path: string, data: unknown, delayMs?: number): Promise<void> {
-  await local.standIn.fail({ path, rawBody: envelope(data), delayMs });
+  await local.standIn.fail({ path, rawBody: okEnvelope(data), delayMs });
 }
 
 type StateClass = abstract new (...args: never[]) => BaseBlocState;
@@ -443,7 +441,7 @@ describe('failures of every read', () => {
   const kinds = [
     ['a refused reply', { code: 1007, message: 'Bad ticket' }, ErrorType.invalidData, 'Bad ticket'],
     ['a lost server', { status: 503 }, ErrorType.errorServer, 'serverLostMessage'],
-    ['an unreadable payload', { rawBody: envelope('text') }, ErrorType.errorUnKnown, undefined],
+    ['an unreadable payload', { rawBody: okEnvelope('text') }, ErrorType.errorUnKnown, undefined],
   ] as const;
   const cases = reads.flatMap(([name, event, path]) =>
     kinds.map(

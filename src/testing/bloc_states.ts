@@ -1,4 +1,5 @@
-import type { BaseBlocState } from '../bloc/base_bloc_state';
+import type { BaseBlocEvent } from '../bloc/base_bloc_event';
+import { BlocLoadingState, type BaseBlocState } from '../bloc/base_bloc_state';
 
 interface Subscribable {
   subscribe(listener: (state: BaseBlocState) => void): () => void;
@@ -30,4 +31,20 @@ export async function eventually(test: () => Promise<boolean> | boolean, ms = 30
     if (Date.now() - start > ms) throw new Error('condition never held');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
+}
+
+/** The body of a successful reply carrying `data`, for routes made to answer it. */
+export const okEnvelope = (data: unknown): string =>
+  JSON.stringify({ code: 200, message: 'ok', data });
+
+/** Sends one event and waits for the first state that ends its handler. */
+export async function sendAndSettle<B extends Subscribable & { add(event: BaseBlocEvent): void }>(
+  bloc: B,
+  event: BaseBlocEvent,
+  settled: (state: BaseBlocState) => boolean = (state) => !(state instanceof BlocLoadingState),
+) {
+  const log = recordStates(bloc);
+  bloc.add(event);
+  const last = await log.until(settled);
+  return { bloc, log, last };
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ErrorType } from '../../models/error/error_type';
-import { recordStates } from '../../testing/bloc_states';
+import { recordStates, okEnvelope } from '../../testing/bloc_states';
 import { withLocalApi } from '../../testing/local_api';
 import { BlocFailedState } from '../base_bloc_state';
 import { GetCollectibleOrganizers } from '../polva_common_event';
@@ -10,8 +10,6 @@ import { MyCollectibleBloc } from '../user_access/my_collectible_bloc';
 import { MarketCollectibleBloc } from './market_collectible_bloc';
 
 const local = withLocalApi();
-
-const envelope = (data: unknown) => JSON.stringify({ code: 200, message: 'ok', data });
 
 const containers = [
   ['MarketCollectibleBloc', () => new MarketCollectibleBloc(), '/api/v1/collectible'],
@@ -33,7 +31,7 @@ describe.each(containers)('%s', (_name, make, path) => {
     await local.signIn();
     await local.standIn.fail({
       path,
-      rawBody: envelope([
+      rawBody: okEnvelope([
         {
           id: 4,
           name: 'Polva Live',
@@ -74,9 +72,13 @@ describe.each(containers)('%s', (_name, make, path) => {
     ['a refused reply', { code: 1044, message: 'No such page' }, ErrorType.notFound],
     ['an expired session', { code: 401, message: 'expired' }, ErrorType.userTokenExpire],
     ['a lost server', { status: 502 }, ErrorType.errorServer],
-    ['a payload that is no list', { rawBody: envelope({ id: 4 }) }, ErrorType.errorUnKnown],
-    ['no payload', { rawBody: envelope(null) }, ErrorType.errorUnKnown],
-    ['a card of the wrong shape', { rawBody: envelope([{ owned: '3' }]) }, ErrorType.errorUnKnown],
+    ['a payload that is no list', { rawBody: okEnvelope({ id: 4 }) }, ErrorType.errorUnKnown],
+    ['no payload', { rawBody: okEnvelope(null) }, ErrorType.errorUnKnown],
+    [
+      'a card of the wrong shape',
+      { rawBody: okEnvelope([{ owned: '3' }]) },
+      ErrorType.errorUnKnown,
+    ],
   ])('fails on %s', async (_kind, rule, type) => {
     await local.standIn.fail({ path, ...rule });
     const { log, state } = await organizers(make);
@@ -87,7 +89,7 @@ describe.each(containers)('%s', (_name, make, path) => {
 
 describe('the two list containers', () => {
   it('never share a state', async () => {
-    await local.standIn.fail({ path: '/api/v1/collectible', rawBody: envelope([]) });
+    await local.standIn.fail({ path: '/api/v1/collectible', rawBody: okEnvelope([]) });
     await local.standIn.fail({ path: '/api/v1/my/collectible', status: 500 });
     const market = await organizers(() => new MarketCollectibleBloc());
     const mine = await organizers(() => new MyCollectibleBloc());

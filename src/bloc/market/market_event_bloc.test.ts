@@ -7,7 +7,7 @@ import { EventRaveModel, RewardList } from '../../models/local/event_rave_model'
 import { PrimaryMarketModel } from '../../models/local/primary_market_model';
 import { TicketItemModel } from '../../models/local/ticket_item_model';
 import { UserRaveItemModel } from '../../models/local/UserRaveItemModel';
-import { recordStates } from '../../testing/bloc_states';
+import { recordStates, okEnvelope, sendAndSettle } from '../../testing/bloc_states';
 import { withLocalApi } from '../../testing/local_api';
 import type { BaseBlocEvent } from '../base_bloc_event';
 import type { BaseBlocState } from '../base_bloc_state';
@@ -36,20 +36,14 @@ import {
 
 const local = withLocalApi();
 
-const envelope = (data: unknown) => JSON.stringify({ code: 200, message: 'ok', data });
-
 const isLoading = (s: BaseBlocState) =>
   s instanceof BlocLoadingState ||
   s instanceof EventTicketsLoading ||
   s instanceof PrimaryMarketLoading;
 
 /** Sends one event to a fresh container and waits for the state that ends its handler. */
-async function run(event: BaseBlocEvent) {
-  const bloc = new MarketEventBloc();
-  const log = recordStates(bloc);
-  bloc.add(event);
-  const last = await log.until((s) => !isLoading(s));
-  return { bloc, log, last };
+function run(event: BaseBlocEvent) {
+  return sendAndSettle(new MarketEventBloc(), event, (s) => !isLoading(s));
 }
 
 async function failureOf(event: BaseBlocEvent): Promise<BlocFailedState> {
@@ -149,7 +143,7 @@ describe('each event', () => {
     '$name asks its operation, signed in, after its own loading state',
     async ({ event, path, query, loading, data, state }) => {
       const token = await local.signIn();
-      await local.standIn.fail({ path, rawBody: envelope(data) });
+      await local.standIn.fail({ path, rawBody: okEnvelope(data) });
       const { log, last } = await run(event());
       expect(log.heard[0]).toBeInstanceOf(loading);
       expect(last).toBeInstanceOf(state);
@@ -175,7 +169,7 @@ describe('each event', () => {
       type: ErrorType.errorUnKnown,
       message: expect.stringMatching(/^MalformedReplyError: /),
     });
-    await local.standIn.fail({ path, rawBody: envelope('a text') });
+    await local.standIn.fail({ path, rawBody: okEnvelope('a text') });
     expect((await failureOf(event())).error).toMatchObject({
       type: ErrorType.errorUnKnown,
       message: expect.stringMatching(/^JsonParseError: /),
@@ -191,7 +185,7 @@ describe('each event', () => {
   it('a repeated event after a failure delivers its loading state and its result again', async () => {
     await local.signIn();
     await local.standIn.fail({ path: '/api/v1/rave', status: 500, times: 1 });
-    await local.standIn.fail({ path: '/api/v1/rave', rawBody: envelope([]) });
+    await local.standIn.fail({ path: '/api/v1/rave', rawBody: okEnvelope([]) });
     const bloc = new MarketEventBloc();
     const log = recordStates(bloc);
     bloc.add(new GetUserRaves(1, 20));
@@ -215,7 +209,7 @@ describe('pages', () => {
     ['GetUserRaves', '0', () => new GetUserRaves(0, 20), '/api/v1/rave'],
   ])('%s with page 0 asks for page %s', async (_name, page, event, path) => {
     await local.signIn();
-    await local.standIn.fail({ path, rawBody: envelope([]) });
+    await local.standIn.fail({ path, rawBody: okEnvelope([]) });
     await run(event());
     const [request] = await local.standIn.requests();
     expect(request?.query.page).toBe(page);
@@ -224,7 +218,7 @@ describe('pages', () => {
 
   it('asks for the listings of all types without a ticket type', async () => {
     await local.signIn();
-    await local.standIn.fail({ path: '/api/v1/market', rawBody: envelope([]) });
+    await local.standIn.fail({ path: '/api/v1/market', rawBody: okEnvelope([]) });
     await run(new GetMarketEventTickets(1, 20, -1, 42));
     const [request] = await local.standIn.requests();
     expect(request?.query).toEqual({ size: '20', page: '1', event: '42' });
@@ -240,7 +234,7 @@ describe('events list and search', () => {
     await local.signIn();
     await local.standIn.fail({
       path: '/api/v1/event',
-      rawBody: envelope([
+      rawBody: okEnvelope([
         {
           id: 'e-1',
           startTime: day1,
@@ -298,7 +292,7 @@ describe('events list and search', () => {
   ])('marks new days on %s', async (_name, eventDate, starts, newDays) => {
     await local.signIn();
     const rows = starts.map((startTime) => eventRow({ startTime }));
-    await local.standIn.fail({ path: '/api/v1/event', rawBody: envelope(rows) });
+    await local.standIn.fail({ path: '/api/v1/event', rawBody: okEnvelope(rows) });
     for (const event of [
       new GetMarketEvents(2, 20, eventDate),
       new SearchMarketEvents(2, 20, eventDate, 'x'),
@@ -316,7 +310,7 @@ describe('events list and search', () => {
   ])('fails the whole page on %s', async (_name, eventDate, starts) => {
     await local.signIn();
     const rows = starts.map((startTime) => eventRow({ startTime }));
-    await local.standIn.fail({ path: '/api/v1/event', rawBody: envelope(rows) });
+    await local.standIn.fail({ path: '/api/v1/event', rawBody: okEnvelope(rows) });
     const failure = await failureOf(new SearchMarketEvents(1, 20, eventDate, 'x'));
     expect(failure.error).toMatchObject({
       type: ErrorType.errorUnKnown,
@@ -328,7 +322,7 @@ describe('events list and search', () => {
     await local.signIn();
     await local.standIn.fail({
       path: '/api/v1/event',
-      rawBody: envelope([eventRow(), { name: 'no image' }]),
+      rawBody: okEnvelope([eventRow(), { name: 'no image' }]),
     });
     expect((await failureOf(new GetMarketEvents(1, 20, ''))).error.type).toBe(
       ErrorType.errorUnKnown,
@@ -341,7 +335,7 @@ describe('event detail', () => {
     await local.signIn();
     await local.standIn.fail({
       path: '/api/v1/event/31',
-      rawBody: envelope({
+      rawBody: okEnvelope({
         id: 31,
         startTime: '2024-06-01T10:00:00Z',
         endTime: '',
@@ -403,7 +397,7 @@ describe('event detail', () => {
     await local.signIn();
     await local.standIn.fail({
       path: '/api/v1/event/1',
-      rawBody: envelope(eventRow({ locationCoord })),
+      rawBody: okEnvelope(eventRow({ locationCoord })),
     });
     const { last } = await run(new GetMarketEventDetail(1));
     expect((last as GetMarketEventDetailSuccess).data).toMatchObject({ latitude, longitude });
@@ -413,7 +407,7 @@ describe('event detail', () => {
     await local.signIn();
     await local.standIn.fail({
       path: '/api/v1/event/1',
-      rawBody: envelope(eventRow({ locationCoord: 'north,east' })),
+      rawBody: okEnvelope(eventRow({ locationCoord: 'north,east' })),
     });
     expect((await failureOf(new GetMarketEventDetail(1))).error).toMatchObject({
       type: ErrorType.errorUnKnown,
@@ -423,7 +417,7 @@ describe('event detail', () => {
 
   it('keeps no id when the server sends none', async () => {
     await local.signIn();
-    await local.standIn.fail({ path: '/api/v1/event/1', rawBody: envelope(eventRow()) });
+    await local.standIn.fail({ path: '/api/v1/event/1', rawBody: okEnvelope(eventRow()) });
     const { last } = await run(new GetMarketEventDetail(1));
     expect((last as GetMarketEventDetailSuccess).data.id).toBeUndefined();
   });
@@ -447,7 +441,7 @@ describe('ticket types', () => {
     await local.signIn();
     await local.standIn.fail({
       path: '/api/v1/event/42/type',
-      rawBody: envelope([
+      rawBody: okEnvelope([
         {
           id: 7,
           name: 'VIP',
@@ -493,7 +487,7 @@ describe('ticket types', () => {
 
   it('gives the header row alone for an event without types', async () => {
     await local.signIn();
-    await local.standIn.fail({ path: '/api/v1/event/42/type', rawBody: envelope([]) });
+    await local.standIn.fail({ path: '/api/v1/event/42/type', rawBody: okEnvelope([]) });
     const { last } = await run(new GetEventTicketTypes(42, 'All'));
     expect((last as GetEventTicketTypesSuccess).data).toEqual([allRow('All')]);
   });
@@ -502,7 +496,7 @@ describe('ticket types', () => {
     await local.signIn();
     await local.standIn.fail({
       path: '/api/v1/event/42/type',
-      rawBody: envelope([{ stock: 1.5 }]),
+      rawBody: okEnvelope([{ stock: 1.5 }]),
     });
     expect((await failureOf(new GetEventTicketTypes(42, 'All'))).error.type).toBe(
       ErrorType.errorUnKnown,
@@ -515,7 +509,7 @@ describe('resale listings', () => {
     await local.signIn();
     await local.standIn.fail({
       path: '/api/v1/market',
-      rawBody: envelope([
+      rawBody: okEnvelope([
         {
           id: 70,
           thumbnailUrl: 't.png',
@@ -550,7 +544,7 @@ describe('resale listings', () => {
 describe('raves', () => {
   it('carries the name, status, members, membership and rewards of an event rave', async () => {
     await local.signIn();
-    await local.standIn.fail({ path: '/api/v1/rave/42', rawBody: envelope(rave) });
+    await local.standIn.fail({ path: '/api/v1/rave/42', rawBody: okEnvelope(rave) });
     const { last } = await run(new GetEventRave(42));
     expect((last as GetEventRaveSuccess).data).toEqual(
       new EventRaveModel({
@@ -572,13 +566,13 @@ describe('raves', () => {
     ['with a malformed quest', { ...rave, quest: [{ flamePoint: '10' }] }],
   ])('fails on a rave %s', async (_name, data) => {
     await local.signIn();
-    await local.standIn.fail({ path: '/api/v1/rave/42', rawBody: envelope(data) });
+    await local.standIn.fail({ path: '/api/v1/rave/42', rawBody: okEnvelope(data) });
     expect((await failureOf(new GetEventRave(42))).error.type).toBe(ErrorType.errorUnKnown);
   });
 
   it('reads an empty membership as not joined', async () => {
     await local.signIn();
-    await local.standIn.fail({ path: '/api/v1/rave/42', rawBody: envelope({ user: {} }) });
+    await local.standIn.fail({ path: '/api/v1/rave/42', rawBody: okEnvelope({ user: {} }) });
     const { last } = await run(new GetEventRave(42));
     expect((last as GetEventRaveSuccess).data).toMatchObject({
       joined: false,
@@ -591,7 +585,7 @@ describe('raves', () => {
     await local.signIn();
     await local.standIn.fail({
       path: '/api/v1/rave',
-      rawBody: envelope([
+      rawBody: okEnvelope([
         {
           name: 'Crew',
           description: 'Fans',
@@ -628,13 +622,13 @@ describe('raves', () => {
 describe('requests sent together', () => {
   it('the event screen hears each of its three loading states and each result', async () => {
     await local.signIn();
-    await local.standIn.fail({ path: '/api/v1/market', delayMs: 40, rawBody: envelope([]) });
+    await local.standIn.fail({ path: '/api/v1/market', delayMs: 40, rawBody: okEnvelope([]) });
     await local.standIn.fail({
       path: '/api/v1/event/42',
       delayMs: 20,
-      rawBody: envelope(eventRow()),
+      rawBody: okEnvelope(eventRow()),
     });
-    await local.standIn.fail({ path: '/api/v1/event/42/type', rawBody: envelope([]) });
+    await local.standIn.fail({ path: '/api/v1/event/42/type', rawBody: okEnvelope([]) });
     const bloc = new MarketEventBloc();
     const log = recordStates(bloc);
     bloc.add(new GetMarketEventTickets(1, 20, -1, 42));
@@ -653,7 +647,7 @@ describe('requests sent together', () => {
 
   it('drops the second of two results of one class in a row', async () => {
     await local.signIn();
-    await local.standIn.fail({ path: '/api/v1/rave', rawBody: envelope([]) });
+    await local.standIn.fail({ path: '/api/v1/rave', rawBody: okEnvelope([]) });
     const bloc = new MarketEventBloc();
     const log = recordStates(bloc);
     bloc.add(new GetUserRaves(1, 20));

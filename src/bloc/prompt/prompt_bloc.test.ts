@@ -6,7 +6,7 @@ import { AppLocalizationsEn } from '../../languages/app_localizations_en';
 import { ErrorType } from '../../models/error/error_type';
 import { ToastModel } from '../../models/error/toast_model';
 import { setPlatformForTesting } from '../../platform/platform';
-import { recordStates } from '../../testing/bloc_states';
+import { recordStates, okEnvelope } from '../../testing/bloc_states';
 import { withLocalApi } from '../../testing/local_api';
 import { BlocFailedState, BlocInitState } from '../base_bloc_state';
 import { PromptBloc } from './prompt_bloc';
@@ -20,8 +20,6 @@ import type { ToastDisplayState } from './prompt_state';
 import { MaintenanceState, PingSuccessState } from './prompt_state';
 
 const local = withLocalApi();
-
-const envelope = (data: unknown) => JSON.stringify({ code: 200, message: 'ok', data });
 
 describe('ping', () => {
   it('stores the selling and payment flags and carries the tab flags', async () => {
@@ -50,7 +48,7 @@ describe('ping', () => {
     try {
       await local.standIn.fail({
         path: '/ping',
-        rawBody: envelope({ minimal_app_version: versions }),
+        rawBody: okEnvelope({ minimal_app_version: versions }),
       });
       const bloc = new PromptBloc();
       const log = recordStates(bloc);
@@ -68,10 +66,10 @@ describe('ping', () => {
   it.each([
     [
       'a minimum with a letter in it',
-      { rawBody: envelope({ minimal_app_version: { android: '1.x.0' } }) },
+      { rawBody: okEnvelope({ minimal_app_version: { android: '1.x.0' } }) },
       ErrorType.errorUnKnown,
     ],
-    ['a reply without versions', { rawBody: envelope({}) }, ErrorType.errorUnKnown],
+    ['a reply without versions', { rawBody: okEnvelope({}) }, ErrorType.errorUnKnown],
     ['a lost server', { status: 502 }, ErrorType.errorServer],
     ['a refused reply', { code: 1012, message: 'Please update' }, ErrorType.appVersionDeprecated],
   ])('fails on %s', async (_name, rule, type) => {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorType } from '../../models/error/error_type';
 import { TransactionHistoryItemModel } from '../../models/local/transaction_history_item_model';
-import { recordStates } from '../../testing/bloc_states';
+import { recordStates, okEnvelope, sendAndSettle } from '../../testing/bloc_states';
 import { withLocalApi } from '../../testing/local_api';
 import type { BaseBlocEvent } from '../base_bloc_event';
 import type { BaseBlocState } from '../base_bloc_state';
@@ -27,14 +27,9 @@ import {
 
 const local = withLocalApi();
 
-const envelope = (data: unknown) => JSON.stringify({ code: 200, message: 'ok', data });
-
 /** Sends one event and waits for the state that ends its handler. */
 async function run(event: BaseBlocEvent): Promise<{ bloc: TransactionBloc; last: BaseBlocState }> {
-  const bloc = new TransactionBloc();
-  const log = recordStates(bloc);
-  bloc.add(event);
-  const last = await log.until((s) => !(s instanceof BlocLoadingState));
+  const { bloc, log, last } = await sendAndSettle(new TransactionBloc(), event);
   expect(log.heard[0]).toBeInstanceOf(BlocLoadingState);
   return { bloc, last };
 }
@@ -124,7 +119,7 @@ describe('each event', () => {
     '$name reaches its operation and becomes its state',
     async ({ event, method, path, query, body, data, state }) => {
       const token = await local.signIn();
-      await local.standIn.fail({ path, rawBody: envelope(data) });
+      await local.standIn.fail({ path, rawBody: okEnvelope(data) });
       const { last } = await run(event());
       expect(last).toEqual(state);
       const requests = await local.standIn.requests();
@@ -151,7 +146,7 @@ describe('each event', () => {
 
   it('encodes a transaction id so that it stays one path segment', async () => {
     await local.signIn();
-    await local.standIn.fail({ path: '/api/v1/transaction/status/*', rawBody: envelope({}) });
+    await local.standIn.fail({ path: '/api/v1/transaction/status/*', rawBody: okEnvelope({}) });
     await run(new GetTransactionStatusEvent('../wallet?x=1'));
     const [request] = await local.standIn.requests();
     expect(request?.path).toBe('/api/v1/transaction/status/..%2Fwallet%3Fx%3D1');
@@ -228,7 +223,7 @@ describe('replies that do not parse', () => {
     ],
   ])('%s fails with the parse error', async (_name, path, data, event) => {
     await local.signIn();
-    await local.standIn.fail({ path, rawBody: envelope(data) });
+    await local.standIn.fail({ path, rawBody: okEnvelope(data) });
     const failure = await failureOf(event());
     expect(failure.error.type).toBe(ErrorType.errorUnKnown);
     expect(failure.error.message).toMatch(/^JsonParseError: /);
@@ -243,7 +238,7 @@ describe('replies that do not parse', () => {
     ],
   ])('%s does not read the reply, so any data is a success', async (_name, path, event) => {
     await local.signIn();
-    await local.standIn.fail({ path, rawBody: envelope('whatever') });
+    await local.standIn.fail({ path, rawBody: okEnvelope('whatever') });
     const { last } = await run(event());
     expect(last).not.toBeInstanceOf(BlocFailedState);
   });
@@ -258,7 +253,7 @@ describe('purchase', () => {
     ['empty', {}, '', ''],
   ])('a reply %s', async (_name, data, transactionId, clientSecret) => {
     await local.signIn();
-    await local.standIn.fail({ path: '/api/v1/transaction', rawBody: envelope(data) });
+    await local.standIn.fail({ path: '/api/v1/transaction', rawBody: okEnvelope(data) });
     const { last } = await run(new PostTransactionEvent('m-1', 'balance', ''));
     expect(last).toEqual(new PostTransactionState(transactionId, clientSecret));
   });
@@ -274,7 +269,7 @@ describe('purchase', () => {
 describe('status and balance', () => {
   it('counts a status reply without status as 0', async () => {
     await local.signIn();
-    await local.standIn.fail({ path: '/api/v1/transaction/status/t', rawBody: envelope({}) });
+    await local.standIn.fail({ path: '/api/v1/transaction/status/t', rawBody: okEnvelope({}) });
     expect((await run(new GetTransactionStatusEvent('t'))).last).toEqual(
       new GetTransactionStatusState(0),
     );
@@ -288,7 +283,7 @@ describe('status and balance', () => {
     [{}, 0],
   ])('balance reply %j gives %d', async (data, balance) => {
     await local.signIn();
-    await local.standIn.fail({ path: '/api/v1/wallet', rawBody: envelope(data) });
+    await local.standIn.fail({ path: '/api/v1/wallet', rawBody: okEnvelope(data) });
     const { last } = await run(new GetBalanceEvent());
     expect((last as GetBalanceState).balance).toBe(balance);
   });
@@ -298,9 +293,9 @@ describe('status and balance', () => {
     await local.standIn.fail({
       path: '/api/v1/wallet',
       delayMs: 60,
-      rawBody: envelope({ balance: 1 }),
+      rawBody: okEnvelope({ balance: 1 }),
     });
-    await local.standIn.fail({ path: '/api/v1/wallet/transaction', rawBody: envelope([]) });
+    await local.standIn.fail({ path: '/api/v1/wallet/transaction', rawBody: okEnvelope([]) });
     const bloc = new TransactionBloc();
     const log = recordStates(bloc);
     bloc.add(new GetBalanceEvent());
@@ -319,7 +314,7 @@ describe('history', () => {
     await local.signIn();
     await local.standIn.fail({
       path: '/api/v1/wallet/transaction',
-      rawBody: envelope([
+      rawBody: okEnvelope([
         {
           transactionType: 1,
           status: 0,
@@ -384,7 +379,7 @@ describe('history', () => {
     await local.signIn();
     await local.standIn.fail({
       path: '/api/v1/wallet/transaction',
-      rawBody: envelope([{ transactionType: 0, createdAt: '2024-05-01T10:30:00Z' }, bad]),
+      rawBody: okEnvelope([{ transactionType: 0, createdAt: '2024-05-01T10:30:00Z' }, bad]),
     });
     const failure = await failureOf(new GetTransactionHistoryEvent(1, 20, 'B', 'C'));
     expect(failure.error.type).toBe(ErrorType.errorUnKnown);
@@ -398,7 +393,7 @@ describe('withdrawal', () => {
     [0.1 + 0.2, 0.30000000000000004],
   ])('sends the amount %d as a JSON number', async (amount, sent) => {
     await local.signIn();
-    await local.standIn.fail({ path: '/api/v1/wallet/withdraw', rawBody: envelope(null) });
+    await local.standIn.fail({ path: '/api/v1/wallet/withdraw', rawBody: okEnvelope(null) });
     await run(withdraw(amount));
     const [request] = await local.standIn.requests();
     expect((request?.body as { amount: unknown }).amount).toBe(sent);

@@ -5,7 +5,7 @@ import { prefKeys } from '../../config/local_storage';
 import { ErrorType } from '../../models/error/error_type';
 import { DesImageModel, EventModel } from '../../models/local/event_model';
 import { TicketModel } from '../../models/local/ticket_model';
-import { recordStates } from '../../testing/bloc_states';
+import { recordStates, okEnvelope, sendAndSettle } from '../../testing/bloc_states';
 import { withLocalApi } from '../../testing/local_api';
 import type { BaseBlocEvent } from '../base_bloc_event';
 import type { BaseBlocState } from '../base_bloc_state';
@@ -22,14 +22,9 @@ import {
 
 const local = withLocalApi();
 
-const envelope = (data: unknown) => JSON.stringify({ code: 200, message: 'ok', data });
-
 /** Sends one event to a fresh container and waits for the state that ends its handler. */
 async function run(event: BaseBlocEvent): Promise<{ bloc: MyTicketsBloc; last: BaseBlocState }> {
-  const bloc = new MyTicketsBloc();
-  const log = recordStates(bloc);
-  bloc.add(event);
-  const last = await log.until((s) => !(s instanceof BlocLoadingState));
+  const { bloc, log, last } = await sendAndSettle(new MyTicketsBloc(), event);
   expect(log.heard[0]).toBeInstanceOf(BlocLoadingState);
   return { bloc, last };
 }
@@ -166,7 +161,7 @@ describe('each event', () => {
     async ({ event, method, path, query, body, data, state }) => {
       const token = await local.signIn();
       await SpUtils.setInt(prefKeys.userId, 31);
-      await local.standIn.fail({ path, rawBody: envelope(data) });
+      await local.standIn.fail({ path, rawBody: okEnvelope(data) });
       const { last } = await run(event());
       expect(last).toBeInstanceOf(state);
       const requests = await local.standIn.requests();
@@ -206,7 +201,7 @@ describe('each event', () => {
     ],
   ])('%s fails with the parse error on data of the wrong shape', async (_name, event, path) => {
     await local.signIn();
-    await local.standIn.fail({ path, rawBody: envelope('a text') });
+    await local.standIn.fail({ path, rawBody: okEnvelope('a text') });
     expect((await failureOf(event())).error).toMatchObject({
       type: ErrorType.errorUnKnown,
       message: expect.stringMatching(/^JsonParseError: /),
@@ -215,13 +210,13 @@ describe('each event', () => {
 
   it('a recall does not read its reply', async () => {
     await local.signIn();
-    await local.standIn.fail({ path: '/api/v1/market', rawBody: envelope('whatever') });
+    await local.standIn.fail({ path: '/api/v1/market', rawBody: okEnvelope('whatever') });
     expect((await run(new RecallTicketEvent('u-1'))).last).toBeInstanceOf(RecallTicketState);
   });
 
   it('asks for page 0 as page 0', async () => {
     await local.signIn();
-    await local.standIn.fail({ path: '/api/v1/my/event', rawBody: envelope([]) });
+    await local.standIn.fail({ path: '/api/v1/my/event', rawBody: okEnvelope([]) });
     await run(new GetMyEvents(0, 20));
     const [request] = await local.standIn.requests();
     expect(request?.query).toEqual({ page: '0', size: '20' });
@@ -262,7 +257,7 @@ describe('events', () => {
     await local.signIn();
     await local.standIn.fail({
       path: '/api/v1/my/event',
-      rawBody: envelope([event, { name: 'Second', startTime: '2024-07-01T20:00:00Z' }]),
+      rawBody: okEnvelope([event, { name: 'Second', startTime: '2024-07-01T20:00:00Z' }]),
     });
     const { last } = await run(new GetMyEvents(1, 20));
     const rows = (last as GetMyEventsSuccess).data;
@@ -291,7 +286,7 @@ describe('events', () => {
 
   it('the detail fills every field', async () => {
     await local.signIn();
-    await local.standIn.fail({ path: '/api/v1/event/42', rawBody: envelope(event) });
+    await local.standIn.fail({ path: '/api/v1/event/42', rawBody: okEnvelope(event) });
     const { last } = await run(new GetMyEventDetail(42));
     const detail = (last as GetMyEventDetailSuccess).data;
     expect(detail).toBeInstanceOf(EventModel);
@@ -313,7 +308,7 @@ describe('events', () => {
     ['', undefined, undefined],
   ])('the detail reads the coordinates %j as none', async (locationCoord, latitude, longitude) => {
     await local.signIn();
-    await local.standIn.fail({ path: '/api/v1/event/42', rawBody: envelope({ locationCoord }) });
+    await local.standIn.fail({ path: '/api/v1/event/42', rawBody: okEnvelope({ locationCoord }) });
     const { last } = await run(new GetMyEventDetail(42));
     expect((last as GetMyEventDetailSuccess).data).toMatchObject({ latitude, longitude });
   });
@@ -339,7 +334,7 @@ describe('events', () => {
     ],
   ])('fails on %s', async (_name, send, path, data) => {
     await local.signIn();
-    await local.standIn.fail({ path, rawBody: envelope(data) });
+    await local.standIn.fail({ path, rawBody: okEnvelope(data) });
     expect((await failureOf(send())).error).toMatchObject({
       type: ErrorType.errorUnKnown,
       message: expect.stringMatching(/^FormatException: /),
@@ -352,7 +347,7 @@ describe('tickets of an event', () => {
     await local.signIn();
     await local.standIn.fail({
       path: '/api/v1/my/event/42',
-      rawBody: envelope([ticketRow(), { id: 9, price: 15, market: { sellPrice: 10 } }, {}]),
+      rawBody: okEnvelope([ticketRow(), { id: 9, price: 15, market: { sellPrice: 10 } }, {}]),
     });
     const { last } = await run(new GetMyEventTickets(42));
     const tickets = (last as GetMyEventTicketsSuccess).data;
@@ -414,7 +409,7 @@ describe('tickets of an event', () => {
     ['no list', null, /^JsonParseError: /],
   ])('fails on %s', async (_name, data, message) => {
     await local.signIn();
-    await local.standIn.fail({ path: '/api/v1/my/event/42', rawBody: envelope(data) });
+    await local.standIn.fail({ path: '/api/v1/my/event/42', rawBody: okEnvelope(data) });
     expect((await failureOf(new GetMyEventTickets(42))).error).toMatchObject({
       type: ErrorType.errorUnKnown,
       message: expect.stringMatching(message),
@@ -428,7 +423,7 @@ describe('recall', () => {
     await SpUtils.setInt(prefKeys.userId, 31);
     await local.standIn.fail({
       path: '/api/v1/market/31/u-1',
-      rawBody: envelope({
+      rawBody: okEnvelope({
         currency: 'SGD',
         price: 150,
         fees: 7.5,
@@ -452,7 +447,7 @@ describe('recall', () => {
 
   it('a sale record without dates, price, fees and currency, for no ticket', async () => {
     await local.signIn();
-    await local.standIn.fail({ path: '/api/v1/market/-1/u-1', rawBody: envelope({}) });
+    await local.standIn.fail({ path: '/api/v1/market/-1/u-1', rawBody: okEnvelope({}) });
     const { last } = await run(new GetTicketRecallInfoEvent('u-1'));
     expect(last).toMatchObject({
       currency: '',
@@ -469,7 +464,7 @@ describe('recall', () => {
     ['a text price', { price: '150' }, /^JsonParseError: /],
   ])('a sale record with %s fails', async (_name, data, message) => {
     await local.signIn();
-    await local.standIn.fail({ path: '/api/v1/market/-1/u-1', rawBody: envelope(data) });
+    await local.standIn.fail({ path: '/api/v1/market/-1/u-1', rawBody: okEnvelope(data) });
     expect((await failureOf(new GetTicketRecallInfoEvent('u-1', aTicket))).error).toMatchObject({
       type: ErrorType.errorUnKnown,
       message: expect.stringMatching(message),
@@ -481,7 +476,11 @@ describe('recall', () => {
     ['without', null],
   ])('a recall %s a ticket answers with what the event carried', async (_name, ticket) => {
     await local.signIn();
-    await local.standIn.fail({ path: '/api/v1/market', method: 'DELETE', rawBody: envelope(null) });
+    await local.standIn.fail({
+      path: '/api/v1/market',
+      method: 'DELETE',
+      rawBody: okEnvelope(null),
+    });
     const { last } = await run(new RecallTicketEvent('u-1', ticket));
     expect((last as RecallTicketState).ticket).toBe(ticket);
   });
@@ -498,8 +497,8 @@ describe('recall', () => {
 describe('requests sent together', () => {
   it('the detail and the tickets of an event arrive in the order of their replies', async () => {
     await local.signIn();
-    await local.standIn.fail({ path: '/api/v1/event/42', delayMs: 40, rawBody: envelope({}) });
-    await local.standIn.fail({ path: '/api/v1/my/event/42', rawBody: envelope([]) });
+    await local.standIn.fail({ path: '/api/v1/event/42', delayMs: 40, rawBody: okEnvelope({}) });
+    await local.standIn.fail({ path: '/api/v1/my/event/42', rawBody: okEnvelope([]) });
     const bloc = new MyTicketsBloc();
     const log = recordStates(bloc);
     bloc.add(new GetMyEventDetail(42));
