@@ -14,13 +14,11 @@ import { PolvaButtonWidget } from '../base/common_widgets/buttons/polva_button_w
 import { CommonBackgroundWidget } from '../base/common_widgets/common_background_widget';
 import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
 import { getDefaultAppBar } from '../base/common_widgets/nav_app_bars';
-import { CommonTextFormField } from '../base/common_widgets/textfield/common_text_form_field';
 import { useFocusNode } from '../base/common_widgets/textfield/focus_node';
 import {
-  nameFormatters,
-  nameMaxLength,
   RegisterAccountHeader,
   RegisterLoginLine,
+  RegisterNameFields,
   useAccountBloc,
 } from './register_form_parts';
 import { useRegisterPhoneAndCountry, useRegisterSexAndBirthday } from './register_profile_fields';
@@ -70,25 +68,13 @@ export function ActivateProfilePage({ email, verifyCode, password }: ActivatePro
       body={
         <CoverLoadingWidget loading={loading} style={{ minHeight: '100%' }}>
           <RegisterAccountHeader title={l10n.activateYourAccount} topInset={22} />
-          <CommonTextFormField
-            value={firstName}
-            label={l10n.firstName}
-            onChange={setFirstName}
-            miniLength={2}
-            maxLength={nameMaxLength}
-            focusNode={firstFocus}
-            inputFormatters={nameFormatters}
-            floatingLabelBehavior="never"
-          />
-          <CommonTextFormField
-            value={lastName}
-            label={l10n.lastName}
-            onChange={setLastName}
-            miniLength={1}
-            maxLength={nameMaxLength}
-            focusNode={lastFocus}
-            inputFormatters={nameFormatters}
-            floatingLabelBehavior="never"
+          <RegisterNameFields
+            firstName={firstName}
+            lastName={lastName}
+            onFirstName={setFirstName}
+            onLastName={setLastName}
+            firstFocus={firstFocus}
+            lastFocus={lastFocus}
           />
           {phone.phoneField}
           {profile.sexField}

@@ -18,10 +18,9 @@ import { CommonTextFormField } from '../base/common_widgets/textfield/common_tex
 import { useFocusNode } from '../base/common_widgets/textfield/focus_node';
 import {
   blankFreeFormatters,
-  nameFormatters,
-  nameMaxLength,
   RegisterAccountHeader,
   RegisterLoginLine,
+  RegisterNameFields,
   useAccountBloc,
 } from './register_form_parts';
 import { TncAndPrivacyPart, useShakeController } from './register_tnc_and_privacy_part';
@@ -87,25 +86,13 @@ export function RegisterEmailPage() {
               inputFormatters={blankFreeFormatters}
               floatingLabelBehavior="never"
             />
-            <CommonTextFormField
-              value={firstName}
-              label={l10n.firstName}
-              onChange={setFirstName}
-              miniLength={2}
-              maxLength={nameMaxLength}
-              focusNode={firstFocus}
-              inputFormatters={nameFormatters}
-              floatingLabelBehavior="never"
-            />
-            <CommonTextFormField
-              value={lastName}
-              label={l10n.lastName}
-              onChange={setLastName}
-              miniLength={1}
-              maxLength={nameMaxLength}
-              focusNode={lastFocus}
-              inputFormatters={nameFormatters}
-              floatingLabelBehavior="never"
+            <RegisterNameFields
+              firstName={firstName}
+              lastName={lastName}
+              onFirstName={setFirstName}
+              onLastName={setLastName}
+              firstFocus={firstFocus}
+              lastFocus={lastFocus}
             />
             <TncAndPrivacyPart
               shakeValue={shake.value}

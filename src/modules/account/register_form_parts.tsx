@@ -14,6 +14,8 @@ import {
 } from '../../themes/polvara_themes';
 import { assetImagePath } from '../base/asset_image_path';
 import { TapArea } from '../base/common_widgets/tap_area';
+import { CommonTextFormField } from '../base/common_widgets/textfield/common_text_form_field';
+import type { FocusNode } from '../base/common_widgets/textfield/focus_node';
 import {
   allowCharacters,
   characterCount,
@@ -112,4 +114,49 @@ export function genderIdOfRow(genders: readonly GenderModel[], row: number): num
 export function isPasswordLength(text: string): boolean {
   const length = characterCount(text);
   return length >= 8 && length <= 20;
+}
+
+export interface RegisterNameFieldsProps {
+  firstName: string;
+  lastName: string;
+  onFirstName: (text: string) => void;
+  onLastName: (text: string) => void;
+  firstFocus: FocusNode;
+  lastFocus: FocusNode;
+}
+
+/** The first and last name of the account forms: letters and blanks, at least 2 and 1 characters. */
+export function RegisterNameFields({
+  firstName,
+  lastName,
+  onFirstName,
+  onLastName,
+  firstFocus,
+  lastFocus,
+}: RegisterNameFieldsProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <>
+      <CommonTextFormField
+        value={firstName}
+        label={l10n.firstName}
+        onChange={onFirstName}
+        miniLength={2}
+        maxLength={nameMaxLength}
+        focusNode={firstFocus}
+        inputFormatters={nameFormatters}
+        floatingLabelBehavior="never"
+      />
+      <CommonTextFormField
+        value={lastName}
+        label={l10n.lastName}
+        onChange={onLastName}
+        miniLength={1}
+        maxLength={nameMaxLength}
+        focusNode={lastFocus}
+        inputFormatters={nameFormatters}
+        floatingLabelBehavior="never"
+      />
+    </>
+  );
 }
