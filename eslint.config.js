@@ -16,13 +16,12 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
-      'dist-e2e',
-      'dist-e2e-kit',
+      'dist-e2e*',
       'dist-bench',
       'node_modules',
       'android',
       'ios',
-      'test-results',
+      'test-results*',
       'playwright-report',
     ],
   },

@@ -33,7 +33,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
-  outputDir: 'test-results',
+  outputDir: process.env.E2E_RUN_NAME ? `test-results-${process.env.E2E_RUN_NAME}` : 'test-results',
   use: {
     headless: true,
     viewport: { width: 390, height: 844 },

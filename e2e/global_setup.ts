@@ -4,9 +4,11 @@ import { startLocalApi } from '../local-api/server';
 import { serveStatic } from './static_server';
 
 const projectRoot = resolve(import.meta.dirname, '..');
-const outDir = 'dist-e2e';
+// E2E_RUN_NAME keeps the builds of runs that happen at the same time apart.
+const runName = process.env.E2E_RUN_NAME ? `-${process.env.E2E_RUN_NAME}` : '';
+const outDir = `dist-e2e${runName}`;
 // The same production build with the UI kit's preview page opened over the first screen.
-const kitOutDir = 'dist-e2e-kit';
+const kitOutDir = `dist-e2e-kit${runName}`;
 
 /** Runs the production build against the given stand-in; its output is shown only on failure. */
 function buildApp(
