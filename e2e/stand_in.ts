@@ -50,6 +50,22 @@ export class StandIn {
     return ((await this.control('POST', 'session', { email })) as { token: string }).token;
   }
 
+  /** Switches the ping's feature flags; those left out keep their value. */
+  async flags(flags: {
+    market?: 0 | 1;
+    wallet?: 0 | 1;
+    sell?: 0 | 1;
+    payment?: { balance?: 0 | 1; stripe?: 0 | 1 };
+  }): Promise<void> {
+    await this.control('POST', 'flags', flags);
+  }
+
+  /** The verification codes "sent" to an address, newest last. */
+  async codes(email: string): Promise<string[]> {
+    const reply = await this.control('GET', `codes?email=${encodeURIComponent(email)}`);
+    return (reply as { codes: string[] }).codes;
+  }
+
   async requests(): Promise<RecordedRequest[]> {
     return (await this.control('GET', 'requests')) as RecordedRequest[];
   }

@@ -56,6 +56,15 @@ describe('the API', () => {
     expect((await call('GET', '/maintenance')).text).toBe('1');
   });
 
+  it("switches the ping's feature flags, refusing anything but 0 or 1", async () => {
+    await call('POST', '/__test/flags', { body: { market: 0, payment: { stripe: 0 } } });
+    expect((await call('GET', '/ping')).json?.data).toMatchObject({
+      feature_flags: { market: 0, wallet: 1, sell: 1, payment: { balance: 1, stripe: 0 } },
+    });
+    expect((await call('POST', '/__test/flags', { body: { wallet: 2 } })).status).toBe(400);
+    expect((await call('GET', '/ping')).json?.data).toMatchObject({ feature_flags: { wallet: 1 } });
+  });
+
   it('refuses a multipart form that does not follow its boundary', async () => {
     const token = await signIn();
     const res = await call('PUT', '/api/v1/user', {
@@ -189,13 +198,14 @@ it('reset puts back the seeded state', async () => {
   await call('PUT', '/api/v1/user/lang', { token, body: { lang: 'ja' } });
   await call('POST', '/api/v1/page_view', { token, body: pageView(1) });
   await call('POST', '/__test/maintenance', { body: { on: true } });
+  await call('POST', '/__test/flags', { body: { market: 0 } });
   await call('POST', '/__test/fail', { body: { path: '/ping', status: 500 } });
 
   await call('POST', '/__test/reset');
 
   expect((await call('GET', '/api/v1/transaction/feeRate', { token })).json?.code).toBe(401);
   expect(client.api.state.userByEmail(seedCredentials.email)?.lang).toBe('en');
-  expect((await call('GET', '/ping')).status).toBe(200);
+  expect((await call('GET', '/ping')).json?.data).toMatchObject({ feature_flags: { market: 1 } });
   expect((await call('GET', '/maintenance')).text).toBe('0');
   expect((await call('GET', '/__test/page_views')).json).toEqual([]);
   expect((await call('GET', '/__test/requests')).json).toEqual([

@@ -274,6 +274,17 @@ export interface StateOptions {
   now?: () => Date;
 }
 
+export interface FeatureFlags {
+  market: number;
+  wallet: number;
+  sell: number;
+  payment: { balance: number; stripe: number };
+}
+
+export function defaultFeatureFlags(): FeatureFlags {
+  return { market: 1, wallet: 1, sell: 1, payment: { balance: 1, stripe: 1 } };
+}
+
 /** Everything the stand-in knows; `reset()` puts back the seeded data. */
 export class LocalApiState {
   readonly now: () => Date;
@@ -283,6 +294,8 @@ export class LocalApiState {
   /** Bearer token → user id. */
   sessions = new Map<string, number>();
   maintenance = false;
+  /** What the ping offers; tests switch features off through the control routes. */
+  featureFlags: FeatureFlags = defaultFeatureFlags();
   pageViews: Record<string, unknown>[] = [];
   requests: RecordedRequest[] = [];
   failures: FailureRule[] = [];
@@ -331,6 +344,7 @@ export class LocalApiState {
     this.uploads = new Map();
     this.sessions = new Map();
     this.maintenance = false;
+    this.featureFlags = defaultFeatureFlags();
     this.pageViews = [];
     this.requests = [];
     this.failures = [];

@@ -6,9 +6,9 @@ export const statusRoutes: ApiRoute[] = [
     method: 'GET',
     path: '/ping',
     auth: 'none',
-    handle: () =>
+    handle: ({ state }) =>
       ok({
-        feature_flags: { market: 1, wallet: 1, sell: 1, payment: { balance: 1, stripe: 1 } },
+        feature_flags: state.featureFlags,
         minimal_app_version: { ios: '1.0.0', android: '1.0.0' },
       }),
   },

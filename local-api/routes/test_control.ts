@@ -88,6 +88,39 @@ export const testControlRoutes: ApiRoute[] = [
     },
   },
   {
+    // The ping's feature flags: each 0 or 1; those left out keep their value.
+    method: 'POST',
+    path: '/__test/flags',
+    auth: 'none',
+    handle: (ctx) => {
+      const body = bodyObject(ctx) ?? {};
+      const flag = (value: unknown, old: number): number | null =>
+        value === undefined ? old : value === 0 || value === 1 ? value : null;
+      const flags = ctx.state.featureFlags;
+      const payment = (body.payment ?? {}) as Record<string, unknown>;
+      const next = {
+        market: flag(body.market, flags.market),
+        wallet: flag(body.wallet, flags.wallet),
+        sell: flag(body.sell, flags.sell),
+        payment: {
+          balance: flag(payment.balance, flags.payment.balance),
+          stripe: flag(payment.stripe, flags.payment.stripe),
+        },
+      };
+      const values = [
+        next.market,
+        next.wallet,
+        next.sell,
+        next.payment.balance,
+        next.payment.stripe,
+      ];
+      if (values.some((value) => value === null))
+        return json({ error: 'each flag must be 0 or 1' }, 400);
+      ctx.state.featureFlags = next as typeof flags;
+      return json({ ok: true });
+    },
+  },
+  {
     // The verification codes "sent" to an address, newest last.
     method: 'GET',
     path: '/__test/codes',
