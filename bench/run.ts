@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { formatBundleSize, measureBundleSize } from './bundle_size';
+import { formatColdStart, measureColdStart } from './cold_start';
 import { formatParseReplies, measureParseReplies } from './parse_replies';
 import { formatRequestOverhead, measureRequestOverhead } from './request_overhead';
 
@@ -15,6 +16,10 @@ const benchmarks: { name: string; run: () => Promise<string> }[] = [
   {
     name: 'request overhead',
     run: async () => formatRequestOverhead(await measureRequestOverhead()),
+  },
+  {
+    name: 'cold start',
+    run: async () => formatColdStart(await measureColdStart()),
   },
   {
     name: 'reply parsing',

@@ -12,12 +12,9 @@ import { clock, type TimerHandle } from '../../utils/clock';
 import { getDeeplinkDetail, type DeeplinkModel } from '../../utils/deeplink_utils';
 import { CommonBackgroundWidget } from '../base/common_widgets/common_background_widget';
 
-/** A link with a code: quickly on. */
-export const linkDelayMs = 500;
-/** No link and signed in: the splash stays a little longer. */
-export const signedInDelayMs = 2000;
-/** No link and nobody signed in. */
-export const signedOutDelayMs = 500;
+import { linkDelayMs, signedInDelayMs, signedOutDelayMs } from './splash_delays';
+
+export { linkDelayMs, signedInDelayMs, signedOutDelayMs };
 
 /** The link that started the app; one that cannot be read counts as none. */
 async function readLaunchLink(): Promise<string | null> {
