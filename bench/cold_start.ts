@@ -5,7 +5,7 @@ import { chromium, type Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { startLocalApi } from '../local-api/server';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
 import { serveStatic } from '../e2e/static_server';
 import { signedOutDelayMs } from '../src/modules/splash/splash_delays';
 

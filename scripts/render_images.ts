@@ -7,24 +7,17 @@
 // The output depends only on the SVG files, the fonts in node_modules and the chromium build, so the
 // script can be run again at any time.
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { delimiter, dirname, join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import gifenc from 'gifenc';
 import { chromium, type Page } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from './chromium_path';
 
 const SCALE = 3;
 const VIEWPORT = { width: 1200, height: 800 };
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCE_DIR = join(ROOT, 'scripts', 'images');
 const OUTPUT_DIR = join(ROOT, 'public', 'assets', 'images');
-const LAUNCH_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 // The drawings that become animated GIFs, and the custom properties each frame sets on the root <svg>.
 const ANIMATIONS: Record<string, { delayMs: number; frames: Record<string, string>[] }> = {
@@ -48,25 +41,6 @@ const FONTS = [
 function fail(message: string): never {
   console.error(`render_images: ${message}`);
   process.exit(1);
-}
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) fail(`CHROMIUM_PATH points to ${fromEnv}, which does not exist.`);
-    return fromEnv;
-  }
-  const candidates = ['/usr/bin/chromium'];
-  for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
-    candidates.push(join(dir, 'chromium'), join(dir, 'chromium-browser'));
-  }
-  const found = candidates.find((path) => existsSync(path));
-  if (!found) {
-    fail(
-      'chromium was not found (looked at /usr/bin/chromium and on PATH). Install Debian\'s "chromium" package or set CHROMIUM_PATH.',
-    );
-  }
-  return found;
 }
 
 function fontFaces(): string {
@@ -222,7 +196,7 @@ async function main(): Promise<void> {
   const sheetTarget = sheetFlag >= 0 ? process.argv[sheetFlag + 1] : undefined;
   if (sheetFlag >= 0 && !sheetTarget) fail('--contact-sheet needs a file name.');
 
-  const executablePath = findChromium();
+  const executablePath = chromiumPath();
   const files = readdirSync(SOURCE_DIR)
     .filter((file) => file.endsWith('.svg'))
     .sort();
@@ -232,7 +206,7 @@ async function main(): Promise<void> {
   mkdirSync(OUTPUT_DIR, { recursive: true });
 
   const browser = await chromium
-    .launch({ executablePath, headless: true, args: LAUNCH_ARGS })
+    .launch({ executablePath, headless: true, args: chromiumArgs })
     .catch((error: unknown) =>
       fail(`chromium at ${executablePath} did not start: ${String(error)}`),
     );
