@@ -13,6 +13,7 @@ import {
   type FocusNode,
 } from '../base/common_widgets/textfield/focus_node';
 import { PolvaTextInput } from '../base/common_widgets/textfield/polva_text_input';
+import type { TextEditingController } from '../base/common_widgets/textfield/text_editing_controller';
 import type { TextInputAction } from '../base/common_widgets/textfield/text_input_action';
 import {
   characterCount,
@@ -33,7 +34,12 @@ export function isValidPassword(password: string): boolean {
 }
 
 export interface AccountTextFieldProps {
+  /** The label while the field has the focus. */
   label: string;
+  /** The label without the focus; the focused label when not given. */
+  unfocusedLabel?: string;
+  /** Holds the text when the screen must change it (emptying both passwords on a mismatch). */
+  controller?: TextEditingController;
   onChange: (text: string) => void;
   /** The screen's handle on the field's focus; the field makes its own when none is given. */
   focusNode?: FocusNode;
@@ -58,7 +64,9 @@ const inputStyle: CSSProperties = {
  * once it holds text.
  */
 export function AccountTextField({
-  label,
+  label: focusedLabel,
+  unfocusedLabel = focusedLabel,
+  controller,
   onChange,
   focusNode: givenFocus,
   initialValue = '',
@@ -71,9 +79,11 @@ export function AccountTextField({
   const ownFocus = useFocusNode();
   const focusNode = givenFocus ?? ownFocus;
   const focused = useHasFocus(focusNode);
-  const [text, setText] = useState(initialValue);
+  const [ownText, setText] = useState(initialValue);
+  const text = controller ? controller.text : ownText;
   const [hidden, setHidden] = useState(true);
   const obscured = obscurable && hidden;
+  const label = focused ? focusedLabel : unfocusedLabel;
   const labelShown = focused || text === '';
   const underline = disabled ? 'none' : `0.7px solid ${focused ? white : secondaryText}`;
   const change = (next: string) => {
@@ -113,6 +123,7 @@ export function AccountTextField({
       <div style={{ flex: 1, minWidth: 0 }}>
         <PolvaTextInput
           aria-label={label}
+          controller={controller}
           initialValue={initialValue}
           onChange={change}
           focusNode={focusNode}

@@ -16,12 +16,12 @@ import { CommonTextFormField } from '../base/common_widgets/textfield/common_tex
 import { useFocusNode } from '../base/common_widgets/textfield/focus_node';
 import { characterCount } from '../base/common_widgets/textfield/text_input_formatter';
 import {
-  blankFreeFormatters,
   codeMinLength,
   RegisterAccountHeader,
   RegisterLoginLine,
   useAccountBloc,
 } from './register_form_parts';
+import { blankFreeFormatters } from './account_text_field';
 
 export interface RegisterCodeFormProps {
   title: string;

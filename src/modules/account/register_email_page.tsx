@@ -17,12 +17,12 @@ import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget'
 import { CommonTextFormField } from '../base/common_widgets/textfield/common_text_form_field';
 import { useFocusNode } from '../base/common_widgets/textfield/focus_node';
 import {
-  blankFreeFormatters,
   RegisterAccountHeader,
   RegisterLoginLine,
   RegisterNameFields,
   useAccountBloc,
 } from './register_form_parts';
+import { blankFreeFormatters } from './account_text_field';
 import { TncAndPrivacyPart, useShakeController } from './register_tnc_and_privacy_part';
 
 /** First step of registration: the address, the names and the consent. */

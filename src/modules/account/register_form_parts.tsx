@@ -16,14 +16,9 @@ import { assetImagePath } from '../base/asset_image_path';
 import { TapArea } from '../base/common_widgets/tap_area';
 import { CommonTextFormField } from '../base/common_widgets/textfield/common_text_form_field';
 import type { FocusNode } from '../base/common_widgets/textfield/focus_node';
-import {
-  allowCharacters,
-  characterCount,
-  denyBlanks,
-} from '../base/common_widgets/textfield/text_input_formatter';
+import { allowCharacters } from '../base/common_widgets/textfield/text_input_formatter';
 
 export const nameFormatters = [allowCharacters(/[a-zA-Z ]/)];
-export const blankFreeFormatters = [denyBlanks];
 export const nameMaxLength = 20;
 export const codeMinLength = 6;
 
@@ -108,12 +103,6 @@ export function useCountryList(onLoaded: (residence: CountryModel | null) => voi
 /** The gender id of a picker row: row 0 is the blank row (no choice), row k the k-th sex. */
 export function genderIdOfRow(genders: readonly GenderModel[], row: number): number {
   return row >= 1 ? (genders[row - 1]?.id ?? 0) : 0;
-}
-
-/** Whether a password or its confirmation has an allowed length. */
-export function isPasswordLength(text: string): boolean {
-  const length = characterCount(text);
-  return length >= 8 && length <= 20;
 }
 
 export interface RegisterNameFieldsProps {

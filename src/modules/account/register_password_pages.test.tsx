@@ -114,10 +114,10 @@ describe('SetPasswordPage', () => {
     const { type, value } = setUp(page);
     type(/^Set your password/, 'ab cd ' + 'x'.repeat(30));
     expect(value(/^Set your password/)).toBe('abcd' + 'x'.repeat(16));
-    const [passwordEye] = screen.getAllByLabelText('show password');
-    fireEvent.click(passwordEye as HTMLElement);
-    expect(screen.getAllByLabelText('show password')).toHaveLength(1);
-    expect(screen.getAllByLabelText('hide password')).toHaveLength(1);
+    const eye = (name: RegExp) => screen.getByRole('button', { name });
+    fireEvent.click(eye(/^Set your password/));
+    expect(eye(/^Set your password/).getAttribute('aria-pressed')).toBe('true');
+    expect(eye(/^Confirm your password/).getAttribute('aria-pressed')).toBe('false');
   });
 
   it('on a mismatch shows the toast and empties both fields; a match goes on', () => {

@@ -2,8 +2,14 @@ import { useState } from 'react';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { useFocusNode } from '../base/common_widgets/textfield/focus_node';
 import { useTextEditingController } from '../base/common_widgets/textfield/text_editing_controller';
-import { isPasswordLength } from './register_form_parts';
-import { RegisterPasswordField } from './register_password_field';
+import {
+  AccountTextField,
+  isValidPassword,
+  passwordFormatters,
+  passwordMaxLength,
+} from './account_text_field';
+
+const fieldPadding = { padding: '0 20px 12px 20px' } as const;
 
 /** The password and its confirmation of an account form. */
 export function useRegisterPasswords({
@@ -18,27 +24,37 @@ export function useRegisterPasswords({
   const [confirmation, setConfirmation] = useState('');
   const fields = (
     <>
-      <RegisterPasswordField
-        controller={passwordController}
-        focusNode={passwordFocus}
-        label={l10n.setYourPassword}
-        unfocusedLabel={l10n.setYourPasswordAtLeast8}
-        onChange={setPassword}
-        action="next"
-      />
-      <RegisterPasswordField
-        controller={confirmController}
-        focusNode={confirmFocus}
-        label={l10n.confirmYourPassword}
-        onChange={setConfirmation}
-        action={confirmAction}
-      />
+      <div style={fieldPadding}>
+        <AccountTextField
+          controller={passwordController}
+          focusNode={passwordFocus}
+          label={l10n.setYourPassword}
+          unfocusedLabel={l10n.setYourPasswordAtLeast8}
+          onChange={setPassword}
+          inputFormatters={passwordFormatters}
+          maxLength={passwordMaxLength}
+          action="next"
+          obscurable
+        />
+      </div>
+      <div style={fieldPadding}>
+        <AccountTextField
+          controller={confirmController}
+          focusNode={confirmFocus}
+          label={l10n.confirmYourPassword}
+          onChange={setConfirmation}
+          inputFormatters={passwordFormatters}
+          maxLength={passwordMaxLength}
+          action={confirmAction}
+          obscurable
+        />
+      </div>
     </>
   );
   return {
     password,
     confirmation,
-    valid: isPasswordLength(password) && isPasswordLength(confirmation),
+    valid: isValidPassword(password) && isValidPassword(confirmation),
     matches: password === confirmation,
     /** Empties both fields and both texts. */
     clear: () => {
