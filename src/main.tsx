@@ -8,7 +8,8 @@ import '@fontsource/oswald/700.css';
 import './themes/global.css';
 import { reportFatal, startApp } from './app_start';
 import { LocalizationsProvider } from './languages/localizations_provider';
-import { registerAlertDialogs } from './modules/base/polva_show_dialog';
+import { registerAlertDialogs, setFeatureDialogViews } from './modules/base/polva_show_dialog';
+import { UpdateProfileDialog } from './modules/profile/update_profile_dialog';
 import { RootRoutePage } from './routes/root_route_page';
 
 const container = document.getElementById('root');
@@ -17,6 +18,7 @@ if (!container) throw new Error('The page has no #root element.');
 startApp().then(
   (currentLocale) => {
     registerAlertDialogs();
+    setFeatureDialogViews({ UpdateProfileDialog });
     createRoot(container, {
       onUncaughtError: reportFatal,
       onCaughtError: reportFatal,

@@ -11,8 +11,6 @@ import { AppRoutes } from './app_routes';
 
 // The routes whose page a later piece of work builds. When a page lands, its row goes.
 const waitingForPage: Record<string, string> = {
-  '/settings': 'SettingsPage',
-  '/languageList': 'LanguagePage',
   '/saleTicket': 'SaleTicketPage',
   '/transferTicket': 'TransferTicketPage',
   '/transferProgress': 'TransferProgressPage',
@@ -25,7 +23,6 @@ const waitingForPage: Record<string, string> = {
   '/collectibleOrganizer': 'CollectibleOrganizerPage',
   '/CommonCollectible': 'CollectibleDetailPage',
   '/openRaveWebView': 'RaveWebViewPage',
-  '/editProfile': 'EditProfilePage',
 };
 
 const link = new DeeplinkModel('a@b.co', '123456');

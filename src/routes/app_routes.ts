@@ -30,6 +30,9 @@ import { ActivateProfilePage } from '../modules/account/activate_profile_page';
 import { MaintenancePage } from '../modules/base/maintenance_page';
 import { PolvaWebViewPage } from '../modules/base/polva_webview_page';
 import { UnknownPage } from '../modules/base/unknown_page';
+import { EditProfilePage } from '../modules/profile/edit_profile_page';
+import { LanguagePage } from '../modules/settings/language_page';
+import { SettingsPage } from '../modules/settings/settings_page';
 
 /** One row of the route table. */
 export interface RouteRow {
@@ -171,8 +174,8 @@ const table: readonly RouteRow[] = [
   route(RoutePaths.deeplinkLogin, 'deeplinkLoginHandler', 'LoginPage', deeplink, LoginPage),
   // Whatever the arguments hold, the activation page opens: without a link when none can be read.
   route(RoutePaths.activate, 'activateHandler', 'ActivatePage', deeplink, ActivatePage),
-  route(RoutePaths.settings, 'settingsHandler', 'SettingsPage', none, null),
-  route(RoutePaths.languageList, 'languageListHandler', 'LanguagePage', none, null),
+  route(RoutePaths.settings, 'settingsHandler', 'SettingsPage', none, SettingsPage),
+  route(RoutePaths.languageList, 'languageListHandler', 'LanguagePage', none, LanguagePage),
   route(
     RoutePaths.verificationCode,
     'verificationCodeHandler',
@@ -333,7 +336,7 @@ const table: readonly RouteRow[] = [
     }),
     null,
   ),
-  route(RoutePaths.editProfile, 'editProfileHandler', 'EditProfilePage', none, null),
+  route(RoutePaths.editProfile, 'editProfileHandler', 'EditProfilePage', none, EditProfilePage),
   route(
     RoutePaths.activeProfile,
     'activateProfileHandler',

@@ -143,6 +143,14 @@ describe('HomePage opening', () => {
     expect(home.barItems()).toEqual(['My Tickets', 'Profile']);
   });
 
+  it('opened on the market before the first ping, treats no page as the profile page', async () => {
+    await openHome({ gotoMarketEvents: true });
+    expect(screen.getByRole('tab', { name: 'Profile' }).getAttribute('aria-selected')).toBe(
+      'false',
+    );
+    expect(screen.getByRole('img', { name: 'Polvara' })).toBeTruthy();
+  });
+
   it.each([
     [
       'en',

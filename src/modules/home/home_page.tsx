@@ -25,6 +25,7 @@ import { showForceUpdateDialog } from '../base/polva_show_dialog';
 import { HomeBottomBar, type HomeBarItem } from './home_bottom_bar';
 import { HomeMarketPage } from './home_market_page';
 import { HomeMyAssetsPage } from './home_my_assets_page';
+import { HomeMyProfilePage } from './home_my_profile_page';
 import { HomeTabPlaceholder } from './home_tab_placeholder';
 import { showProfileDialog, useProfileCheck } from './profile_check';
 import { ensureRecordSession } from './record_session';
@@ -112,18 +113,20 @@ export function HomePage({
   const tabs = homeTabs(walletFlag, marketFlag);
   const last = tabs.length - 1;
   // A later ping may take tabs away; the pager then stands on the last page that is left.
-  const current = Math.min(index, last);
-  const walletShown = marketFlag === 1 && current === tabs.length - 2;
-  const profileShown = current === last;
+  // Before the first ping there are no pages, so none of them is the wallet or the profile page.
+  const current = flags === null ? index : Math.min(index, last);
+  const walletShown = flags !== null && marketFlag === 1 && current === tabs.length - 2;
+  const profileShown = flags !== null && current === last;
 
   const onExplore = useCallback(() => setIndex(1), []);
   const [market] = useState(() => <HomeMarketPage initialIndex={gotoSecondaryMarket ? 1 : 0} />);
   const [assets] = useState(() => <HomeMyAssetsPage onExplore={onExplore} />);
+  const [profile] = useState(() => <HomeMyProfilePage />);
   const pages: Record<HomeTab, ReactNode> = {
     assets,
     market,
     wallet: <HomeTabPlaceholder />,
-    profile: <HomeTabPlaceholder />,
+    profile,
   };
 
   const backAction = () => {
