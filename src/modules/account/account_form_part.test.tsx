@@ -3,16 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { DeeplinkModel } from '../../utils/deeplink_utils';
 import { renderInScope } from '../base/kit_test_scope';
 import { AccountFormPart } from './account_form_part';
-
-function labelOf(input: HTMLElement): HTMLElement {
-  return input.closest('div')!.parentElement!.querySelector('[data-testid="account-field-label"]')!;
-}
-
-const labelState = (input: HTMLElement) => {
-  const label = labelOf(input);
-  if (label.style.visibility === 'hidden') return 'none';
-  return label.style.transform ? 'floating' : 'in place';
-};
+import { labelState } from './account_test_fields';
 
 describe('AccountFormPart', () => {
   it('follows the label rule and hands every change to the screen', async () => {
@@ -64,5 +55,26 @@ describe('AccountFormPart', () => {
     expect(icons).toEqual(['ic_password_show.png', 'ic_password_hide.png']);
     await user.type(confirm, 'x y');
     expect(confirms).toEqual(['x', 'xy']);
+  });
+
+  it('sign-up: the password label stays whole while focused, and both fields close the keyboard', async () => {
+    renderInScope(
+      <AccountFormPart
+        isSignUp
+        deeplinkDetail={new DeeplinkModel('link@polvara.test', 'c')}
+        onEmailChanged={() => undefined}
+        onPasswordChanged={() => undefined}
+        onConfirmChanged={() => undefined}
+      />,
+    );
+    const user = userEvent.setup();
+    const label = 'Set your password (at least 8 characters)';
+    for (const name of [label, 'Confirm your password']) {
+      const input = screen.getByLabelText(name, { selector: 'input' });
+      await user.click(input);
+      expect(screen.getByLabelText(name, { selector: 'input' })).toBe(input);
+      await user.keyboard('{Enter}');
+      expect(document.activeElement).toBe(document.body);
+    }
   });
 });

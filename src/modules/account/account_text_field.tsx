@@ -61,7 +61,8 @@ const inputStyle: CSSProperties = {
 /**
  * The underlined field of the account screens. Its label floats above the text while the field
  * has the focus; without the focus the label stays in place while the field is empty and goes
- * once it holds text.
+ * once the field has lost the focus holding text. A field that starts with text (a fixed address)
+ * therefore shows its label, floated above the text, until then.
  */
 export function AccountTextField({
   label: focusedLabel,
@@ -78,13 +79,22 @@ export function AccountTextField({
 }: AccountTextFieldProps) {
   const ownFocus = useFocusNode();
   const focusNode = givenFocus ?? ownFocus;
-  const focused = useHasFocus(focusNode);
+  // A disabled field takes no part in the focus: its label stays as it started.
+  const focused = useHasFocus(focusNode) && !disabled;
   const [ownText, setText] = useState(initialValue);
   const text = controller ? controller.text : ownText;
   const [hidden, setHidden] = useState(true);
   const obscured = obscurable && hidden;
+  const [wasFocused, setWasFocused] = useState(focused);
+  const [leftWithText, setLeftWithText] = useState(false);
+  if (wasFocused !== focused) {
+    setWasFocused(focused);
+    if (!focused && text !== '') setLeftWithText(true);
+  }
   const label = focused ? focusedLabel : unfocusedLabel;
-  const labelShown = focused || text === '';
+  const labelShown = focused || text === '' || !leftWithText;
+  // A shown label cannot sit on the text: it floats whenever the field holds some.
+  const floating = labelShown && (focused || text !== '');
   const underline = disabled ? 'none' : `0.7px solid ${focused ? white : secondaryText}`;
   const change = (next: string) => {
     setText(next);
@@ -108,14 +118,14 @@ export function AccountTextField({
         style={{
           position: 'absolute',
           left: 0,
-          top: focused ? 0 : 20,
+          top: floating ? 0 : 20,
           pointerEvents: 'none',
           transformOrigin: 'left top',
-          transform: focused ? 'scale(0.75)' : undefined,
+          transform: floating ? 'scale(0.75)' : undefined,
           transition: 'top 150ms, transform 150ms',
           visibility: labelShown ? 'visible' : 'hidden',
           whiteSpace: 'nowrap',
-          ...(focused ? getH17W400Style() : getH17W300Style()),
+          ...(floating ? getH17W400Style() : getH17W300Style()),
         }}
       >
         {label}

@@ -9,15 +9,16 @@ import { backButton } from '../../platform/back_button';
 import type { DeeplinkPageProps } from '../../routes/app_routes';
 import { useRoute } from '../../routes/navigator';
 import { gotoHome } from '../../routes/routes_handle';
-import { getH17W400Style, plainTextStyle, tertiaryText, white } from '../../themes/polvara_themes';
+import { DeeplinkModel } from '../../utils/deeplink_utils';
 import { isCurrentScreen, isEmail } from '../../utils/verify_utils';
 import { useAlertHelper } from '../base/alert_helper';
 import { PolvaButtonWidget } from '../base/common_widgets/buttons/polva_button_widget';
 import { CommonBackgroundWidget } from '../base/common_widgets/common_background_widget';
 import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
 import { DoubleBackPress } from '../base/double_back_press';
-import { RegisterAccountHeader, useAccountBloc } from './register_form_parts';
-import { useRegisterPasswords } from './register_passwords';
+import { AccountFormPart } from './account_form_part';
+import { isValidPassword } from './account_text_field';
+import { ActivateAccountHeader, useAccountBloc } from './register_form_parts';
 import { useRegisterSexAndBirthday } from './register_profile_fields';
 import { TncAndPrivacyPart, useShakeController } from './register_tnc_and_privacy_part';
 
@@ -27,9 +28,10 @@ export function ActivatePage({ deeplinkDetail }: DeeplinkPageProps) {
   const alerts = useAlertHelper();
   const route = useRoute();
   const { bloc, loading } = useAccountBloc();
-  const email = deeplinkDetail?.email ?? '';
-  const linkCode = deeplinkDetail?.code ?? '';
-  const passwords = useRegisterPasswords();
+  // Without a readable link the header shows no address and "activate" stays disabled.
+  const [link] = useState(() => deeplinkDetail ?? new DeeplinkModel('', ''));
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
   const profile = useRegisterSexAndBirthday();
   const shake = useShakeController();
   const [terms, setTerms] = useState(false);
@@ -44,20 +46,26 @@ export function ActivatePage({ deeplinkDetail }: DeeplinkPageProps) {
   });
   useInitEffect(() => bloc.add(new GetUserGender()));
 
-  const enabled = !loading && isEmail(email) && passwords.valid && profile.complete;
+  const enabled =
+    !loading &&
+    isEmail(link.email) &&
+    isValidPassword(password) &&
+    isValidPassword(confirmation) &&
+    profile.complete;
   const tapActivate = () => {
     if (!terms) {
       setTermsError(true);
       shake.forward();
       return;
     }
-    if (!passwords.matches) {
+    // Both fields keep their text, so a slip can be corrected in place.
+    if (password !== confirmation) {
       alerts.showDefaultMessageToast(l10n.passwordsDoNotMatch);
       return;
     }
     bloc.add(
-      new LoginEvent(email, passwords.password, AccountLocalizations.fromContext({ l10n }), {
-        verifyCode: linkCode,
+      new LoginEvent(link.email, password, AccountLocalizations.fromContext({ l10n }), {
+        verifyCode: link.code,
         genderId: profile.genderId,
         birthDate: profile.birthDate,
       }),
@@ -74,13 +82,16 @@ export function ActivatePage({ deeplinkDetail }: DeeplinkPageProps) {
       backAction={back}
       body={
         <CoverLoadingWidget loading={loading} style={{ minHeight: '100%' }}>
-          <RegisterAccountHeader title={l10n.activateYourAccount} topInset={93} />
-          <p style={{ ...plainTextStyle(15, 400, tertiaryText), margin: '0 20px 12px' }}>
-            {l10n.signupWith}
-            <br />
-            <span style={getH17W400Style({ color: white })}>{email}</span>
-          </p>
-          {passwords.fields}
+          <ActivateAccountHeader topInset={93} />
+          <div style={{ padding: '0 20px 12px' }}>
+            <AccountFormPart
+              isSignUp
+              deeplinkDetail={link}
+              onEmailChanged={() => undefined}
+              onPasswordChanged={setPassword}
+              onConfirmChanged={setConfirmation}
+            />
+          </div>
           {profile.sexField}
           {profile.birthdayField}
           <PolvaButtonWidget

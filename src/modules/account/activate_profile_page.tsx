@@ -16,7 +16,7 @@ import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget'
 import { getDefaultAppBar } from '../base/common_widgets/nav_app_bars';
 import { useFocusNode } from '../base/common_widgets/textfield/focus_node';
 import {
-  RegisterAccountHeader,
+  ActivateAccountHeader,
   RegisterLoginLine,
   RegisterNameFields,
   useAccountBloc,
@@ -67,7 +67,7 @@ export function ActivateProfilePage({ email, verifyCode, password }: ActivatePro
       appBar={getDefaultAppBar()}
       body={
         <CoverLoadingWidget loading={loading} style={{ minHeight: '100%' }}>
-          <RegisterAccountHeader title={l10n.activateYourAccount} topInset={22} />
+          <ActivateAccountHeader topInset={22} />
           <RegisterNameFields
             firstName={firstName}
             lastName={lastName}

@@ -16,22 +16,27 @@ import { CommonTextFormField } from '../base/common_widgets/textfield/common_tex
 import { useFocusNode } from '../base/common_widgets/textfield/focus_node';
 import { characterCount } from '../base/common_widgets/textfield/text_input_formatter';
 import {
+  ActivateAccountHeader,
   codeMinLength,
-  RegisterAccountHeader,
   RegisterLoginLine,
+  RegisterScreenBody,
   useAccountBloc,
 } from './register_form_parts';
-import { blankFreeFormatters } from './account_text_field';
+import { AccountTextField, blankFreeFormatters } from './account_text_field';
 
 export interface RegisterCodeFormProps {
-  title: string;
+  /**
+   * Registration shows the account header over a centred column and a code label that never
+   * floats; activation shows its own header and a label that floats while the field has focus.
+   */
+  flow: 'registration' | 'activation';
   email: string;
   /** Runs with the accepted code. */
   onVerified: (code: string) => void;
 }
 
 /** The code step shared by registration and activation: the code is checked with type 1. */
-export function RegisterCodeForm({ title, email, onVerified }: RegisterCodeFormProps) {
+export function RegisterCodeForm({ flow, email, onVerified }: RegisterCodeFormProps) {
   const l10n = useAppLocalizations();
   const alerts = useAlertHelper();
   const route = useRoute();
@@ -46,39 +51,63 @@ export function RegisterCodeForm({ title, email, onVerified }: RegisterCodeFormP
   });
 
   const enabled = !loading && characterCount(code) >= codeMinLength;
-  return (
-    <CommonBackgroundWidget
-      appBar={getDefaultAppBar()}
-      body={
-        <CoverLoadingWidget loading={loading} style={{ minHeight: '100%' }}>
-          <RegisterAccountHeader title={title} topInset={22} />
-          <p
-            style={{
-              ...plainTextStyle(15, 400, codeBodyText),
-              margin: '0 20px',
-              textAlign: 'center',
-            }}
-          >
-            {l10n.verificationCodeSentTo}
-            <br />
-            <span style={getH17W400Style({ color: white })}>{email}</span>
-          </p>
-          <CommonTextFormField
-            value={code}
+  const form = (
+    <>
+      <p
+        style={{
+          ...plainTextStyle(15, 400, codeBodyText),
+          margin: '0 20px',
+          textAlign: 'center',
+        }}
+      >
+        {l10n.verificationCodeSentTo}
+        <br />
+        <span style={getH17W400Style({ color: white })}>{email}</span>
+      </p>
+      {flow === 'registration' ? (
+        <CommonTextFormField
+          value={code}
+          label={l10n.enterVerificationCode}
+          onChange={setCode}
+          focusNode={focus}
+          inputFormatters={blankFreeFormatters}
+          floatingLabelBehavior="never"
+          action="done"
+        />
+      ) : (
+        <div style={{ padding: '0 20px 12px' }}>
+          <AccountTextField
             label={l10n.enterVerificationCode}
             onChange={setCode}
             focusNode={focus}
             inputFormatters={blankFreeFormatters}
-            floatingLabelBehavior="never"
+            action="done"
           />
-          <PolvaButtonWidget
-            label={l10n.next}
-            enabled={enabled}
-            action={() => bloc.add(new OtpCodeVerifiedEvent(email, code, 1))}
-            margin="8px 20px 0"
-          />
-          <RegisterLoginLine />
-        </CoverLoadingWidget>
+        </div>
+      )}
+      <PolvaButtonWidget
+        label={l10n.next}
+        enabled={enabled}
+        action={() => bloc.add(new OtpCodeVerifiedEvent(email, code, 1))}
+        margin="8px 20px 0"
+      />
+    </>
+  );
+  return (
+    <CommonBackgroundWidget
+      appBar={getDefaultAppBar()}
+      body={
+        flow === 'registration' ? (
+          <RegisterScreenBody loading={loading} topInset={22}>
+            {form}
+          </RegisterScreenBody>
+        ) : (
+          <CoverLoadingWidget loading={loading} style={{ minHeight: '100%' }}>
+            <ActivateAccountHeader topInset={22} />
+            {form}
+            <RegisterLoginLine />
+          </CoverLoadingWidget>
+        )
       }
     />
   );

@@ -13,15 +13,9 @@ import { isCurrentScreen, isEmail, isUserName } from '../../utils/verify_utils';
 import { useAlertHelper } from '../base/alert_helper';
 import { PolvaButtonWidget } from '../base/common_widgets/buttons/polva_button_widget';
 import { CommonBackgroundWidget } from '../base/common_widgets/common_background_widget';
-import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
 import { CommonTextFormField } from '../base/common_widgets/textfield/common_text_form_field';
 import { useFocusNode } from '../base/common_widgets/textfield/focus_node';
-import {
-  RegisterAccountHeader,
-  RegisterLoginLine,
-  RegisterNameFields,
-  useAccountBloc,
-} from './register_form_parts';
+import { RegisterNameFields, RegisterScreenBody, useAccountBloc } from './register_form_parts';
 import { blankFreeFormatters } from './account_text_field';
 import { TncAndPrivacyPart, useShakeController } from './register_tnc_and_privacy_part';
 
@@ -75,40 +69,37 @@ export function RegisterEmailPage() {
   return (
     <CommonBackgroundWidget
       body={
-        <CoverLoadingWidget loading={loading} style={{ minHeight: '100%' }}>
-          <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-            <RegisterAccountHeader title={l10n.createAnAccount} topInset={93} />
-            <CommonTextFormField
-              value={email}
-              label={l10n.email}
-              onChange={setEmail}
-              focusNode={emailFocus}
-              inputFormatters={blankFreeFormatters}
-              floatingLabelBehavior="never"
-            />
-            <RegisterNameFields
-              firstName={firstName}
-              lastName={lastName}
-              onFirstName={setFirstName}
-              onLastName={setLastName}
-              firstFocus={firstFocus}
-              lastFocus={lastFocus}
-            />
-            <TncAndPrivacyPart
-              shakeValue={shake.value}
-              value={consent}
-              onChanged={setConsent}
-              isError={consentError}
-            />
-            <PolvaButtonWidget
-              label={l10n.continueButton}
-              enabled={enabled}
-              action={tapContinue}
-              margin="8px 20px 0"
-            />
-            <RegisterLoginLine />
-          </div>
-        </CoverLoadingWidget>
+        <RegisterScreenBody loading={loading} topInset={93}>
+          <CommonTextFormField
+            value={email}
+            label={l10n.email}
+            onChange={setEmail}
+            focusNode={emailFocus}
+            inputFormatters={blankFreeFormatters}
+            floatingLabelBehavior="never"
+          />
+          <RegisterNameFields
+            firstName={firstName}
+            lastName={lastName}
+            onFirstName={setFirstName}
+            onLastName={setLastName}
+            firstFocus={firstFocus}
+            lastFocus={lastFocus}
+            lastAction="done"
+          />
+          <TncAndPrivacyPart
+            shakeValue={shake.value}
+            value={consent}
+            onChanged={setConsent}
+            isError={consentError}
+          />
+          <PolvaButtonWidget
+            label={l10n.continueButton}
+            enabled={enabled}
+            action={tapContinue}
+            margin="8px 20px 0"
+          />
+        </RegisterScreenBody>
       }
     />
   );

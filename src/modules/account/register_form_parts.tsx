@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../bloc/bloc_provider';
 import { AccountBloc } from '../../bloc/account/account_bloc';
 import { BlocLoadingState } from '../../bloc/base_bloc_state';
@@ -13,10 +13,12 @@ import {
   tertiaryText,
 } from '../../themes/polvara_themes';
 import { assetImagePath } from '../base/asset_image_path';
+import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
 import { TapArea } from '../base/common_widgets/tap_area';
 import { CommonTextFormField } from '../base/common_widgets/textfield/common_text_form_field';
 import type { FocusNode } from '../base/common_widgets/textfield/focus_node';
 import { allowCharacters } from '../base/common_widgets/textfield/text_input_formatter';
+import { AccountLogoPart } from './account_logo_part';
 
 export const nameFormatters = [allowCharacters(/[a-zA-Z ]/)];
 export const nameMaxLength = 20;
@@ -29,8 +31,9 @@ export function useAccountBloc(): { bloc: AccountBloc; loading: boolean } {
   return { bloc, loading: state instanceof BlocLoadingState };
 }
 
-/** The logo and the screen's title, in capitals, above an account form. */
-export function RegisterAccountHeader({ title, topInset }: { title: string; topInset: number }) {
+/** The activation screens' logo with "Activate Your Account" in capitals under it. */
+export function ActivateAccountHeader({ topInset }: { topInset: number }) {
+  const l10n = useAppLocalizations();
   return (
     <div
       style={{
@@ -42,9 +45,42 @@ export function RegisterAccountHeader({ title, topInset }: { title: string; topI
     >
       <img src={assetImagePath('ic_inapp_logo.png')} alt="" height={60} />
       <h1 style={{ ...getO28W700Style(), margin: '24px 20px 24px', textAlign: 'center' }}>
-        {title.toUpperCase()}
+        {l10n.activateYourAccount.toUpperCase()}
       </h1>
     </div>
+  );
+}
+
+/** At least the visible height, so a short form sits in the middle; a taller one scrolls. */
+export const registerColumnStyle: CSSProperties = {
+  minHeight: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+};
+
+export interface RegisterScreenBodyProps {
+  loading: boolean;
+  /** The space above the header. */
+  topInset: number;
+  children: ReactNode;
+}
+
+/**
+ * The content of a registration screen: a vertically centred column under the account header
+ * "Create An Account", ending with the way back to sign-in; covered while a request runs.
+ */
+export function RegisterScreenBody({ loading, topInset, children }: RegisterScreenBodyProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <CoverLoadingWidget loading={loading} style={registerColumnStyle}>
+      {/* One block inside the centring column, so the form's margins meet as in any page. */}
+      <div>
+        <AccountLogoPart title={l10n.createAnAccount} margin={`${topInset}px 0 0`} />
+        {children}
+        <RegisterLoginLine />
+      </div>
+    </CoverLoadingWidget>
   );
 }
 
@@ -112,6 +148,8 @@ export interface RegisterNameFieldsProps {
   onLastName: (text: string) => void;
   firstFocus: FocusNode;
   lastFocus: FocusNode;
+  /** The last name's keyboard action: `next` moves on, `done` closes the keyboard. */
+  lastAction?: 'next' | 'done';
 }
 
 /** The first and last name of the account forms: letters and blanks, at least 2 and 1 characters. */
@@ -122,6 +160,7 @@ export function RegisterNameFields({
   onLastName,
   firstFocus,
   lastFocus,
+  lastAction = 'next',
 }: RegisterNameFieldsProps) {
   const l10n = useAppLocalizations();
   return (
@@ -145,6 +184,7 @@ export function RegisterNameFields({
         focusNode={lastFocus}
         inputFormatters={nameFormatters}
         floatingLabelBehavior="never"
+        action={lastAction}
       />
     </>
   );

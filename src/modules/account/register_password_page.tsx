@@ -10,9 +10,8 @@ import { isCurrentScreen } from '../../utils/verify_utils';
 import { useAlertHelper } from '../base/alert_helper';
 import { PolvaButtonWidget } from '../base/common_widgets/buttons/polva_button_widget';
 import { CommonBackgroundWidget } from '../base/common_widgets/common_background_widget';
-import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
 import { getDefaultAppBar } from '../base/common_widgets/nav_app_bars';
-import { RegisterAccountHeader, RegisterLoginLine, useAccountBloc } from './register_form_parts';
+import { RegisterScreenBody, useAccountBloc } from './register_form_parts';
 import { useRegisterPasswords } from './register_passwords';
 import { useRegisterPhoneAndCountry, useRegisterSexAndBirthday } from './register_profile_fields';
 
@@ -67,8 +66,7 @@ export function RegisterPasswordPage({
     <CommonBackgroundWidget
       appBar={getDefaultAppBar()}
       body={
-        <CoverLoadingWidget loading={loading} style={{ minHeight: '100%' }}>
-          <RegisterAccountHeader title={l10n.createAnAccount} topInset={22} />
+        <RegisterScreenBody loading={loading} topInset={22}>
           {passwords.fields}
           {phone.phoneField}
           {profile.sexField}
@@ -80,8 +78,7 @@ export function RegisterPasswordPage({
             action={() => void tapDone()}
             margin="20px 20px 0"
           />
-          <RegisterLoginLine />
-        </CoverLoadingWidget>
+        </RegisterScreenBody>
       }
     />
   );

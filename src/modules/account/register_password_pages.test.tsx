@@ -1,5 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { GetUserGender, type OtpCodeVerifiedEvent } from '../../bloc/account/account_event';
+import userEvent from '@testing-library/user-event';
+import {
+  GetUserGender,
+  type LoginEvent,
+  type OtpCodeVerifiedEvent,
+} from '../../bloc/account/account_event';
 import {
   GetGenderSuccess,
   LoginSuccessState,
@@ -18,6 +23,7 @@ import {
 } from '../../routes/routes_handle';
 import { renderRoutes } from '../base/kit_test_scope';
 import { fakeAccountRegistry } from './account_test_blocs';
+import { labelState } from './account_test_fields';
 import { ActivatePage } from './activate_page';
 import { RegisterVerificationPage } from './register_verification_page';
 import { SetPasswordPage } from './set_password_page';
@@ -58,14 +64,28 @@ describe.each([
     () => <RegisterVerificationPage email="mei@example.com" firstName="Mei" lastName="Tan" />,
     gotoRegisterPassword,
     ['mei@example.com', 'abc123x', 'Mei', 'Tan'],
+    'in place',
   ],
   [
     'VerificationCodePage',
     () => <VerificationCodePage email="mei@example.com" />,
     gotoSetPassword,
     ['mei@example.com', 'abc123x'],
+    'floating',
   ],
-] as const)('%s', (_, page, next, args) => {
+] as const)('%s', (_, page, next, args, focusedLabel) => {
+  it(`its label is ${focusedLabel} while focused, gone once left with a code; done closes the keyboard`, () => {
+    setUp(page);
+    const input = screen.getByLabelText(/Enter verification code/, { selector: 'input' });
+    expect(labelState(input)).toBe('in place');
+    act(() => input.focus());
+    expect(labelState(input)).toBe(focusedLabel);
+    fireEvent.change(input, { target: { value: '123' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(document.activeElement).toBe(document.body);
+    expect(labelState(input)).toBe('none');
+  });
+
   it('needs 6 characters without blanks and sends the code with type 1', () => {
     const { type, enabled, value, account } = setUp(page);
     screen.getByText('mei@example.com');
@@ -145,19 +165,69 @@ describe('ActivatePage', () => {
   ];
   const link = new DeeplinkModel('mei@example.com', 'LINK42');
 
-  function ready(address = link) {
-    const scope = setUp(() => <ActivatePage deeplinkDetail={address} />);
+  function ready(address: DeeplinkModel | null = link) {
+    const scope = setUp(() => <ActivatePage deeplinkDetail={address ?? undefined} />);
     expect(scope.account.sent[0]).toBeInstanceOf(GetUserGender);
     act(() => scope.account.deliver(new GetGenderSuccess(genders)));
     return scope;
   }
 
-  it('shows the link address; activate stays disabled without a sex, a birthday or a valid address', () => {
-    const { type, enabled } = ready(new DeeplinkModel('not-an-address', 'LINK42'));
-    screen.getByText('not-an-address');
+  it.each([
+    ['an invalid address', new DeeplinkModel('not-an-address', 'LINK42'), 'not-an-address'],
+    ['no link', null, ''],
+  ])('with %s the header shows it and activate stays disabled', (_, detail, shown) => {
+    const { type, enabled } = ready(detail);
+    expect(screen.getByTestId('account-form-email').textContent).toBe(shown);
     type(/^Set your password/, 'abcdefgh');
     type(/^Confirm your password/, 'abcdefgh');
     expect(enabled('ACTIVATE')).toBe(false);
+  });
+
+  it('signs in with the link: terms first, then a mismatch that keeps both texts', async () => {
+    vi.useFakeTimers({ now: new Date(2001, 2, 4, 10, 0), shouldAdvanceTime: true });
+    const { type, value, enabled, account, prompt } = ready();
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    const settle = () => act(() => vi.advanceTimersByTime(1100));
+    const pickWheel = async (field: string, key: string) => {
+      await user.click(screen.getByRole('button', { name: new RegExp(field) }));
+      fireEvent.keyDown(screen.getAllByRole('spinbutton', { name: field })[0]!, { key });
+      settle();
+      await user.click(screen.getByRole('button', { name: 'done' }));
+      settle();
+    };
+    expect(screen.getByText('Signup with')).toBeTruthy();
+    type(/^Set your password/, 'abcdefgh');
+    type(/^Confirm your password/, 'abcdefgX');
+    await pickWheel('Sex', 'ArrowDown');
+    await pickWheel('Date of Birth', 'ArrowUp');
+    expect(enabled('ACTIVATE')).toBe(true);
+
+    fireEvent.click(screen.getByText('ACTIVATE'));
+    expect(account.sent).toHaveLength(1);
+    expect(screen.getByRole('checkbox').style.border).toContain('rgb(241, 30, 81)');
+    act(() => vi.advanceTimersByTime(1000 / 16));
+    expect(screen.getByTestId('tnc-row').style.transform).not.toBe('translateX(0px)');
+    settle();
+
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(screen.getByText('ACTIVATE'));
+    expect(prompt.toasts.at(-1)).toBe('The passwords entered do not match.');
+    expect([value(/^Set your password/), value(/^Confirm your password/)]).toEqual([
+      'abcdefgh',
+      'abcdefgX',
+    ]);
+    expect(account.sent).toHaveLength(1);
+    settle();
+
+    type(/^Confirm your password/, 'abcdefgh');
+    fireEvent.click(screen.getByText('ACTIVATE'));
+    expect({ ...(account.sent.at(-1) as LoginEvent) }).toMatchObject({
+      email: 'mei@example.com',
+      password: 'abcdefgh',
+      verifyCode: 'LINK42',
+      genderId: 7,
+      birthDate: '2001-03-03',
+    });
   });
 
   it('the double back press leaves the app only within 1 s', () => {

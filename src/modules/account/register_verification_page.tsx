@@ -1,4 +1,3 @@
-import { useAppLocalizations } from '../../languages/localizations_provider';
 import type { RegisterVerificationPageProps } from '../../routes/app_routes';
 import { gotoRegisterPassword } from '../../routes/routes_handle';
 import { RegisterCodeForm } from './register_code_form';
@@ -9,10 +8,9 @@ export function RegisterVerificationPage({
   firstName,
   lastName,
 }: RegisterVerificationPageProps) {
-  const l10n = useAppLocalizations();
   return (
     <RegisterCodeForm
-      title={l10n.createAnAccount}
+      flow="registration"
       email={email}
       onVerified={(code) => gotoRegisterPassword(email, code, firstName, lastName)}
     />

@@ -5,7 +5,7 @@ import { useAlertHelper } from '../base/alert_helper';
 import { PolvaButtonWidget } from '../base/common_widgets/buttons/polva_button_widget';
 import { CommonBackgroundWidget } from '../base/common_widgets/common_background_widget';
 import { getDefaultAppBar } from '../base/common_widgets/nav_app_bars';
-import { RegisterAccountHeader, RegisterLoginLine } from './register_form_parts';
+import { ActivateAccountHeader, RegisterLoginLine } from './register_form_parts';
 import { useRegisterPasswords } from './register_passwords';
 
 /** Activation: the new password, checked on the phone only. */
@@ -26,7 +26,7 @@ export function SetPasswordPage({ email, verifyCode }: EmailCodePageProps) {
       appBar={getDefaultAppBar()}
       body={
         <>
-          <RegisterAccountHeader title={l10n.activateYourAccount} topInset={22} />
+          <ActivateAccountHeader topInset={22} />
           {passwords.fields}
           <PolvaButtonWidget
             label={l10n.next}

@@ -11,6 +11,7 @@ import {
 } from '../../../../themes/polvara_themes';
 import { FieldErrorIcon } from './field_error_icon';
 import { useHasFocus, type FocusNode } from './focus_node';
+import type { TextInputAction } from './text_input_action';
 import { PolvaTextInput } from './polva_text_input';
 import type { TextInputFormatter } from './text_input_formatter';
 
@@ -31,6 +32,8 @@ export interface CommonTextFormFieldProps {
   displayError?: boolean;
   /** Read-only, in grey; it still underlines like an editable field. */
   disableInput?: boolean;
+  /** The keyboard's action key: on to the next field, or close the keyboard. */
+  action?: TextInputAction;
 }
 
 /** The label of the field: the plain label, or with the minimum-length note while it is empty and unfocused. */
@@ -62,6 +65,7 @@ export function CommonTextFormField({
   floatingLabelBehavior = 'auto',
   displayError = false,
   disableInput = false,
+  action = 'next',
 }: CommonTextFormFieldProps) {
   const l10n = useAppLocalizations();
   const focused = useHasFocus(focusNode);
@@ -110,7 +114,7 @@ export function CommonTextFormField({
             focusNode={focusNode}
             inputFormatters={inputFormatters}
             maxLength={maxLength}
-            action="next"
+            action={action}
             readOnly={disableInput}
             aria-invalid={displayError || undefined}
             style={{ ...inputStyle, color: disableInput ? secondaryText : white }}

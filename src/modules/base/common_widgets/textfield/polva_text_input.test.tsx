@@ -50,13 +50,14 @@ describe('PolvaTextInput', () => {
     expect(document.activeElement).not.toBe(input);
   });
 
-  it('skips inputs of covered pages when moving on', async () => {
+  it('skips inputs of covered pages and inputs that take no typing when moving on', async () => {
     render(
       <>
         <PolvaTextInput aria-label="first" action="next" />
         <div inert>
           <input aria-label="covered" />
         </div>
+        <input type="checkbox" aria-label="consent" />
         <input aria-label="second" />
       </>,
     );

@@ -4,7 +4,23 @@
  */
 export type TextInputAction = 'next' | 'done' | 'newline';
 
-const textEntries = 'input:not([type="hidden"]):not([disabled]), textarea:not([disabled])';
+// Check boxes, radio buttons and the like take no typing, so the action key passes them by.
+const nonText = [
+  'hidden',
+  'checkbox',
+  'radio',
+  'button',
+  'submit',
+  'reset',
+  'file',
+  'image',
+  'range',
+  'color',
+];
+const textEntries = [
+  `input${nonText.map((type) => `:not([type="${type}"])`).join('')}:not([disabled])`,
+  'textarea:not([disabled])',
+].join(', ');
 
 // Inputs of covered pages and of closed parts stay in the document but take no focus.
 function reachable(element: HTMLElement): boolean {
