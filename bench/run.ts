@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { formatBundleSize, measureBundleSize } from './bundle_size';
 import { formatColdStart, measureColdStart } from './cold_start';
 import { formatParseReplies, measureParseReplies } from './parse_replies';
+import { formatRefresherFrames, measureRefresherFrames } from './refresher_frames';
 import { formatRequestOverhead, measureRequestOverhead } from './request_overhead';
 
 // `npm run bench` builds into dist first; POLVARA_OUT_DIR points elsewhere, as in the build.
@@ -24,6 +25,10 @@ const benchmarks: { name: string; run: () => Promise<string> }[] = [
   {
     name: 'reply parsing',
     run: () => Promise.resolve(formatParseReplies(measureParseReplies())),
+  },
+  {
+    name: 'refresher frames',
+    run: async () => formatRefresherFrames(await measureRefresherFrames()),
   },
 ];
 

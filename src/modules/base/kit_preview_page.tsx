@@ -11,6 +11,7 @@ import { singleBackAppBar } from './common_widgets/nav_app_bars';
 import { KitPreviewCards } from './kit_preview_cards';
 import { KitPreviewForms } from './kit_preview_forms';
 import { KitPreviewPickers } from './kit_preview_pickers';
+import { KitPreviewRefresh } from './kit_preview_refresh';
 import { CommonBottomSheet, openBottomSheet } from './polva_bottom_sheet';
 import { showDefaultDialog } from './polva_show_dialog';
 
@@ -81,6 +82,7 @@ export function KitPreviewPage({ depth = 1 }: { depth?: number }) {
               <KitPreviewForms />
               <KitPreviewPickers />
               <KitPreviewCards />
+              <KitPreviewRefresh />
             </>
           )}
         </div>

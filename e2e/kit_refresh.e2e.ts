@@ -1,0 +1,173 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { expect, kitPreviewUrl, shot, test } from './fixtures';
+
+test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
+
+const section = (page: Page) => page.getByRole('region', { name: 'Refresh' });
+const box = (page: Page) => section(page).getByTestId('refresh-box');
+const log = (page: Page) => section(page).getByTestId('refresh-log');
+const disc = (page: Page) => box(page).getByRole('progressbar', { name: 'Refresh' });
+
+/**
+ * A finger on the list, driven through the browser's own touch input. Each event carries the
+ * time it stands for, so a quick move flings as on a phone however slowly the driver sends it.
+ */
+class Finger {
+  private x = 0;
+  private y = 0;
+  private time = 0;
+
+  constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  async down(x: number, y: number) {
+    this.x = x;
+    this.y = y;
+    this.time = Date.now() / 1000;
+    await this.cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y }],
+      timestamp: this.time,
+    });
+  }
+
+  /** Moves by `dy` in `steps` moves, `stepMs` apart (fast moves fling on release). */
+  async move(dy: number, steps = 10, stepMs = 16) {
+    for (let i = 0; i < steps; i += 1) {
+      this.y += dy / steps;
+      this.time += stepMs / 1000;
+      await this.cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: this.x, y: this.y }],
+        timestamp: this.time,
+      });
+      await this.page.waitForTimeout(stepMs);
+    }
+  }
+
+  async up() {
+    this.time += 0.008;
+    await this.cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: this.time,
+    });
+  }
+}
+
+async function open(page: Page) {
+  await page.goto(kitPreviewUrl());
+  await box(page).scrollIntoViewIfNeeded();
+  await expect(section(page).getByText('Row 1', { exact: true })).toBeVisible();
+  const area = await box(page).boundingBox();
+  if (!area) throw new Error('the list has no box');
+  const finger = new Finger(page, await page.context().newCDPSession(page));
+  return { finger, top: area.y, x: area.x + area.width / 2 };
+}
+
+async function pullDown(finger: Finger, x: number, top: number, distance: number) {
+  await finger.down(x, top + 60);
+  await finger.move(distance, 20, 20);
+}
+
+test('the material header: a short pull springs back, a long one refreshes once', async ({
+  page,
+}) => {
+  const { finger, top, x } = await open(page);
+  await shot(page, 'kit_refresh_list');
+
+  await pullDown(finger, x, top, 60);
+  await page.waitForTimeout(200);
+  await finger.up();
+  await page.waitForTimeout(800);
+  await expect(log(page)).toHaveText(/refreshes 0/);
+  await expect(disc(page)).toHaveCount(0);
+  // The content never moved while the disc slid over it.
+  await expect(section(page).getByText('Row 1', { exact: true })).toBeInViewport();
+
+  await pullDown(finger, x, top, 320);
+  await page.waitForTimeout(200);
+  await shot(page, 'kit_refresh_material_pulled');
+  await finger.up();
+  await expect(disc(page)).toBeVisible();
+  await shot(page, 'kit_refresh_material_refreshing');
+  await expect(log(page)).toHaveText(/refreshes 1/);
+  await expect(disc(page)).toHaveCount(0, { timeout: 5000 });
+  await page.waitForTimeout(500);
+  await expect(log(page)).toHaveText(/refreshes 1/);
+});
+
+test('scrolling to the end of the list loads the next page once', async ({ page }) => {
+  const { finger, top, x } = await open(page);
+  // Fast swipes up fling the list toward its end; the one that stops there loads.
+  for (let i = 0; i < 6; i += 1) {
+    if (!(await log(page).textContent())?.includes('loads 0')) break;
+    await finger.down(x, top + 420);
+    await finger.move(-360, 6, 12);
+    await finger.up();
+    await page.waitForTimeout(2500);
+  }
+  await expect(log(page)).toHaveText(/loads 1/);
+  await expect(log(page)).toHaveText(/Rows 120/, { timeout: 5000 });
+  await page.waitForTimeout(1000);
+  await expect(log(page)).toHaveText(/Rows 120 · refreshes 0 · loads 1/);
+  await expect(section(page).getByText('Row 120', { exact: true })).toBeAttached();
+});
+
+test('each footer state', async ({ page }) => {
+  const { finger, top, x } = await open(page);
+  await section(page).getByRole('button', { name: 'Near the end' }).tap();
+  await expect(box(page).getByText('Pull up Load more')).toBeInViewport();
+  await shot(page, 'kit_refresh_footer_idle');
+
+  await finger.down(x, top + 400);
+  await finger.move(-50, 10, 30);
+  await expect(box(page).getByText('Release to load more')).toBeInViewport();
+  await shot(page, 'kit_refresh_footer_can_load');
+  await finger.up();
+  await expect(box(page).getByText('Loading…')).toBeInViewport();
+  await shot(page, 'kit_refresh_footer_loading');
+  await expect(log(page)).toHaveText(/Rows 120 · refreshes 0 · loads 1/);
+
+  await section(page).getByRole('button', { name: 'Fail next answer' }).tap();
+  await section(page).getByRole('button', { name: 'Near the end' }).tap();
+  await finger.down(x, top + 400);
+  await finger.move(-50, 10, 30);
+  await finger.up();
+  await expect(box(page).getByText('Load Failed')).toBeInViewport({ timeout: 5000 });
+  await shot(page, 'kit_refresh_footer_failed');
+  await expect(log(page)).toHaveText(/Rows 120 · refreshes 0 · loads 2/);
+});
+
+test('each state of the iOS header', async ({ page }) => {
+  const { finger, top, x } = await open(page);
+  await section(page).getByRole('button', { name: 'iOS header' }).tap();
+  await expect(section(page).getByRole('button', { name: 'Material header' })).toBeVisible();
+
+  await pullDown(finger, x, top, 140);
+  await expect(box(page).getByText('Pull down Refresh')).toBeInViewport();
+  await shot(page, 'kit_refresh_ios_pull');
+  await finger.move(200, 10, 20);
+  await expect(box(page).getByText('Release to refresh')).toBeInViewport();
+  await shot(page, 'kit_refresh_ios_release');
+  await finger.up();
+  await expect(box(page).getByText('Refreshing…')).toBeInViewport();
+  await shot(page, 'kit_refresh_ios_refreshing');
+  await expect(box(page).getByText('Refresh completed')).toBeInViewport();
+  await shot(page, 'kit_refresh_ios_completed');
+  // Drags are off until the list has sprung back over the header.
+  await expect(box(page).locator('[data-refresh-status]')).toHaveAttribute(
+    'data-refresh-status',
+    'idle',
+  );
+  await expect(log(page)).toHaveText(/refreshes 1/);
+
+  await section(page).getByRole('button', { name: 'Fail next answer' }).tap();
+  await pullDown(finger, x, top, 340);
+  await finger.up();
+  await expect(box(page).getByText('Refresh failed')).toBeInViewport({ timeout: 5000 });
+  await shot(page, 'kit_refresh_ios_failed');
+  await expect(log(page)).toHaveText(/refreshes 2/);
+});
