@@ -26,18 +26,22 @@ import { EditProfilePage } from './edit_profile_page';
 
 import type * as CountryModule from '../../models/local/country_model';
 
+// The rows the country list gives; a test may take some away.
+const countryRows = vi.hoisted(() => ({
+  shortCodes: ['SG', 'MY', 'JP'],
+}));
+
 vi.mock('../../models/local/country_model', async (original) => {
   const module = await original<typeof CountryModule>();
-  const row = (code: string, shortCode: string, name: string) =>
-    new module.CountryModel(code, '', shortCode, name);
+  const rows = [
+    new module.CountryModel('+65', '', 'SG', 'Singapore'),
+    new module.CountryModel('+60', '', 'MY', 'Malaysia'),
+    new module.CountryModel('+81', '', 'JP', 'Japan'),
+  ];
   return {
     ...module,
     loadCountryList: () =>
-      Promise.resolve([
-        row('+65', 'SG', 'Singapore'),
-        row('+60', 'MY', 'Malaysia'),
-        row('+81', 'JP', 'Japan'),
-      ]),
+      Promise.resolve(rows.filter((row) => countryRows.shortCodes.includes(row.shortCode))),
   };
 });
 
@@ -66,6 +70,7 @@ let picker: FakePhotoPicker;
 let media: FakeMediaStore;
 
 beforeEach(() => {
+  countryRows.shortCodes = ['SG', 'MY', 'JP'];
   phoneChecks.length = 0;
   phoneValid = true;
   setPhoneNumberCheckForTesting({
@@ -129,6 +134,24 @@ const fieldsOf = (event: UpdateProfileFields) => {
 };
 
 describe('EditProfilePage', () => {
+  it('offers no save before the stored profile is read, and a country control without a match', async () => {
+    countryRows.shortCodes = ['MY'];
+    await installTestStores({ ...alex, [prefKeys.userCountry]: 'Atlantis' }, 'token-1');
+    const fakes = fakeAccountRegistry();
+    const scope = renderRoutes(() => <p>tab</p>, { registry: fakes.registry });
+    act(
+      () => void scope.navigator.push({ name: '/editProfile', builder: () => <EditProfilePage /> }),
+    );
+    expect(screen.queryByText('SAVE')).toBeNull();
+    await screen.findByRole('combobox');
+    expect(screen.getByText('SAVE')).toBeTruthy();
+    expect(screen.getByText('Country of Residence')).toBeTruthy();
+    // The empty control under the caption still opens the list.
+    const control = screen.getByText('Country of Residence').nextElementSibling?.firstElementChild;
+    fireEvent.click(control as Element);
+    expect(await screen.findByRole('option', { name: /Malaysia/ })).toBeTruthy();
+  });
+
   it('opens with the stored profile: names, e-mail read-only, split phone, sex, date, country', async () => {
     const { input, genderSent } = await openEditor();
     expect(genderSent).toBe(true);

@@ -339,19 +339,17 @@ export function EditProfilePage() {
           margin={`${birthDate ? 0 : 20}px 20px 0 20px`}
         />
         <div style={{ height: 20 }} />
-        {residence && (
-          <>
-            <Caption text={l10n.countryOfResidence} />
-            <CountrySelectButton
-              countries={countries}
-              selected={residence}
-              onChanged={(country) => {
-                setResidence(country);
-                edit({ country: country.country });
-              }}
-              margin="0 20px"
-            />
-          </>
+        <Caption text={l10n.countryOfResidence} />
+        {countries.length > 0 && (
+          <CountrySelectButton
+            countries={countries}
+            selected={residence}
+            onChanged={(country) => {
+              setResidence(country);
+              edit({ country: country.country });
+            }}
+            margin="0 20px"
+          />
         )}
       </div>
     );
@@ -367,7 +365,8 @@ export function EditProfilePage() {
         </CoverLoadingWidget>
       }
       bottomNavigationBar={
-        editing ? null : (
+        // Nothing to save until the stored profile is read.
+        editing || !user ? null : (
           <div style={{ background: pageBackground, padding: '10px 20px 20px 20px' }}>
             <PolvaButtonWidget label={l10n.save} upperCase action={() => void save()} />
           </div>
