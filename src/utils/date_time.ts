@@ -143,8 +143,11 @@ export function parseIsoDateTime(text: string): WallClockDateTime {
   const utcMinute = Math.floor(rest / 60_000);
   rest -= utcMinute * 60_000;
   const utcSecond = Math.floor(rest / 1000);
+  // Fields written out: spreading `date` here made every parse several times slower.
   return {
-    ...date,
+    year: date.year,
+    month: date.month,
+    day: date.day,
     hour: utcHour,
     minute: utcMinute,
     second: utcSecond,

@@ -85,18 +85,19 @@ export class EventItemModel implements EventItemModelFields {
 
   /** A row of the events list: the detail-only fields stay empty. */
   static fromMarketEvent(item: MarketEventItem, isNewDay: boolean): EventItemModel {
-    return new EventItemModel({
-      ...EventItemModel.shared(item),
-      isNewDay,
-      polvafundLink: '',
-      descriptionShort: '',
-      refundPolicy: 0,
-      descriptionImages: [],
-      latitude: undefined,
-      longitude: undefined,
-      slug: '',
-      contactEmail: '',
-    });
+    return new EventItemModel(
+      Object.assign(EventItemModel.shared(item), {
+        isNewDay,
+        polvafundLink: '',
+        descriptionShort: '',
+        refundPolicy: 0,
+        descriptionImages: [],
+        latitude: undefined,
+        longitude: undefined,
+        slug: '',
+        contactEmail: '',
+      }),
+    );
   }
 
   /**
@@ -120,17 +121,18 @@ export class EventItemModel implements EventItemModelFields {
 
   /** An event's detail. A `locationCoord` of two parts that are not numbers throws `FormatException`. */
   static fromMarketEventDetail(item: MarketEventItem): EventItemModel {
-    return new EventItemModel({
-      ...EventItemModel.shared(item),
-      isNewDay: false,
-      polvafundLink: item.polvafundLink,
-      descriptionShort: item.descriptionShort,
-      refundPolicy: item.refundPolicy,
-      descriptionImages: item.descriptionImages.map((image) => DesImageModel.fromDesImage(image)),
-      ...readLocationCoord(item.locationCoord),
-      slug: item.slug,
-      contactEmail: item.contactEmail,
-    });
+    return new EventItemModel(
+      Object.assign(EventItemModel.shared(item), {
+        isNewDay: false,
+        polvafundLink: item.polvafundLink,
+        descriptionShort: item.descriptionShort,
+        refundPolicy: item.refundPolicy,
+        descriptionImages: item.descriptionImages.map((image) => DesImageModel.fromDesImage(image)),
+        ...readLocationCoord(item.locationCoord),
+        slug: item.slug,
+        contactEmail: item.contactEmail,
+      }),
+    );
   }
 
   private static shared(item: MarketEventItem) {

@@ -126,29 +126,31 @@ export class EventModel implements EventModelFields {
 
   /** A row of the user's events: no long texts, images or coordinates. Bad dates throw. */
   static fromMyEventRow(item: EventItem): EventModel {
-    return new EventModel({
-      ...EventModel.shared(item),
-      description: '',
-      descriptionShort: '',
-      contactEmail: '',
-      refundPolicy: 0,
-      descriptionImages: [],
-      latitude: undefined,
-      longitude: undefined,
-    });
+    return new EventModel(
+      Object.assign(EventModel.shared(item), {
+        description: '',
+        descriptionShort: '',
+        contactEmail: '',
+        refundPolicy: 0,
+        descriptionImages: [],
+        latitude: undefined,
+        longitude: undefined,
+      }),
+    );
   }
 
   /** The detail of one of the user's events. Bad dates or coordinates throw. */
   static fromMyEventDetail(item: EventItem): EventModel {
-    return new EventModel({
-      ...EventModel.shared(item),
-      description: item.description,
-      descriptionShort: item.descriptionShort,
-      contactEmail: item.contactEmail,
-      refundPolicy: item.refundPolicy,
-      descriptionImages: item.descriptionImages.map((image) => DesImageModel.fromDesImage(image)),
-      ...readLocationCoord(item.locationCoord),
-    });
+    return new EventModel(
+      Object.assign(EventModel.shared(item), {
+        description: item.description,
+        descriptionShort: item.descriptionShort,
+        contactEmail: item.contactEmail,
+        refundPolicy: item.refundPolicy,
+        descriptionImages: item.descriptionImages.map((image) => DesImageModel.fromDesImage(image)),
+        ...readLocationCoord(item.locationCoord),
+      }),
+    );
   }
 
   private static shared(item: EventItem) {

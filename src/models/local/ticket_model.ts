@@ -220,36 +220,38 @@ export class TicketModel implements TicketModelFields {
 
   /** A row of an organizer's tickets: the ticket's name, media, price and codes only. */
   static fromOrganizerTicketRow(item: TicketItemNew): TicketModel {
-    return new TicketModel({
-      ...TicketModel.listRow(item),
-      description: '',
-      seat: '-',
-      ticketNo: '-',
-      price: formatPrice(item.price),
-      blockchainUrl: '-',
-      royaltiesFee: 0,
-      ceilingPrice: 0,
-      owner: item.owner,
-      collectible: false,
-      isPrivilege: false,
-    });
+    return new TicketModel(
+      Object.assign(TicketModel.listRow(item), {
+        description: '',
+        seat: '-',
+        ticketNo: '-',
+        price: formatPrice(item.price),
+        blockchainUrl: '-',
+        royaltiesFee: 0,
+        ceilingPrice: 0,
+        owner: item.owner,
+        collectible: false,
+        isPrivilege: false,
+      }),
+    );
   }
 
   /** A row of the user's tickets of one event. A `seat` that is not a text throws. */
   static fromEventTicketRow(item: TicketItemNew): TicketModel {
-    return new TicketModel({
-      ...TicketModel.listRow(item),
-      description: item.description,
-      seat: seatText(item),
-      ticketNo: item.ticketNo,
-      price: formatPrice(item.price, { currency: item.market?.currency ?? '' }),
-      blockchainUrl: item.blockchainUrl,
-      royaltiesFee: item.royaltiesFee,
-      ceilingPrice: item.ceilingPrice,
-      owner: false,
-      collectible: item.collectible,
-      isPrivilege: item.isPrivilege,
-    });
+    return new TicketModel(
+      Object.assign(TicketModel.listRow(item), {
+        description: item.description,
+        seat: seatText(item),
+        ticketNo: item.ticketNo,
+        price: formatPrice(item.price, { currency: item.market?.currency ?? '' }),
+        blockchainUrl: item.blockchainUrl,
+        royaltiesFee: item.royaltiesFee,
+        ceilingPrice: item.ceilingPrice,
+        owner: false,
+        collectible: item.collectible,
+        isPrivilege: item.isPrivilege,
+      }),
+    );
   }
 
   /** What both kinds of list rows hold: no listing, no event, no share page, no transfer. */
