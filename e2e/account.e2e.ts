@@ -201,5 +201,16 @@ for (const flags of [
     const tabs = page.getByRole('navigation').getByRole('tab');
     await expect(tabs).toHaveCount(flags.market ? 4 : 2);
     await shot(page, `home_flags_${name}`);
+    // The pages follow a sideways drag; a quick one turns to the next page.
+    await page.mouse.move(320, 500);
+    await page.mouse.down();
+    await page.mouse.move(200, 505, { steps: 4 });
+    await page.mouse.move(80, 510, { steps: 4 });
+    await page.mouse.up();
+    const next = flags.market ? 'Market' : 'Profile';
+    await expect(tabs.and(page.getByRole('tab', { name: next }))).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   });
 }

@@ -273,7 +273,7 @@ describe('HomePage bottom bar and the profile rule', () => {
     expect(showUpdateProfileDialog).toHaveBeenCalledTimes(dialogsOnOpen + 3);
     expect(TrackUtils.trackEvent).not.toHaveBeenCalled();
     const pager = screen.getByTestId('home-pager');
-    fireEvent.pointerDown(pager, { clientX: 300 });
+    fireEvent.pointerDown(pager, { clientX: 300, isPrimary: true });
     fireEvent.pointerUp(pager, { clientX: 100 });
     expect(home.currentTab()).toBe('assets');
     home.tap('Profile');
@@ -287,10 +287,10 @@ describe('HomePage bottom bar and the profile rule', () => {
     const home = await openHome();
     await home.ping(1, 1);
     const pager = screen.getByTestId('home-pager');
-    fireEvent.pointerDown(pager, { clientX: 300 });
+    fireEvent.pointerDown(pager, { clientX: 300, isPrimary: true });
     fireEvent.pointerUp(pager, { clientX: 100 });
     expect(home.currentTab()).toBe('market');
-    fireEvent.pointerDown(pager, { clientX: 100 });
+    fireEvent.pointerDown(pager, { clientX: 100, isPrimary: true });
     fireEvent.pointerUp(pager, { clientX: 300 });
     expect(home.currentTab()).toBe('assets');
   });

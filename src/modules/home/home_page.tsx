@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useInitEffect } from '../../bloc/bloc_provider';
 import { CommonSettingsBloc } from '../../bloc/common_settings/common_settings_bloc';
 import { GetFeeRateEvent } from '../../bloc/common_settings/common_settings_event';
@@ -26,6 +26,7 @@ import { HomeBottomBar, type HomeBarItem } from './home_bottom_bar';
 import { HomeMarketPage } from './home_market_page';
 import { HomeMyAssetsPage } from './home_my_assets_page';
 import { HomeMyProfilePage } from './home_my_profile_page';
+import { HomePager } from './home_pager';
 import { HomeTabPlaceholder } from './home_tab_placeholder';
 import { showProfileDialog, useProfileCheck } from './profile_check';
 import { ensureRecordSession } from './record_session';
@@ -44,8 +45,6 @@ interface Flags {
   walletFlag: number;
   marketFlag: number;
 }
-
-const swipeDistance = 50;
 
 function HomeAppBar() {
   return (
@@ -78,7 +77,6 @@ export function HomePage({
   // Null until the first ping: the pager exists from then on, for the life of the screen.
   const [flags, setFlags] = useState<Flags | null>(null);
   const lastBackPress = useRef(new DoubleBackPress());
-  const swipeStart = useRef<number | null>(null);
   const pagerMade = useRef(false);
   const { complete } = useProfileCheck();
 
@@ -181,47 +179,14 @@ export function HomePage({
     singleTap: true,
   });
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    swipeStart.current = complete ? event.clientX : null;
-  };
-  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
-    const start = swipeStart.current;
-    swipeStart.current = null;
-    if (start === null || !complete) return;
-    const moved = event.clientX - start;
-    if (moved <= -swipeDistance && current < last) setIndex(current + 1);
-    else if (moved >= swipeDistance && current > 0) setIndex(current - 1);
-  };
-
   const body =
     flags === null ? null : (
-      <div
-        data-testid="home-pager"
-        onPointerDown={onPointerDown}
-        onPointerUp={onPointerUp}
-        style={{ height: '100%', overflow: 'hidden', touchAction: complete ? 'pan-y' : 'auto' }}
-      >
-        <div
-          style={{
-            display: 'flex',
-            height: '100%',
-            transform: `translateX(${-100 * current}%)`,
-            transition: 'transform 300ms ease',
-          }}
-        >
-          {tabs.map((tab, page) => (
-            <div
-              key={tab}
-              data-tab={tab}
-              inert={page !== current}
-              aria-hidden={page !== current ? true : undefined}
-              style={{ flex: 'none', width: '100%', height: '100%', overflow: 'auto' }}
-            >
-              {pages[tab]}
-            </div>
-          ))}
-        </div>
-      </div>
+      <HomePager
+        pages={tabs.map((tab) => ({ key: tab, view: pages[tab] }))}
+        current={current}
+        swipeable={complete}
+        onPageChanged={setIndex}
+      />
     );
 
   return (
