@@ -19,6 +19,9 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCE_DIR = join(ROOT, 'scripts', 'images');
 const OUTPUT_DIR = join(ROOT, 'public', 'assets', 'images');
 
+// Drawings also served as they are, for views that scale them far beyond their own size.
+const VECTORS = new Set(['ic_inapp_logo']);
+
 // The drawings that become animated GIFs, and the custom properties each frame sets on the root <svg>.
 const ANIMATIONS: Record<string, { delayMs: number; frames: Record<string, string>[] }> = {
   ic_fire: {
@@ -228,6 +231,9 @@ async function main(): Promise<void> {
         writeFileSync(target, await snapshot(page, drawing));
       }
       outputs.push(output);
+      if (VECTORS.has(drawing.name)) {
+        writeFileSync(join(OUTPUT_DIR, `${drawing.name}.svg`), drawing.svg);
+      }
       console.log(
         `${output.padEnd(32)} ${drawing.width * SCALE}x${drawing.height * SCALE}  ${statSync(target).size} B`,
       );

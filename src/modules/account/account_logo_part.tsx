@@ -13,7 +13,8 @@ export function AccountLogoPart({ title, margin }: AccountLogoPartProps) {
   return (
     <div style={{ position: 'relative', display: 'grid', margin }}>
       <img
-        src={assetImagePath('ic_inapp_logo.png')}
+        // The vector drawing stays sharp at the width of the screen.
+        src={assetImagePath('ic_inapp_logo.svg')}
         alt=""
         style={{
           gridArea: '1 / 1',

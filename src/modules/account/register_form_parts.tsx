@@ -12,8 +12,8 @@ import {
   primaryRed,
   tertiaryText,
 } from '../../themes/polvara_themes';
-import { assetImagePath } from '../base/asset_image_path';
 import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
+import { TintedAsset, logoTint } from '../base/common_widgets/image/tinted_asset';
 import { TapArea } from '../base/common_widgets/tap_area';
 import { CommonTextFormField } from '../base/common_widgets/textfield/common_text_form_field';
 import type { FocusNode } from '../base/common_widgets/textfield/focus_node';
@@ -43,7 +43,7 @@ export function ActivateAccountHeader({ topInset }: { topInset: number }) {
         paddingTop: topInset,
       }}
     >
-      <img src={assetImagePath('ic_inapp_logo.png')} alt="" height={60} />
+      <TintedAsset asset="ic_inapp_logo.svg" tint={logoTint} width={60} height={60} />
       <h1 style={{ ...getO28W700Style(), margin: '24px 20px 24px', textAlign: 'center' }}>
         {l10n.activateYourAccount.toUpperCase()}
       </h1>

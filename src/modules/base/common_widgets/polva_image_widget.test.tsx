@@ -73,8 +73,9 @@ describe('PolvaImageWidget', () => {
     renderInScope(<PolvaImageWidget imageUrl="" placeholderAsset={asset} />);
     expect(screen.queryByTestId('tinted-asset') !== null).toBe(tinted);
     const shown = (placeholder() as HTMLElement).querySelector('img') as HTMLImageElement;
-    expect(shown.getAttribute('src')).toMatch(
-      asset ? /ic_organizer_df_bg\.png$/ : /ic_inapp_logo\.png$/,
+    // At its own size: the picture is drawn at three times it.
+    expect(shown.getAttribute('srcset')).toMatch(
+      asset ? /ic_organizer_df_bg\.png 3x$/ : /ic_inapp_logo\.png 3x$/,
     );
   });
 });

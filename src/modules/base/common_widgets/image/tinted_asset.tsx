@@ -29,8 +29,13 @@ export interface TintedAssetProps {
  */
 export function TintedAsset({ asset, tint, width, height, style }: TintedAssetProps) {
   const url = assetUrl(asset);
+  // The pictures are drawn at three times their size: without a given size, a lone 3x candidate
+  // keeps a picture at its own size. A sized one keeps its plain address, which the share card's
+  // snapshot reads.
+  const source =
+    width === undefined && height === undefined ? { srcSet: `${url} 3x` } : { src: url };
   if (tint === undefined) {
-    return <img src={url} alt="" width={width} height={height} style={style} />;
+    return <img {...source} alt="" width={width} height={height} style={style} />;
   }
   const mask = `url("${url}") center / contain no-repeat`;
   return (
@@ -41,7 +46,7 @@ export function TintedAsset({ asset, tint, width, height, style }: TintedAssetPr
       style={{ position: 'relative', display: 'inline-block', lineHeight: 0, ...style }}
     >
       <img
-        src={url}
+        {...source}
         alt=""
         width={width}
         height={height}
