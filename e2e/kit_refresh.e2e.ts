@@ -131,6 +131,8 @@ test('each footer state', async ({ page }) => {
   await shot(page, 'kit_refresh_footer_loading');
   await expect(log(page)).toHaveText(/Rows 120 · refreshes 0 · loads 1/);
 
+  // The footer holds still for its 300 ms end step after an answer and takes no drag meanwhile.
+  await page.waitForTimeout(400);
   await section(page).getByRole('button', { name: 'Fail next answer' }).tap();
   await section(page).getByRole('button', { name: 'Near the end' }).tap();
   await finger.down(x, top + 400);

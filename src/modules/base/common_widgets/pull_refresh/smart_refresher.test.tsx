@@ -99,6 +99,24 @@ describe('SmartRefresher', () => {
     expect(tapped).toHaveBeenCalledTimes(1);
   });
 
+  it('hands the list position to the controller even without a header or footer', () => {
+    setRefreshSchedulerForTesting(new ManualRefreshScheduler());
+    let controller: RefreshController | null = null;
+    function Bare() {
+      controller = useRefreshController();
+      return (
+        <SmartRefresher controller={controller} pullDownEnabled={false}>
+          <p>Row 1</p>
+        </SmartRefresher>
+      );
+    }
+    const view = renderInScope(<Bare />);
+    const bound = (controller as RefreshController | null)?.position;
+    expect(bound?.pixels).toBe(0);
+    view.unmount();
+    expect((controller as RefreshController | null)?.position).toBeNull();
+  });
+
   it('disposes its controller when the screen goes', () => {
     vi.useFakeTimers();
     try {

@@ -117,6 +117,7 @@ function useRefresherSurface(state: SmartRefresherState) {
     const contentEl = content.current;
     if (!rootEl || !layerEl || !contentEl) return;
     const { position, viewport, gesture } = state;
+    state.attach();
 
     let drawn = NaN;
     const paint = () => {

@@ -104,6 +104,18 @@ describe('the classic header (iOS)', () => {
     },
   );
 
+  it('a header taken away while it goes back after a report leaves the list draggable', () => {
+    const r = makeRefresher({ platform: 'ios' });
+    pullAndRelease(r, -100);
+    r.controller.refreshCompleted();
+    r.scheduler.advance(622);
+    expect(r.refresher.isDragEnabled).toBe(false);
+    // The screen switches pull-down off before the list is back at rest.
+    r.refresher.unmountHeader(r.header as NonNullable<typeof r.header>);
+    r.scheduler.settle();
+    expect(r.refresher.isDragEnabled).toBe(true);
+  });
+
   it('a header that becomes held 100 px down keeps the content where it is', () => {
     const r = makeRefresher({ platform: 'ios' });
     r.pullTo(-100);

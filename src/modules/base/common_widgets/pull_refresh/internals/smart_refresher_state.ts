@@ -134,6 +134,9 @@ export class SmartRefresherState implements RefresherHost {
     if (this.header !== header) return;
     this.header = null;
     this.viewport.setHeader(null);
+    // Only the header's return to `idle` switches drags back on after a report: a header taken
+    // away before that must not leave the list unable to scroll.
+    this.setCanDrag(true);
   }
 
   createFooter(indicator: LoadFooterIndicator): LoadIndicatorState {
@@ -169,8 +172,18 @@ export class SmartRefresherState implements RefresherHost {
     if (next.footerMode && old.footerMode) next.footerMode.value = old.footerMode.value;
     old.detachPosition();
     this.controller = next;
+    next.onPositionUpdated(this.position);
     this.header?.setController(next);
     this.footer?.setController(next);
+  }
+
+  /**
+   * The view is shown: the screen reaches the list's scroll position through its controller
+   * (offset, listeners, jumps), with or without a header or footer.
+   */
+  attach(): void {
+    if (this.controller.position !== this.position)
+      this.controller.onPositionUpdated(this.position);
   }
 
   /** The view is gone: the controller lets go of the position, and nothing runs on. */
