@@ -9,10 +9,8 @@ import { DateOfBirthButton } from '../base/common_widgets/buttons/date_of_birth_
 import { GenderSelectButton } from '../base/common_widgets/buttons/gender_select_button';
 import {
   CountryCodePhoneFormField,
-  useDiallingCountry,
+  usePhoneInput,
 } from '../base/common_widgets/textfield/country_code_phone_form_field';
-import { useFocusNode, useHasFocus } from '../base/common_widgets/textfield/focus_node';
-import { useTextEditingController } from '../base/common_widgets/textfield/text_editing_controller';
 import { genderIdOfRow, useCountryList } from './register_form_parts';
 
 /** The sex and the date of birth of an account form. */
@@ -43,48 +41,15 @@ export function useRegisterSexAndBirthday() {
 /** The phone (dialling country and number) and the country of residence of an account form. */
 export function useRegisterPhoneAndCountry() {
   const l10n = useAppLocalizations();
-  const dialFocus = useFocusNode();
-  const numberFocus = useFocusNode();
-  const dialController = useTextEditingController();
-  const dialFocused = useHasFocus(dialFocus);
-  const numberFocused = useHasFocus(numberFocus);
-  const [dialCode, setDialCode] = useState('');
-  const [shortCode, setShortCode] = useState('');
-  const [number, setNumber] = useState('');
-  const [warning, setWarning] = useState('');
+  const phone = usePhoneInput();
   const [residence, setResidence] = useState<CountryModel | null>(null);
   const countries = useCountryList(setResidence);
-  const dialling = useDiallingCountry(dialFocus, dialController, {
-    onRestored: (country) => {
-      setDialCode(country?.code ?? '');
-      setShortCode(country?.shortCode ?? '');
-    },
-  });
+  const { dialCode, shortCode, number, warning } = phone;
 
   const phoneField: ReactNode =
     countries.length > 0 ? (
       <div style={{ marginBottom: warning === '' ? 12 : 0 }}>
-        <CountryCodePhoneFormField
-          dialCodeFocusNode={dialFocus}
-          countries={countries}
-          dialCode={dialCode}
-          warning={warning}
-          focused={dialFocused || numberFocused}
-          phoneNumber={number}
-          numberFocusNode={numberFocus}
-          onNumberChange={(text) => {
-            setNumber(text);
-            if (text !== '') setWarning('');
-          }}
-          onCountrySelected={(country) => {
-            dialling.choose(country);
-            setDialCode(country.code);
-            setShortCode(country.shortCode);
-            if (country.code !== '') setWarning('');
-          }}
-          dialCodeController={dialController}
-          labelDisplay
-        />
+        <CountryCodePhoneFormField {...phone.fieldProps} countries={countries} labelDisplay />
       </div>
     ) : null;
   const countryField: ReactNode = residence ? (
@@ -99,7 +64,7 @@ export function useRegisterPhoneAndCountry() {
   /** Asks the platform's check; an invalid number shows the warning and answers false. */
   const checkPhone = async (): Promise<boolean> => {
     const valid = await isValidPhoneNumber(dialCode + number, shortCode);
-    if (!valid) setWarning(l10n.invalidPhoneNumberFormat);
+    if (!valid) phone.setWarning(l10n.invalidPhoneNumberFormat);
     return valid;
   };
 

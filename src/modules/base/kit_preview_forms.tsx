@@ -14,12 +14,11 @@ import { AmountTextFormField } from './common_widgets/textfield/amount_text_form
 import { CommonTextFormField } from './common_widgets/textfield/common_text_form_field';
 import {
   CountryCodePhoneFormField,
-  useDiallingCountry,
+  usePhoneInput,
 } from './common_widgets/textfield/country_code_phone_form_field';
 import { EmailTextFormField } from './common_widgets/textfield/email_text_form_field';
-import { useFocusNode, useHasFocus } from './common_widgets/textfield/focus_node';
+import { useFocusNode } from './common_widgets/textfield/focus_node';
 import { NotesTextFormField } from './common_widgets/textfield/notes_text_form_field';
-import { useTextEditingController } from './common_widgets/textfield/text_editing_controller';
 import { allowCharacters } from './common_widgets/textfield/text_input_formatter';
 
 const nameFilter = [allowCharacters(/[a-zA-Z ]/)];
@@ -129,23 +128,10 @@ function TransferPreview() {
 
 function PhonePreview() {
   const l10n = useAppLocalizations();
-  const dialFocus = useFocusNode();
-  const numberFocus = useFocusNode();
-  const controller = useTextEditingController();
+  const phone = usePhoneInput();
+  const { dialCode, shortCode, number } = phone;
   const [countries, setCountries] = useState<CountryModel[] | null>(null);
-  const [dialCode, setDialCode] = useState('');
-  const [shortCode, setShortCode] = useState('');
-  const [number, setNumber] = useState('');
-  const [warning, setWarning] = useState('');
   const [result, setResult] = useState('unchecked');
-  const dialling = useDiallingCountry(dialFocus, controller, {
-    onRestored: (country) => {
-      setDialCode(country?.code ?? '');
-      setShortCode(country?.shortCode ?? '');
-    },
-  });
-  const dialFocused = useHasFocus(dialFocus);
-  const numberFocused = useHasFocus(numberFocus);
   useEffect(() => {
     let live = true;
     loadCountryList().then(
@@ -165,32 +151,12 @@ function PhonePreview() {
   const save = async () => {
     const valid =
       dialCode !== '' && number !== '' && (await isValidPhoneNumber(dialCode + number, shortCode));
-    setWarning(valid ? '' : l10n.invalidPhoneNumberFormat);
+    phone.setWarning(valid ? '' : l10n.invalidPhoneNumberFormat);
     setResult(valid ? `valid ${dialCode}-${number} ${shortCode}` : 'invalid');
   };
   return (
     <>
-      <CountryCodePhoneFormField
-        dialCodeFocusNode={dialFocus}
-        countries={countries}
-        dialCode={dialCode}
-        warning={warning}
-        focused={dialFocused || numberFocused}
-        phoneNumber={number}
-        numberFocusNode={numberFocus}
-        onNumberChange={(text) => {
-          setNumber(text);
-          if (text !== '') setWarning('');
-        }}
-        onCountrySelected={(country) => {
-          dialling.choose(country);
-          setDialCode(country.code);
-          setShortCode(country.shortCode);
-          if (country.code !== '') setWarning('');
-        }}
-        dialCodeController={controller}
-        labelDisplay
-      />
+      <CountryCodePhoneFormField {...phone.fieldProps} countries={countries} labelDisplay />
       <Echo name="phone">{`dial=${dialCode} region=${shortCode} number=${number} check=${result}`}</Echo>
       <div style={{ padding: '0 20px' }}>
         <PolvaButtonWidget label="Check phone" action={() => void save()} />

@@ -38,10 +38,9 @@ import { singleBackAppBar } from '../base/common_widgets/nav_app_bars';
 import { CommonTextFormField } from '../base/common_widgets/textfield/common_text_form_field';
 import {
   CountryCodePhoneFormField,
-  useDiallingCountry,
+  usePhoneInput,
 } from '../base/common_widgets/textfield/country_code_phone_form_field';
-import { useFocusNode, useHasFocus } from '../base/common_widgets/textfield/focus_node';
-import { useTextEditingController } from '../base/common_widgets/textfield/text_editing_controller';
+import { useFocusNode } from '../base/common_widgets/textfield/focus_node';
 import { useKeyboardInset } from '../base/keyboard_inset';
 import { openImagePickerBottomSheet } from '../base/polva_bottom_sheet';
 import { getH13W400Style, pageBackground } from '../../themes/polvara_themes';
@@ -91,25 +90,12 @@ export function EditProfilePage() {
   const [residence, setResidence] = useState<CountryModel | null>(null);
   const [birthDate, setBirthDate] = useState<Date | null>(null);
   const [errors, setErrors] = useState<ErrorFlags>(noErrors);
-  const [warning, setWarning] = useState('');
-  const [number, setNumber] = useState('');
-  const [dialCode, setDialCode] = useState('');
   const [editing, setEditing] = useState(false);
 
   const firstFocus = useFocusNode();
   const lastFocus = useFocusNode();
-  const numberFocus = useFocusNode();
-  const dialFocus = useFocusNode();
-  const dialController = useTextEditingController();
-  const dialFocused = useHasFocus(dialFocus);
-  const numberFocused = useHasFocus(numberFocus);
-  const dialling = useDiallingCountry(dialFocus, dialController, {
-    // A code typed without choosing a country gives way to the chosen country's.
-    onRestored: (country) => {
-      setDialCode(country?.code ?? '');
-      edit({ phoneShortCode: country?.shortCode ?? '' });
-    },
-  });
+  const phone = usePhoneInput();
+  const { dialCodeFocusNode: dialFocus, numberFocusNode: numberFocus } = phone.fieldProps;
 
   const shown = useRef(true);
   useEffect(() => {
@@ -160,9 +146,7 @@ export function EditProfilePage() {
       held.current = new UserModel({ ...stored, birthday: birthday ? stored.birthday : '' });
       setUser(held.current);
       setBirthDate(birthday);
-      const phone = splitStoredPhone(stored.phoneNumber);
-      setDialCode(phone.dialCode);
-      setNumber(phone.number);
+      phone.restore({ ...splitStoredPhone(stored.phoneNumber), shortCode: stored.phoneShortCode });
       bloc.add(new GetUserGender());
 
       const list = sortCountries(await loadCountryList());
@@ -171,8 +155,7 @@ export function EditProfilePage() {
       const byName = country === '' ? [] : list.filter((row) => row.country === country);
       setResidence(byName.at(-1) ?? list.find((row) => row.shortCode === 'SG') ?? null);
       if (phoneShortCode !== '') {
-        dialling.choose(list.find((row) => row.shortCode === phoneShortCode) ?? null);
-        dialController.setText(phone.dialCode.replace(/\+/g, ''));
+        phone.showCountry(list.find((row) => row.shortCode === phoneShortCode) ?? null);
       }
       setCountries(list);
     })().catch((error: unknown) => {
@@ -218,18 +201,19 @@ export function EditProfilePage() {
       birthday: errors.birthday || current.birthday === '',
     };
     setErrors(flags);
-    let phoneWarning = warning;
+    const { dialCode, number, shortCode } = phone;
+    let phoneWarning = phone.warning;
     if (dialCode === '' || number === '') phoneWarning = l10n.invalidPhoneNumberFormat;
-    setWarning(phoneWarning);
-    const valid = await isValidPhoneNumber(dialCode + number, current.phoneShortCode);
+    phone.setWarning(phoneWarning);
+    const valid = await isValidPhoneNumber(dialCode + number, shortCode);
     if (!shown.current) return;
     if (!valid) {
       phoneWarning = l10n.invalidPhoneNumberFormat;
-      setWarning(phoneWarning);
+      phone.setWarning(phoneWarning);
     }
     if (Object.values(flags).some(Boolean) || phoneWarning !== '' || !valid) return;
     const phoneNumber = `${dialCode}-${number}`;
-    edit({ phoneNumber });
+    edit({ phoneNumber, phoneShortCode: shortCode });
     const photo = picked.current;
     bloc.add(
       new UpdateProfile({
@@ -238,7 +222,7 @@ export function EditProfilePage() {
         filePath: photo?.path ?? null,
         fileName: photo?.name ?? null,
         phoneNumber,
-        phoneShortCode: current.phoneShortCode,
+        phoneShortCode: shortCode,
         genderId: current.genderId,
         birthday: current.birthday,
         country: residence?.country ?? '',
@@ -289,27 +273,7 @@ export function EditProfilePage() {
           disableInput
         />
         {countries.length > 0 && (
-          <CountryCodePhoneFormField
-            dialCodeFocusNode={dialFocus}
-            countries={countries}
-            dialCode={dialCode}
-            warning={warning}
-            focused={dialFocused || numberFocused}
-            phoneNumber={number}
-            numberFocusNode={numberFocus}
-            onNumberChange={(text) => {
-              setNumber(text);
-              if (text !== '') setWarning('');
-            }}
-            onCountrySelected={(country) => {
-              dialling.choose(country);
-              setDialCode(country.code);
-              edit({ phoneShortCode: country.shortCode });
-              if (country.code !== '') setWarning('');
-            }}
-            dialCodeController={dialController}
-            labelDisplay
-          />
+          <CountryCodePhoneFormField {...phone.fieldProps} countries={countries} labelDisplay />
         )}
         <EditProfileNotice />
         {genderRow !== 0 && <Caption text={l10n.sex} />}

@@ -26,8 +26,9 @@ import {
 } from '../../../../themes/polvara_themes';
 import { InkWellSingleTap } from '../ink_well_single_tap';
 import { FieldErrorIcon } from './field_error_icon';
-import { useHasFocus, type FocusNode } from './focus_node';
+import { useFocusNode, useHasFocus, type FocusNode } from './focus_node';
 import { PolvaTextInput } from './polva_text_input';
+import { useTextEditingController } from './text_editing_controller';
 import type { TextEditingController } from './text_editing_controller';
 import { digitsOnly } from './text_input_formatter';
 
@@ -87,6 +88,87 @@ export function useDiallingCountry(
     [dialCodeFocusNode, dialCodeController],
   );
   return { country, choose };
+}
+
+/** The wiring of one phone field that a form keeps: its texts, its warning and its focus. */
+export interface PhoneInput {
+  /** With its plus sign; empty while none is chosen. */
+  dialCode: string;
+  /** The chosen dialling country's region code, such as "SG". */
+  shortCode: string;
+  number: string;
+  warning: string;
+  setWarning: (text: string) => void;
+  /** Starts from a stored phone. */
+  restore: (stored: { dialCode: string; number: string; shortCode: string }) => void;
+  /** Marks the stored phone's dialling country once the country list is read. */
+  showCountry: (country: CountryModel | null) => void;
+  /** What the field takes besides the country list and its own look. */
+  fieldProps: Omit<
+    CountryCodePhoneFormFieldProps,
+    'countries' | 'labelDisplay' | 'margin' | 'warningLeftPadding'
+  >;
+}
+
+/**
+ * The state of a phone field: choosing a country sets the dial code and region, typing a number
+ * or choosing a country clears the warning, and a dial code typed without choosing gives way to
+ * the chosen country's when the field loses the focus.
+ */
+export function usePhoneInput(): PhoneInput {
+  const dialCodeFocusNode = useFocusNode();
+  const numberFocusNode = useFocusNode();
+  const dialCodeController = useTextEditingController();
+  const dialFocused = useHasFocus(dialCodeFocusNode);
+  const numberFocused = useHasFocus(numberFocusNode);
+  const [dialCode, setDialCode] = useState('');
+  const [shortCode, setShortCode] = useState('');
+  const [number, setNumber] = useState('');
+  const [warning, setWarning] = useState('');
+  // The restored dial code, for the country shown once the list has been read.
+  const storedDialCode = useRef('');
+  const dialling = useDiallingCountry(dialCodeFocusNode, dialCodeController, {
+    onRestored: (country) => {
+      setDialCode(country?.code ?? '');
+      setShortCode(country?.shortCode ?? '');
+    },
+  });
+  return {
+    dialCode,
+    shortCode,
+    number,
+    warning,
+    setWarning,
+    restore: (stored) => {
+      storedDialCode.current = stored.dialCode;
+      setDialCode(stored.dialCode);
+      setNumber(stored.number);
+      setShortCode(stored.shortCode);
+    },
+    showCountry: (country) => {
+      dialling.choose(country);
+      dialCodeController.setText(storedDialCode.current.replace(/\+/g, ''));
+    },
+    fieldProps: {
+      dialCodeFocusNode,
+      numberFocusNode,
+      dialCodeController,
+      dialCode,
+      warning,
+      focused: dialFocused || numberFocused,
+      phoneNumber: number,
+      onNumberChange: (text) => {
+        setNumber(text);
+        if (text !== '') setWarning('');
+      },
+      onCountrySelected: (country) => {
+        dialling.choose(country);
+        setDialCode(country.code);
+        setShortCode(country.shortCode);
+        if (country.code !== '') setWarning('');
+      },
+    },
+  };
 }
 
 export interface CountryCodePhoneFormFieldProps {
