@@ -12,7 +12,7 @@ import { PolvaImageWidget } from '../polva_image_widget';
 import { StatusWidget } from '../status_widget';
 import { eventStatusOf } from './card_status';
 import { heeboText, singleLine } from './card_text';
-import { ImageTextSingleLineWidget } from './image_text_single_line_widget';
+import { CardInfoLines } from './image_text_single_line_widget';
 
 export interface CardItemStyle1WidgetProps {
   eventName: string;
@@ -79,25 +79,12 @@ export function CardItemStyle1Widget({
         }}
       >
         <span style={{ ...heeboText(18, 700, white), ...singleLine }}>{eventName}</span>
-        <ImageTextSingleLineWidget
-          iconAsset="assets/images/ic_clock.png"
-          text={timeText}
-          iconWidth={11}
-          iconHeight={11}
-          textStyle={lineStyle}
-        />
-        <ImageTextSingleLineWidget
-          iconAsset="assets/images/ic_organiser.png"
-          text={organizerName}
-          iconWidth={11}
-          iconHeight={11}
-          textStyle={lineStyle}
-        />
-        <ImageTextSingleLineWidget
-          iconAsset="assets/images/ic_location.png"
-          text={locationText}
-          iconWidth={11}
-          iconHeight={11}
+        <CardInfoLines
+          lines={[
+            { iconAsset: 'assets/images/ic_clock.png', text: timeText },
+            { iconAsset: 'assets/images/ic_organiser.png', text: organizerName },
+            { iconAsset: 'assets/images/ic_location.png', text: locationText },
+          ]}
           textStyle={lineStyle}
         />
       </div>

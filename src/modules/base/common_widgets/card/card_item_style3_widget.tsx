@@ -14,7 +14,7 @@ import { PolvaImageWidget } from '../polva_image_widget';
 import { statusColors } from '../status_widget';
 import { ticketStatusOf } from './card_status';
 import { heeboText, singleLine } from './card_text';
-import { ImageTextSingleLineWidget } from './image_text_single_line_widget';
+import { CardInfoLines } from './image_text_single_line_widget';
 
 export interface CardItemStyle3WidgetProps {
   eventName: string;
@@ -101,25 +101,12 @@ export function CardItemStyle3Widget({
             gap: 2,
           }}
         >
-          <ImageTextSingleLineWidget
-            iconAsset="assets/images/ic_item_ticket.png"
-            text={ticketTypeName}
-            iconWidth={11}
-            iconHeight={11}
-            textStyle={lineStyle}
-          />
-          <ImageTextSingleLineWidget
-            iconAsset="assets/images/ic_clock.png"
-            text={timeText}
-            iconWidth={11}
-            iconHeight={11}
-            textStyle={lineStyle}
-          />
-          <ImageTextSingleLineWidget
-            iconAsset="assets/images/ic_location.png"
-            text={locationText}
-            iconWidth={11}
-            iconHeight={11}
+          <CardInfoLines
+            lines={[
+              { iconAsset: 'assets/images/ic_item_ticket.png', text: ticketTypeName },
+              { iconAsset: 'assets/images/ic_clock.png', text: timeText },
+              { iconAsset: 'assets/images/ic_location.png', text: locationText },
+            ]}
             textStyle={lineStyle}
           />
         </div>

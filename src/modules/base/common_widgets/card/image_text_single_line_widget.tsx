@@ -47,3 +47,23 @@ export function ImageTextSingleLineWidget({
     </div>
   );
 }
+
+/** The cards' small info lines: each an 11 px icon before its text, in one style. */
+export function CardInfoLines({
+  lines,
+  textStyle,
+}: {
+  lines: readonly { iconAsset: string; text: string }[];
+  textStyle: CSSProperties;
+}) {
+  return lines.map((line) => (
+    <ImageTextSingleLineWidget
+      key={line.iconAsset}
+      iconAsset={line.iconAsset}
+      text={line.text}
+      iconWidth={11}
+      iconHeight={11}
+      textStyle={textStyle}
+    />
+  ));
+}
