@@ -1,3 +1,4 @@
+import { IndicatorState, type IndicatorSnapshot } from './indicator_state';
 import type { RefreshController } from './refresh_controller';
 import { defaultRefreshConfiguration, type RefreshConfiguration } from './refresh_configuration';
 import type { RefresherHost } from './refresh_indicator_state';
@@ -23,43 +24,33 @@ export interface FooterStateOptions {
   configuration?: RefreshConfiguration;
 }
 
-export interface FooterSnapshot {
-  readonly mode: LoadStatus;
-  readonly held: boolean;
-}
+export type FooterSnapshot = IndicatorSnapshot<LoadStatus>;
 
 /**
  * The footer's status machine. A drag or a wheel arms it; a list that comes to rest, or
  * flings, within the trigger distance of its end then loads the next page once. The next load
  * needs a new drag, and none starts while the footer still shows the last one's end.
  */
-export class LoadIndicatorState {
-  private held = false;
+export class LoadIndicatorState extends IndicatorState<LoadStatus> {
   private armed = false;
   private lastMode: LoadStatus = LoadStatus.idle;
-  private mounted = false;
-  private notifier: RefreshNotifier<LoadStatus> | null = null;
-  private boundPosition: ScrollPosition | null = null;
-  private controller: RefreshController;
   private readonly configuration: RefreshConfiguration;
-  private snapshot: FooterSnapshot = { mode: LoadStatus.idle, held: false };
-  private viewListeners: (() => void)[] = [];
 
   constructor(private readonly options: FooterStateOptions) {
-    this.controller = options.controller;
+    super(options.controller, options.position, LoadStatus.idle);
     this.configuration = options.configuration ?? defaultRefreshConfiguration;
   }
 
-  get mode(): LoadStatus {
-    return this.notifier?.value ?? LoadStatus.idle;
+  protected notifierOf(controller: RefreshController): RefreshNotifier<LoadStatus> | null {
+    return controller.footerMode;
   }
 
-  private set mode(mode: LoadStatus) {
-    if (this.notifier) this.notifier.value = mode;
+  protected override bindPosition(position: ScrollPosition): void {
+    position.isScrollingNotifier.addListener(this.listenScrollEnd);
   }
 
-  get isHeld(): boolean {
-    return this.held;
+  protected override unbindPosition(position: ScrollPosition): void {
+    position.isScrollingNotifier.removeListener(this.listenScrollEnd);
   }
 
   get isArmed(): boolean {
@@ -74,57 +65,9 @@ export class LoadIndicatorState {
     this.update();
   }
 
-  setController(controller: RefreshController): void {
-    this.controller = controller;
-    if (this.mounted) this.updateListener();
-  }
-
-  private updateListener(): void {
-    const notifier = this.controller.footerMode;
-    if (notifier !== this.notifier) {
-      this.notifier?.removeListener(this.handleModeChange);
-      this.notifier = notifier;
-      notifier?.addListener(this.handleModeChange);
-    }
-    const { position } = this.options;
-    if (position !== this.boundPosition) {
-      this.boundPosition?.removeListener(this.handleOffsetChange);
-      this.boundPosition?.isScrollingNotifier.removeListener(this.listenScrollEnd);
-      position.isScrollingNotifier.addListener(this.listenScrollEnd);
-      this.controller.onPositionUpdated(position);
-      this.boundPosition = position;
-      position.addListener(this.handleOffsetChange);
-    } else if (this.controller.position !== position) {
-      this.controller.onPositionUpdated(position);
-    }
+  protected override updateListener(): void {
+    super.updateListener();
     this.lastMode = this.mode;
-  }
-
-  unmount(): void {
-    this.mounted = false;
-    this.notifier?.removeListener(this.handleModeChange);
-    this.boundPosition?.removeListener(this.handleOffsetChange);
-    this.boundPosition?.isScrollingNotifier.removeListener(this.listenScrollEnd);
-    this.notifier = null;
-    this.boundPosition = null;
-    this.viewListeners = [];
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.viewListeners.push(listener);
-    return () => {
-      this.viewListeners = this.viewListeners.filter((entry) => entry !== listener);
-    };
-  };
-
-  readonly getSnapshot = (): FooterSnapshot => this.snapshot;
-
-  private update(): void {
-    if (!this.mounted) return;
-    if (this.snapshot.mode !== this.mode || this.snapshot.held !== this.held) {
-      this.snapshot = { mode: this.mode, held: this.held };
-    }
-    for (const listener of [...this.viewListeners]) listener();
   }
 
   /** How far the list is pulled past its end. */
@@ -145,7 +88,7 @@ export class LoadIndicatorState {
     );
   }
 
-  private readonly handleOffsetChange = (): void => {
+  protected readonly handleOffsetChange = (): void => {
     if (this.mounted) this.dispatchModeByOffset(this.calculateScrollOffset());
   };
 
@@ -178,7 +121,7 @@ export class LoadIndicatorState {
     });
   }
 
-  private readonly handleModeChange = (): void => {
+  protected readonly handleModeChange = (): void => {
     if (!this.mounted) return;
     const mode = this.mode;
     const position = this.boundPosition;

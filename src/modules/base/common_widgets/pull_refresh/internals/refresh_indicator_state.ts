@@ -1,3 +1,4 @@
+import { IndicatorState, type IndicatorSnapshot } from './indicator_state';
 import type { RefreshController } from './refresh_controller';
 import { defaultRefreshConfiguration, type RefreshConfiguration } from './refresh_configuration';
 import type { RefreshNotifier } from './refresh_notifier';
@@ -46,10 +47,7 @@ export interface HeaderStateOptions {
 }
 
 /** What the header view draws: the status and whether the header is held. */
-export interface HeaderSnapshot {
-  readonly mode: RefreshStatus;
-  readonly held: boolean;
-}
+export type HeaderSnapshot = IndicatorSnapshot<RefreshStatus>;
 
 /**
  * The header's status machine. Pulled past the trigger distance by a drag the header turns
@@ -57,31 +55,16 @@ export interface HeaderSnapshot {
  * turns it `refreshing`, which asks the screen to refresh once. A report shows for the end
  * step, then the header goes back to `idle`. A fling alone never refreshes.
  */
-export class RefreshIndicatorState {
-  private held = false;
-  private mounted = false;
-  private notifier: RefreshNotifier<RefreshStatus> | null = null;
-  private boundPosition: ScrollPosition | null = null;
-  private controller: RefreshController;
+export class RefreshIndicatorState extends IndicatorState<RefreshStatus> {
   private readonly configuration: RefreshConfiguration;
-  private snapshot: HeaderSnapshot = { mode: RefreshStatus.idle, held: false };
-  private viewListeners: (() => void)[] = [];
 
   constructor(private readonly options: HeaderStateOptions) {
-    this.controller = options.controller;
+    super(options.controller, options.position, RefreshStatus.idle);
     this.configuration = options.configuration ?? defaultRefreshConfiguration;
   }
 
-  get mode(): RefreshStatus {
-    return this.notifier?.value ?? RefreshStatus.idle;
-  }
-
-  private set mode(mode: RefreshStatus) {
-    if (this.notifier) this.notifier.value = mode;
-  }
-
-  get isHeld(): boolean {
-    return this.held;
+  protected notifierOf(controller: RefreshController): RefreshNotifier<RefreshStatus> | null {
+    return controller.headerMode;
   }
 
   /** Created with its segment: a header always starts at `idle`. */
@@ -91,57 +74,6 @@ export class RefreshIndicatorState {
     if (this.controller.headerMode) this.controller.headerMode.value = RefreshStatus.idle;
     this.updateListener();
     this.update();
-  }
-
-  /** The refresher was given another controller. */
-  setController(controller: RefreshController): void {
-    this.controller = controller;
-    if (this.mounted) this.updateListener();
-  }
-
-  private updateListener(): void {
-    const notifier = this.controller.headerMode;
-    if (notifier !== this.notifier) {
-      this.notifier?.removeListener(this.handleModeChange);
-      this.notifier = notifier;
-      notifier?.addListener(this.handleModeChange);
-    }
-    const { position } = this.options;
-    if (position !== this.boundPosition) {
-      this.boundPosition?.removeListener(this.handleOffsetChange);
-      this.controller.onPositionUpdated(position);
-      this.boundPosition = position;
-      position.addListener(this.handleOffsetChange);
-    } else if (this.controller.position !== position) {
-      this.controller.onPositionUpdated(position);
-    }
-  }
-
-  unmount(): void {
-    this.mounted = false;
-    this.notifier?.removeListener(this.handleModeChange);
-    this.boundPosition?.removeListener(this.handleOffsetChange);
-    this.notifier = null;
-    this.boundPosition = null;
-    this.viewListeners = [];
-  }
-
-  /** For the view (`useSyncExternalStore`). */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.viewListeners.push(listener);
-    return () => {
-      this.viewListeners = this.viewListeners.filter((entry) => entry !== listener);
-    };
-  };
-
-  readonly getSnapshot = (): HeaderSnapshot => this.snapshot;
-
-  private update(): void {
-    if (!this.mounted) return;
-    if (this.snapshot.mode !== this.mode || this.snapshot.held !== this.held) {
-      this.snapshot = { mode: this.mode, held: this.held };
-    }
-    for (const listener of [...this.viewListeners]) listener();
   }
 
   private setHeld(held: boolean): void {
@@ -156,7 +88,7 @@ export class RefreshIndicatorState {
     return base - (this.boundPosition?.pixels ?? 0);
   }
 
-  private readonly handleOffsetChange = (): void => {
+  protected readonly handleOffsetChange = (): void => {
     if (!this.mounted) return;
     const offset = this.calculateScrollOffset();
     if (offset >= 0) this.dispatchModeByOffset(offset);
@@ -185,7 +117,7 @@ export class RefreshIndicatorState {
     }
   }
 
-  private readonly handleModeChange = (): void => {
+  protected readonly handleModeChange = (): void => {
     if (!this.mounted) return;
     const { indicator, host, scheduler } = this.options;
     const mode = this.mode;
