@@ -252,6 +252,7 @@ export abstract class AppLocalizations {
   abstract readonly noDataYet: string;
   abstract readonly yourTransferIsRecalled: string;
   abstract readonly getDiscountAndBuyTickets: string;
+  abstract readonly linkCannotBeOpened: string;
 
   // Purchase and card payment
   abstract readonly buyTicket: string;

@@ -262,6 +262,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly noDataYet = 'No data yet';
   readonly yourTransferIsRecalled = 'Your transfer is recalled';
   readonly getDiscountAndBuyTickets = 'Get Discount And Buy Tickets';
+  readonly linkCannotBeOpened = 'This link cannot be opened.';
 
   // Purchase and card payment
   readonly buyTicket = 'Buy Ticket';

@@ -263,6 +263,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly noDataYet = 'データはまだありません';
   readonly yourTransferIsRecalled = '譲渡は戻されました';
   readonly getDiscountAndBuyTickets = '割引を適用してチケットを購入する';
+  readonly linkCannotBeOpened = 'このリンクは開けません。';
 
   // Purchase and card payment
   readonly buyTicket = 'チケットを購入する';

@@ -20,8 +20,6 @@ const waitingForPage: Record<string, string> = {
   '/withdrawDone': 'WithdrawSuccessPage',
   '/marketEventDetail': 'MarketEventDetailPage',
   '/myEventDetail': 'MyEventDetailPage',
-  '/collectibleOrganizer': 'CollectibleOrganizerPage',
-  '/CommonCollectible': 'CollectibleDetailPage',
   '/openRaveWebView': 'RaveWebViewPage',
 };
 

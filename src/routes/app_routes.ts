@@ -33,6 +33,7 @@ import { UnknownPage } from '../modules/base/unknown_page';
 import { EditProfilePage } from '../modules/profile/edit_profile_page';
 import { LanguagePage } from '../modules/settings/language_page';
 import { SettingsPage } from '../modules/settings/settings_page';
+import { lazyPage } from './lazy_page';
 
 /** One row of the route table. */
 export interface RouteRow {
@@ -312,7 +313,11 @@ const table: readonly RouteRow[] = [
       id: readId(args, 'id', ''),
       isMarketOrganizer: readBool(args, 'isMarketOrganizer'),
     }),
-    null,
+    lazyPage(() =>
+      import('../modules/collectibles/collectible_organizer_page').then(
+        (m) => m.CollectibleOrganizerPage,
+      ),
+    ),
   ),
   route(
     RoutePaths.commonCollectible,
@@ -323,7 +328,11 @@ const table: readonly RouteRow[] = [
       isMarketOrganizer: readBool(args, 'isMarketOrganizer'),
       fromSale: readBool(args, 'fromSale'),
     }),
-    null,
+    lazyPage(() =>
+      import('../modules/collectibles/collectible_detail_page').then(
+        (m) => m.CollectibleDetailPage,
+      ),
+    ),
   ),
   route(
     RoutePaths.openRaveWebView,

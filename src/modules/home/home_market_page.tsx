@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '../../languages/localizations_provider';
+import { lazyPage } from '../../routes/lazy_page';
 import { HomeSubTabs } from './home_sub_tabs';
 import { HomeTabPlaceholder } from './home_tab_placeholder';
 
@@ -7,6 +8,10 @@ export interface HomeMarketPageProps {
   /** 0 opens the Events sub-tab, 1 the Secondary Market sub-tab. */
   initialIndex: number;
 }
+
+const MarketCollectiblesPage = lazyPage(() =>
+  import('../collectibles/market_collectibles_page').then((m) => m.MarketCollectiblesPage),
+);
 
 const marketInsets = (index: number) => {
   const side = index === 0 ? 25 : 40;
@@ -23,7 +28,10 @@ export function HomeMarketPage({ initialIndex }: HomeMarketPageProps) {
       index={index}
       onSelect={setIndex}
       insets={marketInsets}
-      views={[<HomeTabPlaceholder key="events" />, <HomeTabPlaceholder key="collectibles" />]}
+      views={[
+        <HomeTabPlaceholder key="events" />,
+        <MarketCollectiblesPage key="collectibles" shown={index === 1} />,
+      ]}
     />
   );
 }
