@@ -5,6 +5,7 @@ import { matchPattern } from './router';
 import { seedCodes, seedUsers } from './seed';
 import { seedEvents } from './seed_events';
 import { seedTickets } from './seed_tickets';
+import { seedCollections } from './seed_collections';
 import { seedWallets } from './seed_wallet';
 
 export interface User {
@@ -98,6 +99,8 @@ export interface Privilege {
   privilegeType: number;
   /** 0 usable (upcoming), 1 used. */
   status: number;
+  /** The discount's own address; the event's page when left out. */
+  externalLink?: string;
 }
 
 export interface PricePoint {
@@ -329,6 +332,7 @@ export class LocalApiState {
     const users = seedUsers(now);
     const catalogue = seedEvents(now, pictures);
     const holdings = seedTickets(now, catalogue, pictures);
+    seedCollections(now, catalogue, holdings, pictures);
     const wallets = seedWallets(now, catalogue, holdings);
     this.users = new Map(users.map((user) => [user.id, user]));
     this.organizers = new Map(catalogue.organizers.map((o) => [o.id, o]));
