@@ -66,6 +66,8 @@ export function priceChartOptions(width: number, tzDate: (time: number) => Date)
         gap: 4,
         grid: { show: true, stroke: borderGrey, width: 0.4 },
         ticks: { show: false },
+        // The box is short: price lines 20 apart still leave room for the labels.
+        space: 20,
       },
     ],
     cursor: {
@@ -73,6 +75,8 @@ export function priceChartOptions(width: number, tzDate: (time: number) => Date)
       y: false,
       drag: { x: false, y: false, setScale: false },
       points: { show: false },
+      // The selection stays where the finger left it, as on a phone.
+      bind: { mouseleave: () => null },
       move: (u, left, top) => {
         const times = u.data[0] as number[];
         if (times.length === 0 || left < 0) return [left, top];
