@@ -199,9 +199,8 @@ test('a ticket whose recipient accepted it closes its detail and its organizer',
   const t = textsOf(testInfo);
   await signIn(page, t);
   const mine = await openSubTab(page, 'My Tickets', t.allTickets);
-  await openOrganizer(page, mine, 'Tidal Sound Collective');
-  await scrollToEnd(page);
-  await openTicket(page, 'Rooftop Sessions · General Admission');
+  await openOrganizer(page, mine, 'Harbourfront Live');
+  await topPage(page).getByRole('button', { name: /^Indie Rooftop Night/ }).tap();
   await expect(page.getByText(t.recipientHasAlreadyAcceptedMessage)).toBeVisible();
   await shot(page, 'detail_handed_over_dialog');
   await page.getByRole('button', { name: /^ok$/i }).tap();
