@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { formatBundleSize, measureBundleSize } from './bundle_size';
+import { formatCollectibleDetail, measureCollectibleDetail } from './collectible_detail';
 import { formatColdStart, measureColdStart } from './cold_start';
 import { formatParseReplies, measureParseReplies } from './parse_replies';
 import { formatRefresherFrames, measureRefresherFrames } from './refresher_frames';
@@ -29,6 +30,10 @@ const benchmarks: { name: string; run: () => Promise<string> }[] = [
   {
     name: 'refresher frames',
     run: async () => formatRefresherFrames(await measureRefresherFrames()),
+  },
+  {
+    name: 'collectible detail',
+    run: async () => formatCollectibleDetail(await measureCollectibleDetail()),
   },
 ];
 

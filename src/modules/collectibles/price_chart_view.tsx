@@ -57,6 +57,7 @@ export function PriceChartView({ points, onDrawn }: PriceChartViewProps) {
   const plotHost = useRef<HTMLDivElement>(null);
   const plot = useRef<uPlot | null>(null);
   const [selection, setSelection] = useState<Selection | null>(null);
+  const [isDrawn, setDrawn] = useState(false);
   const drawn = useRef(onDrawn);
   useLayoutEffect(() => {
     drawn.current = onDrawn;
@@ -85,6 +86,7 @@ export function PriceChartView({ points, onDrawn }: PriceChartViewProps) {
         () => {
           if (!first) return;
           first = false;
+          setDrawn(true);
           drawn.current?.();
         },
       ],
@@ -127,6 +129,7 @@ export function PriceChartView({ points, onDrawn }: PriceChartViewProps) {
       data-testid="price-chart"
       data-points={points.length}
       data-selected-index={selection?.index ?? ''}
+      data-drawn={isDrawn}
       style={{ position: 'relative', width: '100%', height: '100%' }}
     >
       <div ref={plotHost} />
