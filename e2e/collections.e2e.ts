@@ -1,10 +1,18 @@
 import type { Page } from '@playwright/test';
 import type { AppLocalizations } from '../src/languages/app_localizations';
 import { button, field, passwordFields, topPage } from './app_screen';
-import { expect, shot, test } from './fixtures';
+import { imageFadeInMs } from '../src/modules/base/common_widgets/image/network_image';
+import { expect, shot as shotNow, test } from './fixtures';
 import { textsOf } from './texts';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A screenshot once the pictures on screen have loaded and faded in. */
+async function shot(page: Page, name: string) {
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await page.waitForTimeout(imageFadeInMs + 100);
+  await shotNow(page, name);
+}
 
 /** "MMM dd" of a date text "yyyy-MM-dd", as the chart's labels write it. */
 function monthDay(isoDate: string): string {
@@ -34,6 +42,15 @@ async function openSubTab(page: Page, bottomTab: string, subTab: string) {
   await page.getByRole('navigation').getByRole('tab', { name: bottomTab }).tap();
   const tab = page.getByRole('tab', { name: subTab });
   await expect(tab).toBeVisible();
+  // A tap while the pager still slides would stop it halfway, as a finger does.
+  await expect
+    .poll(async () => {
+      const before = (await tab.boundingBox())?.x;
+      await page.waitForTimeout(100);
+      const after = (await tab.boundingBox())?.x;
+      return before !== undefined && before === after && before >= 0 && before < 390;
+    })
+    .toBe(true);
   await tab.tap();
   const panel = page.getByRole('tabpanel', { name: subTab });
   await expect(panel.getByTestId('organizer-card').first()).toBeVisible();
@@ -90,9 +107,11 @@ test('browses the Secondary Market and opens tickets on sale, another user’s a
   await scrollToTop(page);
 
   // The user's own listing: the band and no buy button.
-  const own = topPage(page).getByRole('button', { name: /Neon Tides/ }).filter({
-    has: page.getByText(t.yourListedTicket),
-  });
+  const own = topPage(page)
+    .getByRole('button', { name: /Neon Tides/ })
+    .filter({
+      has: page.getByText(t.yourListedTicket),
+    });
   await own.first().tap();
   await expect(topPage(page).getByText(t.yourListedTicket)).toBeVisible();
   await expect(button(page, t.buyTicket)).toHaveCount(0);
@@ -105,7 +124,11 @@ test('browses the Secondary Market and opens tickets on sale, another user’s a
     .filter({ hasNot: page.getByText(t.yourListedTicket) });
   await other.first().tap();
   await expect(button(page, t.buyTicket)).toBeVisible();
-  await expect(topPage(page).getByText(/\d+\.00 SGD/).first()).toBeVisible();
+  await expect(
+    topPage(page)
+      .getByText(/\d+\.00 SGD/)
+      .first(),
+  ).toBeVisible();
   await shot(page, 'detail_market');
 });
 
@@ -200,7 +223,9 @@ test('a ticket whose recipient accepted it closes its detail and its organizer',
   await signIn(page, t);
   const mine = await openSubTab(page, 'My Tickets', t.allTickets);
   await openOrganizer(page, mine, 'Harbourfront Live');
-  await topPage(page).getByRole('button', { name: /^Indie Rooftop Night/ }).tap();
+  await topPage(page)
+    .getByRole('button', { name: /^Indie Rooftop Night/ })
+    .tap();
   await expect(page.getByText(t.recipientHasAlreadyAcceptedMessage)).toBeVisible();
   await shot(page, 'detail_handed_over_dialog');
   await page.getByRole('button', { name: /^ok$/i }).tap();

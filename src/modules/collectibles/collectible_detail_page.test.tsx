@@ -331,4 +331,12 @@ describe('CollectibleDetailPage', () => {
     tap(screen.getByText('VIEW ON BLOCKCHAIN'));
     expect(page.opened.map((o) => o.path)).toEqual([RoutePaths.webView]);
   });
+
+  it('plays a video muted in a browser, which blocks sound that starts without a tap', async () => {
+    const page = openDetail();
+    page.showTicket({ imageType: 'video/mp4', image: 'https://img.test/piece.mp4' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const video = page.container.querySelector('video');
+    expect(video?.muted).toBe(true);
+  });
 });

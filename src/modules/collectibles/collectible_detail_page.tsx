@@ -21,7 +21,7 @@ import { ErrorType } from '../../models/error/error_type';
 import type { ConnectedEventModel } from '../../models/local/collectible_model';
 import type { PriceChartModel } from '../../models/local/price_chart_model';
 import type { TicketModel } from '../../models/local/ticket_model';
-import { isAndroid } from '../../platform/platform';
+import { isAndroid, isNativePlatform } from '../../platform/platform';
 import type { CollectibleDetailPageProps } from '../../routes/app_routes';
 import { appNavigator } from '../../routes/app_navigator';
 import { useRoute } from '../../routes/navigator';
@@ -418,7 +418,7 @@ export function CollectibleDetailPage({
                 autoplay
                 aspectRatio={1}
                 // A browser blocks sound that starts without a tap, so there the video plays muted.
-                volume={0}
+                volume={isNativePlatform() ? 0.5 : 0}
               />
             ) : (
               <PolvaImageWidget aspectRatio={1} imageUrl={ticket.image} fit="contain" />
