@@ -48,6 +48,7 @@ import { StatusWidget } from '../base/common_widgets/status_widget';
 import { showDefaultDialog } from '../base/polva_show_dialog';
 import { RefreshableList } from '../base/refreshable_list';
 import { showSaleRecallOnPendingDialog } from '../base/polva_show_dialog';
+import { EventDescriptionBlock, useDescriptionToggle } from './event_description_block';
 import { MyEventTicketActions, ticketPicture } from './my_event_ticket_actions';
 import { MyEventTicketItemWidget } from './my_event_ticket_item_widget';
 
@@ -122,6 +123,7 @@ export function MyEventDetailPage({ id, eventDetail }: MyEventDetailPageProps) {
   const [flags] = useState(() => new DetailFlags());
   const [sheetLoading, setSheetLoading] = useState(false);
   const [opacity, setOpacity] = useState(0);
+  const description = useDescriptionToggle();
 
   const close = (result: boolean[]) => {
     if (route) route.close(result);
@@ -306,21 +308,18 @@ export function MyEventDetailPage({ id, eventDetail }: MyEventDetailPageProps) {
                   )}
                 </div>
                 <Divider />
-                <div style={{ padding: '0 20px' }}>
-                  <h2 style={{ ...getH17W500Style({ color: white }), margin: '0 0 10px' }}>
-                    {l10n.eventDetails}
-                  </h2>
-                  <p
-                    data-testid="event-description"
-                    style={{
-                      ...getH13W400Style({ color: tertiaryText }),
-                      margin: 0,
-                      whiteSpace: 'pre-line',
-                    }}
-                  >
-                    {event.description}
-                  </p>
-                </div>
+                <EventDescriptionBlock
+                  hasEvent
+                  description={event.description}
+                  images={event.descriptionImages}
+                  contactEmail={event.contactEmail}
+                  refundPolicy={event.refundPolicy}
+                  expanded={description.expanded}
+                  arrowTurns={description.arrowTurns}
+                  onToggle={description.toggle}
+                  contactWhenCollapsed="compact"
+                  sideMargin={20}
+                />
                 <Divider />
                 <div style={{ padding: '0 20px' }}>
                   <h2 style={{ ...getH17W500Style({ color: white }), margin: '0 0 12px' }}>
