@@ -115,11 +115,23 @@ describe('the entry QR sheet', () => {
     expect(label()).toBe('QR Code refreshes in: 00:11');
   });
 
-  it('however it closes, blocking goes off and nothing ticks or asks any more', async () => {
+  it.each([
+    ['the back key', () => undefined],
+    ['a tap outside', () => fireEvent.click(screen.getAllByTestId('route-barrier').at(-1)!)],
+    [
+      'a drag down',
+      () => {
+        const sheet = screen.getByTestId('qr-sheet');
+        fireEvent.pointerDown(sheet, { clientY: 300, pointerId: 1 });
+        fireEvent.pointerMove(sheet, { clientY: 360, pointerId: 1 });
+        fireEvent.pointerUp(sheet, { clientY: 400, pointerId: 1 });
+      },
+    ],
+  ])('closed by %s, blocking goes off and nothing ticks or asks any more', async (how, close) => {
     const { tickets, tick, requests, onClose, backKey } = openSheet();
     tickets.deliver(new QrCodeSuccessState('code-1'));
     tick(10);
-    act(() => backKey.press());
+    act(() => (how === 'the back key' ? backKey.press() : close()));
     await act(async () => undefined);
     expect(screen.queryByTestId('qr-sheet')).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -127,6 +139,15 @@ describe('the entry QR sheet', () => {
     tick(120);
     expect(requests()).toHaveLength(1);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a short slow drag leaves it open', () => {
+    openSheet();
+    const sheet = screen.getByTestId('qr-sheet');
+    fireEvent.pointerDown(sheet, { clientY: 300, pointerId: 1 });
+    act(() => vi.advanceTimersByTime(500));
+    fireEvent.pointerUp(sheet, { clientY: 340, pointerId: 1 });
+    expect(screen.getByTestId('qr-sheet')).toBeTruthy();
   });
 
   it('a redeemed ticket closes the sheet without a message and runs the redeemed callback', async () => {

@@ -15,6 +15,7 @@ import { openBottomSheet } from '../base/polva_bottom_sheet';
 import { useQrTokenCountdown } from '../base/qr_token_countdown';
 import { RefreshQrTokenWidget } from '../base/refresh_qr_token_widget';
 import { useCloseRoute } from '../base/use_close_route';
+import { useSwipeDownToClose } from '../base/use_swipe_down_to_close';
 
 export interface CommonQrBottomSheetProps {
   ticketId: ServerId;
@@ -88,6 +89,8 @@ export function CommonQrBottomSheet({
     return () => blockScreenshots(false);
   }, []);
 
+  const swipe = useSwipeDownToClose(close);
+
   const view = useQrTokenCountdown({
     ticketId,
     eventId,
@@ -107,7 +110,7 @@ export function CommonQrBottomSheet({
   });
 
   return (
-    <div data-testid="qr-sheet">
+    <div data-testid="qr-sheet" {...swipe} style={{ touchAction: 'none' }}>
       <RefreshQrTokenWidget
         token={view.token}
         remainingSeconds={view.remainingSeconds}

@@ -1,8 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { AppLocalizationsEn } from '../../languages/app_localizations_en';
 import { setBackButtonForTesting } from '../../platform/back_button';
 import { renderRoutes } from '../base/kit_test_scope';
 import {
   MyEventTicketDetailBottomSheet,
+  openTicketDetailBottomSheet,
   type MyEventTicketDetailBottomSheetProps,
 } from './my_event_ticket_detail_bottom_sheet';
 
@@ -88,5 +90,19 @@ describe('the ticket sheet', () => {
     expect(screen.getByText('座席No.')).toBeTruthy();
     expect(screen.getByText('チケットNo.')).toBeTruthy();
     expect(actions()).toEqual(['売る', '譲渡']);
+  });
+
+  it('opened as a sheet, closes by a drag down on its header', async () => {
+    const { props } = sheet({});
+    let closed = false;
+    act(() => {
+      void openTicketDetailBottomSheet(new AppLocalizationsEn(), props).then(() => (closed = true));
+    });
+    const header = screen.getAllByTestId('ticket-sheet-header').at(-1)!;
+    fireEvent.pointerDown(header, { clientY: 200, pointerId: 1 });
+    fireEvent.pointerUp(header, { clientY: 320, pointerId: 1 });
+    await act(async () => undefined);
+    expect(closed).toBe(true);
+    expect(props.onSell).not.toHaveBeenCalled();
   });
 });

@@ -36,6 +36,7 @@ import { StatusWidget } from '../base/common_widgets/status_widget';
 import { TapArea } from '../base/common_widgets/tap_area';
 import { openBottomSheet, sheetBottomInset } from '../base/polva_bottom_sheet';
 import { useCloseRoute } from '../base/use_close_route';
+import { useSwipeDownToClose } from '../base/use_swipe_down_to_close';
 
 /** The actions a ticket's sheet offers, each bound to one handler. */
 export type TicketSheetAction = 'sell' | 'transfer' | 'transferProgress' | 'listForSale' | 'recall';
@@ -145,6 +146,7 @@ function ExpandableDescription({ text }: { text: string }) {
 export function MyEventTicketDetailBottomSheet(props: MyEventTicketDetailBottomSheetProps) {
   const l10n = useAppLocalizations();
   const close = useCloseRoute();
+  const swipe = useSwipeDownToClose(close);
   const { status, saleStatus, transferStatus } = props;
   // Every action leaves the sheet first, so what it opens stands on the screen beneath.
   const run = (handler: () => void) => () => {
@@ -173,12 +175,15 @@ export function MyEventTicketDetailBottomSheet(props: MyEventTicketDetailBottomS
       }}
     >
       <div
+        data-testid="ticket-sheet-header"
+        {...swipe}
         style={{
           background: surfaceGrey,
           borderRadius: '10px 10px 0 0',
           position: 'relative',
           padding: '14px 40px',
           flex: 'none',
+          touchAction: 'none',
         }}
       >
         <h2 style={{ ...getH17W500Style({ color: white }), textAlign: 'center', margin: 0 }}>
