@@ -136,4 +136,5 @@ test('recalls a listed ticket from its sheet', async ({ page, standIn }, testInf
       async () => (await standIn.requests()).filter((r) => r.path === '/api/v1/my/event').length,
     )
     .toBe(before + 1);
+  await shot(page, 'my_tickets_events_reloaded');
 });

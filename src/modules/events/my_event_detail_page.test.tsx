@@ -183,6 +183,17 @@ describe('the my-event detail', () => {
       expect(screen.getByText('Ticket Details')).toBeTruthy();
     });
 
+    it('that fails to read the ticket shows why and opens no sheet', async () => {
+      const { common, answer, toast, rows } = await openDetail();
+      answer([plain]);
+      fireEvent.click(screen.getByRole('button', { name: 'General Admission' }));
+      common.deliver(new BlocLoadingState());
+      common.deliver(new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'Try later')));
+      expect(toast()).toBe('Try later');
+      expect(screen.queryByText('Ticket Details')).toBeNull();
+      expect(rows()).toEqual(['General Admission']);
+    });
+
     it('opens a privileged ticket at once; its full details read it again before the collectible', async () => {
       const patron = ticketModel({ id: 'tk-patron', name: 'Patron Pass', isPrivilege: true });
       const { common, answer } = await openDetail();
