@@ -4,6 +4,7 @@ import type { DioReply } from '../models/error/error_model';
 import { ErrorModel } from '../models/error/error_model';
 import { ErrorType } from '../models/error/error_type';
 import { isJsonObject } from '../models/remote/json_reader';
+import { crashReports } from '../platform/crash_reports';
 import type { BaseBlocEvent } from './base_bloc_event';
 import type { BaseBlocState } from './base_bloc_state';
 import { BlocFailedState, BlocInitState } from './base_bloc_state';
@@ -24,13 +25,16 @@ export function exceptionText(error: unknown): string {
  * A state container: one handler per event class, started at once for every event (never
  * queued, cancelled or debounced), and one delivery rule: a state of the current state's
  * class is dropped, except the very first state the container emits. Listeners hear every
- * delivered state, synchronously and in order.
+ * delivered state, synchronously and in order: a state emitted while one is being delivered
+ * (a listener that adds an event) waits until the current one has reached every listener.
  */
 export class Bloc<Event extends BaseBlocEvent, State extends BaseBlocState = BaseBlocState> {
   private current: State;
   private emittedOnce = false;
   private readonly handlers = new Map<unknown, Handler<Event, State>>();
   private readonly listeners = new Set<StateListener<State>>();
+  private readonly undelivered: State[] = [];
+  private delivering = false;
 
   constructor(initialState: State) {
     this.current = initialState;
@@ -79,7 +83,30 @@ export class Bloc<Event extends BaseBlocEvent, State extends BaseBlocState = Bas
     if (this.emittedOnce && state.equals(this.current)) return;
     this.emittedOnce = true;
     this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    this.undelivered.push(state);
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      for (let next = this.undelivered.shift(); next; next = this.undelivered.shift()) {
+        for (const listener of [...this.listeners]) this.deliver(listener, next);
+      }
+    } finally {
+      this.delivering = false;
+    }
+  }
+
+  /**
+   * A listener's fault is the screen's, not the request's: it neither ends the handler that
+   * emitted nor keeps the state from the other listeners, and it goes to the crash reports.
+   */
+  private deliver(listener: StateListener<State>, state: State): void {
+    try {
+      listener(state);
+    } catch (error) {
+      crashReports()
+        .recordFatal(error)
+        .catch((failure: unknown) => console.warn('Reporting a listener failure failed', failure));
+    }
   }
 }
 
