@@ -163,6 +163,18 @@ describe('the success test and refused replies', () => {
   });
 });
 
+it('keeps an integer id outside the safe range exactly as the server sent it', async () => {
+  routes.set('/ticket', reply(200, '{"code":200,"message":"ok","data":{"id":9007199254740993}}'));
+  const manager = new DioManager();
+  manager.endPoint = '/ticket';
+  const result = await manager.doGet();
+  expect(result.response?.data).toEqual({
+    code: 200,
+    message: 'ok',
+    data: { id: '9007199254740993' },
+  });
+});
+
 describe('transport failures', () => {
   it.each([404, 500])('a status of %i is a lost server, not a result code', async (status) => {
     routes.set('/s', reply(status, envelope(404, 'not found')));

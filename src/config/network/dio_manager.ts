@@ -5,6 +5,7 @@ import { isJsonObject } from '../../models/remote/json_reader';
 import { appVersion, envConfig } from '../env_config';
 import { LocalStorage } from '../local_storage';
 import { BaseResponse } from './base_response';
+import { parseExactJson } from './exact_json';
 import { ParseHelper } from './parse_helper';
 import { loggableHeaders, maskSecrets, requestLog, shouldLogBodies } from './request_log';
 
@@ -78,7 +79,7 @@ function serializeQuery(query: Record<string, unknown>): string {
 function decodeBody(text: string): unknown {
   if (text.trim() === '') return null;
   try {
-    return JSON.parse(text) as unknown;
+    return parseExactJson(text);
   } catch {
     return text;
   }
@@ -194,6 +195,12 @@ export class DioManager extends DioRequest {
   }
 }
 
+function encodeBody(data: unknown): unknown {
+  if (data === undefined || data === null) return null;
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return data;
+  return JSON.stringify(data);
+}
+
 function createClient(options: BaseOptions): AxiosInstance {
   const client = axios.create({
     baseURL: options.baseUrl ?? undefined,
@@ -201,6 +208,9 @@ function createClient(options: BaseOptions): AxiosInstance {
     timeout: Math.max(options.connectTimeoutMs, options.receiveTimeoutMs),
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
+    // A request without a body gets null, not undefined: the browser's adapter drops the
+    // content type of a request whose data is undefined, and every request carries it.
+    transformRequest: [(data: unknown) => encodeBody(data)],
     validateStatus: (status) => status >= 200 && status <= 299,
   });
   const logBodies = shouldLogBodies(options.baseUrl ?? '');
