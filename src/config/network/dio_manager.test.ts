@@ -292,4 +292,24 @@ describe('the request log', () => {
     expect(log).toContain('a@b.co');
     expect(log).toContain('"code":200');
   });
+
+  it('keeps the entry QR code reply, a bare code, out of the log', async () => {
+    const lines: string[] = [];
+    setRequestLogSinkForTesting((line, details) =>
+      lines.push(`${line} ${JSON.stringify(details)}`),
+    );
+    routes.set(
+      '/api/v1/my/collectible/ticket/42/code',
+      reply(200, envelope(200, 'ok', 'QR-SECRET-9f2c')),
+    );
+    try {
+      const manager = new DioManager();
+      manager.endPoint = '/api/v1/my/collectible/ticket/42/code';
+      expect((await manager.doGet()).response).not.toBeNull();
+    } finally {
+      setRequestLogSinkForTesting(null);
+    }
+    expect(lines.join('\n')).not.toContain('QR-SECRET');
+    expect(lines.join('\n')).toContain('/code');
+  });
 });

@@ -7,7 +7,14 @@ import { LocalStorage } from '../local_storage';
 import { BaseResponse } from './base_response';
 import { parseExactJson } from './exact_json';
 import { ParseHelper } from './parse_helper';
-import { loggableHeaders, maskSecrets, requestLog, shouldLogBodies } from './request_log';
+import {
+  isSecretReply,
+  loggableHeaders,
+  maskedText,
+  maskSecrets,
+  requestLog,
+  shouldLogBodies,
+} from './request_log';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type RequestBody = Record<string, unknown> | FormData;
@@ -229,7 +236,7 @@ function createClient(options: BaseOptions): AxiosInstance {
       const details: Record<string, unknown> = {
         headers: loggableHeaders({ ...(response.headers ?? {}) }),
       };
-      if (logBodies) details.body = loggableReplyBody(response.data);
+      if (logBodies) details.body = loggableReplyBody(response.config.url ?? '', response.data);
       requestLog(`<-- ${response.status} ${response.config.url ?? ''}`, details);
       return response;
     },
@@ -244,9 +251,10 @@ function createClient(options: BaseOptions): AxiosInstance {
   return client;
 }
 
-function loggableReplyBody(data: unknown): unknown {
+function loggableReplyBody(address: string, data: unknown): unknown {
   const decoded = typeof data === 'string' ? decodeBody(data) : data;
-  if (!isJsonObject(decoded)) return decoded;
+  const secret = isSecretReply(address);
+  if (!isJsonObject(decoded)) return secret ? maskedText : decoded;
   // The envelope's result code and message are kept; only the payload is masked.
-  return { ...decoded, data: maskSecrets(decoded.data) };
+  return { ...decoded, data: secret ? maskedText : maskSecrets(decoded.data) };
 }
