@@ -33,8 +33,8 @@ export class Bloc<Event extends BaseBlocEvent, State extends BaseBlocState = Bas
   private emittedOnce = false;
   private readonly handlers = new Map<unknown, Handler<Event, State>>();
   private readonly listeners = new Set<StateListener<State>>();
-  private readonly undelivered: State[] = [];
-  private delivering = false;
+  readonly #undelivered: State[] = [];
+  #delivering = false;
 
   constructor(initialState: State) {
     this.current = initialState;
@@ -83,15 +83,15 @@ export class Bloc<Event extends BaseBlocEvent, State extends BaseBlocState = Bas
     if (this.emittedOnce && state.equals(this.current)) return;
     this.emittedOnce = true;
     this.current = state;
-    this.undelivered.push(state);
-    if (this.delivering) return;
-    this.delivering = true;
+    this.#undelivered.push(state);
+    if (this.#delivering) return;
+    this.#delivering = true;
     try {
-      for (let next = this.undelivered.shift(); next; next = this.undelivered.shift()) {
-        for (const listener of [...this.listeners]) this.deliver(listener, next);
+      for (let next = this.#undelivered.shift(); next; next = this.#undelivered.shift()) {
+        for (const listener of [...this.listeners]) this.#callListener(listener, next);
       }
     } finally {
-      this.delivering = false;
+      this.#delivering = false;
     }
   }
 
@@ -99,7 +99,7 @@ export class Bloc<Event extends BaseBlocEvent, State extends BaseBlocState = Bas
    * A listener's fault is the screen's, not the request's: it neither ends the handler that
    * emitted nor keeps the state from the other listeners, and it goes to the crash reports.
    */
-  private deliver(listener: StateListener<State>, state: State): void {
+  #callListener(listener: StateListener<State>, state: State): void {
     try {
       listener(state);
     } catch (error) {
