@@ -13,7 +13,8 @@ describe('parseExactJson', () => {
       '{"t":"9007199254740993 \\" 12345678901234567","v":1}',
       { t: '9007199254740993 " 12345678901234567', v: 1 },
     ],
-    ['{"r":12345678901234567.5}', { r: 12345678901234567.5 }],
+    // A real number is a real number, however long.
+    ['{"r":12345678901234567.5}', { r: Number('12345678901234567.5') }],
   ])('%s keeps unsafe integers as their text', (text, expected) => {
     expect(parseExactJson(text)).toEqual(expected);
   });
