@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { endRequestSession } from '../config/network/request_session';
 import { FakeCrashReports, setCrashReportsForTesting } from '../platform/crash_reports';
 import { ErrorType } from '../models/error/error_type';
 import { BaseBlocEvent } from './base_bloc_event';
@@ -151,6 +152,30 @@ describe('the delivery rule', () => {
     expect(heard).toEqual(['BlocLoadingState', 'Loaded(a)']);
     expect(bloc.state).toBeInstanceOf(Loaded);
     expect(crashes.reports).toEqual(['Error: listener broke', 'Error: listener broke']);
+  });
+
+  it('disowns the handlers of an ended session: a busy container starts over, a late reply is dropped', async () => {
+    const bloc = new TestBloc();
+    const idle = new TestBloc();
+    idle.add(new Load(() => Promise.resolve('kept')));
+    await flush();
+    const heard = record(bloc);
+    const late = deferred<string>();
+    bloc.add(new Load(() => late.promise));
+    endRequestSession();
+    late.resolve('of the user who left');
+    await flush();
+    expect(heard).toEqual(['BlocLoadingState', 'BlocInitState']);
+    expect(idle.state).toBeInstanceOf(Loaded);
+
+    bloc.add(new Load(() => Promise.resolve('next')));
+    await flush();
+    expect(heard).toEqual([
+      'BlocLoadingState',
+      'BlocInitState',
+      'BlocLoadingState',
+      'Loaded(next)',
+    ]);
   });
 
   it('refuses a second handler for one class and an event without a handler', () => {

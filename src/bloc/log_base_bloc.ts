@@ -1,5 +1,6 @@
 import type { BaseResponse } from '../config/network/base_response';
 import { ParseHelper } from '../config/network/parse_helper';
+import { currentRequestSession, onRequestSessionEnd } from '../config/network/request_session';
 import type { DioReply } from '../models/error/error_model';
 import { ErrorModel } from '../models/error/error_model';
 import { ErrorType } from '../models/error/error_type';
@@ -35,9 +36,20 @@ export class Bloc<Event extends BaseBlocEvent, State extends BaseBlocState = Bas
   private readonly listeners = new Set<StateListener<State>>();
   readonly #undelivered: State[] = [];
   #delivering = false;
+  readonly #initialState: State;
+  // Handlers of the current sign-in session still running.
+  #running = 0;
 
   constructor(initialState: State) {
     this.current = initialState;
+    this.#initialState = initialState;
+    // Handlers of an ended session are disowned: whatever they emit later is dropped, and a
+    // container they left busy (a loading state that would never end) starts over.
+    onRequestSessionEnd(() => {
+      if (this.#running === 0) return;
+      this.#running = 0;
+      this.emit(this.#initialState);
+    });
   }
 
   get state(): State {
@@ -56,17 +68,26 @@ export class Bloc<Event extends BaseBlocEvent, State extends BaseBlocState = Bas
     const handler = this.handlers.get(event.constructor);
     if (!handler)
       throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
-    const emit: Emitter<State> = (state) => this.emit(state);
+    const session = currentRequestSession();
+    const current = () => session === currentRequestSession();
+    const emit: Emitter<State> = (state) => {
+      if (current()) this.emit(state);
+    };
     // Whatever escapes a handler (a reply that does not parse, an unexpected value) is a failure state.
     const fail = (error: unknown) =>
-      this.emit(
+      emit(
         new BlocFailedState(
           ErrorModel.convertErrorString(exceptionText(error)),
         ) as unknown as State,
       );
     try {
       const running = handler(event, emit);
-      if (running instanceof Promise) running.catch(fail);
+      if (running instanceof Promise) {
+        this.#running += 1;
+        running.catch(fail).finally(() => {
+          if (current()) this.#running -= 1;
+        });
+      }
     } catch (error) {
       fail(error);
     }

@@ -10,6 +10,7 @@ import { installTestStores } from '../../testing/app_test_env';
 import { EnvConfig, setEnvConfig, setPackageInfo } from '../env_config';
 import { DioManager, resetDefaultsForTesting } from './dio_manager';
 import { setRequestLogSinkForTesting } from './request_log';
+import { endRequestSession } from './request_session';
 
 interface Seen {
   method: string;
@@ -173,6 +174,28 @@ it('keeps an integer id outside the safe range exactly as the server sent it', a
     message: 'ok',
     data: { id: '9007199254740993' },
   });
+});
+
+it('a request in flight when the session ends never answers, and lets its connection go', async () => {
+  let closed = false;
+  routes.set('/api/v1/user', (req, res) => {
+    res.on('close', () => (closed = true));
+    void req;
+  });
+  const manager = new DioManager();
+  manager.endPoint = '/api/v1/user';
+  let settled = false;
+  void manager.doGet().finally(() => (settled = true));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  endRequestSession();
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(closed).toBe(true);
+  expect(settled).toBe(false);
+
+  // The next session's requests answer as usual.
+  const next = new DioManager();
+  next.endPoint = '/ping';
+  expect((await next.doGet()).response?.statusCode).toBe(200);
 });
 
 describe('transport failures', () => {

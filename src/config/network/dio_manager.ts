@@ -6,6 +6,7 @@ import { appVersion, envConfig } from '../env_config';
 import { LocalStorage } from '../local_storage';
 import { BaseResponse } from './base_response';
 import { parseExactJson } from './exact_json';
+import { currentRequestSession, disowned, trackRequest } from './request_session';
 import { ParseHelper } from './parse_helper';
 import {
   isSecretReply,
@@ -161,6 +162,11 @@ export class DioRequest {
       }
     }
 
+    // A request that outlives its sign-in session never answers: its caller neither stores
+    // nor shows what the server says to a user who has gone.
+    const session = currentRequestSession();
+    const controller = new AbortController();
+    const untrack = trackRequest(controller);
     let reply: DioReply;
     try {
       const response = await this.client.request<string>({
@@ -170,11 +176,16 @@ export class DioRequest {
         data: body ?? undefined,
         params: query ?? undefined,
         paramsSerializer: { serialize: serializeQuery },
+        signal: controller.signal,
       });
       reply = toReply(response);
     } catch (error) {
+      if (session !== currentRequestSession()) return disowned();
       return BaseResponse.ofError(ErrorModel.convertDioError(error));
+    } finally {
+      untrack();
     }
+    if (session !== currentRequestSession()) return disowned();
 
     if (endPoint === maintenanceEndPoint) return BaseResponse.ofReply(reply);
     if (reply.data !== null && !isJsonObject(reply.data)) {
