@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
+import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
@@ -10,6 +11,13 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin()],
+  resolve: {
+    alias: {
+      'firebase/analytics': fileURLToPath(
+        new URL('./src/platform/firebase_analytics_web_absent.ts', import.meta.url),
+      ),
+    },
+  },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
