@@ -52,7 +52,13 @@ beforeAll(async () => {
   baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    }),
+);
 
 beforeEach(async () => {
   seen = [];
@@ -191,6 +197,16 @@ it('a request in flight when the session ends never answers, and lets its connec
   await new Promise((resolve) => setTimeout(resolve, 100));
   expect(closed).toBe(true);
   expect(settled).toBe(false);
+
+  // A request whose token was read before the session ended is not sent.
+  const late = new DioManager();
+  late.endPoint = '/api/v1/user';
+  late.headers = await late.addAuthorizationHeader();
+  endRequestSession();
+  const sentBefore = seen.length;
+  void late.doGet().finally(() => (settled = true));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect([seen.length, settled]).toEqual([sentBefore, false]);
 
   // The next session's requests answer as usual.
   const next = new DioManager();

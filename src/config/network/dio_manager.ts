@@ -133,8 +133,12 @@ export class DioRequest {
     return this.doMethod('DELETE');
   }
 
+  // The session the bearer token was read in: a request made with it belongs to that session.
+  private tokenSession: number | null = null;
+
   /** The bearer header of the signed-in user ("Bearer " alone when nobody is). */
   async addAuthorizationHeader(): Promise<Record<string, string>> {
+    this.tokenSession = currentRequestSession();
     const token = await LocalStorage.getToken();
     return { authorization: `Bearer ${token}` };
   }
@@ -163,8 +167,11 @@ export class DioRequest {
     }
 
     // A request that outlives its sign-in session never answers: its caller neither stores
-    // nor shows what the server says to a user who has gone.
-    const session = currentRequestSession();
+    // nor shows what the server says to a user who has gone. One whose token was read before
+    // the session ended is not sent at all.
+    const session = this.tokenSession ?? currentRequestSession();
+    this.tokenSession = null;
+    if (session !== currentRequestSession()) return disowned();
     const controller = new AbortController();
     const untrack = trackRequest(controller);
     let reply: DioReply;
