@@ -37,28 +37,31 @@ afterEach(() => {
 });
 
 describe('followOtherTabs', () => {
-  it.each([
-    [
-      'another user signs in',
-      { user_id: 2, user_email: 'second@polvara.test' },
-      'token-2',
-      gotoHome,
-      'second@polvara.test',
-    ],
-    ['the user signs out', { app_language: 'en' }, null, gotoLogin, ''],
-  ])(
-    'when %s there, this tab disowns its requests and starts over from the store',
-    async (_name, values, token, goto, email) => {
-      const { stop, otherTab } = await setUp();
-      const session = currentRequestSession();
-      await otherTab(values, token);
-      expect(goto).toHaveBeenCalledTimes(1);
-      expect(currentRequestSession()).toBe(session + 1);
-      expect(SpUtils.getString('user_email')).toBe(email);
-      expect(SpUtils.getString('user_first_name')).toBe('');
-      stop();
-    },
-  );
+  it('when another user signs in there, this tab disowns its requests, leaves its screens, then opens their home', async () => {
+    const { stop, otherTab } = await setUp();
+    const session = currentRequestSession();
+    await otherTab({ user_id: 2, user_email: 'second@polvara.test' }, 'token-2');
+    expect(gotoLogin).toHaveBeenCalledTimes(1);
+    expect(gotoHome).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(gotoLogin).mock.invocationCallOrder[0]).toBeLessThan(
+      vi.mocked(gotoHome).mock.invocationCallOrder[0] ?? 0,
+    );
+    expect(currentRequestSession()).toBe(session + 1);
+    expect(SpUtils.getString('user_email')).toBe('second@polvara.test');
+    expect(SpUtils.getString('user_first_name')).toBe('');
+    stop();
+  });
+
+  it('when the user signs out there, this tab disowns its requests and returns to sign-in', async () => {
+    const { stop, otherTab } = await setUp();
+    const session = currentRequestSession();
+    await otherTab({ app_language: 'en' }, null);
+    expect(gotoLogin).toHaveBeenCalledTimes(1);
+    expect(gotoHome).not.toHaveBeenCalled();
+    expect(currentRequestSession()).toBe(session + 1);
+    expect(SpUtils.getString('user_email')).toBe('');
+    stop();
+  });
 
   it('leaves this tab alone when the stored user stays the same', async () => {
     const { stop, otherTab } = await setUp();
