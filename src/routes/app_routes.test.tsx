@@ -19,7 +19,6 @@ const waitingForPage: Record<string, string> = {
   '/withdrawForm': 'WithdrawFormPage',
   '/withdrawDone': 'WithdrawSuccessPage',
   '/marketEventDetail': 'MarketEventDetailPage',
-  '/myEventDetail': 'MyEventDetailPage',
   '/openRaveWebView': 'RaveWebViewPage',
 };
 

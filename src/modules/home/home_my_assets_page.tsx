@@ -11,6 +11,10 @@ export interface HomeMyAssetsPageProps {
   onExplore: () => void;
 }
 
+const MyTicketsEventsPage = lazyPage(() =>
+  import('../events/my_tickets_events_page').then((m) => m.MyTicketsEventsPage),
+);
+
 const MyCollectiblesPage = lazyPage(() =>
   import('../collectibles/my_collectibles_page').then((m) => m.MyCollectiblesPage),
 );
@@ -37,7 +41,7 @@ export function HomeMyAssetsPage(_props: HomeMyAssetsPageProps) {
         onSelect={setIndex}
         insets={assetsInsets}
         views={[
-          <HomeTabPlaceholder key="events" />,
+          <MyTicketsEventsPage key="events" />,
           <MyCollectiblesPage key="collectibles" shown={index === 1} />,
           <HomeTabPlaceholder key="raves" />,
         ]}
