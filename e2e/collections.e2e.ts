@@ -165,7 +165,7 @@ test('browses All Tickets, pages the own grid, reads a year of prices by touch a
   await expect(page.getByText(t.listForSale)).toBeVisible();
   await expect(page.getByText(t.transferToFriend)).toBeVisible();
   await shot(page, 'detail_more_actions');
-  await page.getByText(t.sheetCancel).tap();
+  await page.getByRole('button', { name: t.sheetCancel, exact: true }).tap();
   await expect(page.getByText(t.listForSale)).toHaveCount(0);
 
   // The event card's sheet shows the ticket's facts.
