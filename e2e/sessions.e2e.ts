@@ -41,6 +41,11 @@ test('a signed-in start whose ping fails shows the failure view, asks again, and
   const t = textsOf(testInfo);
   await page.goto('/');
   await signIn(page, t, 'alex@polvara.test');
+  // The first tab pings on its own first showing; that ping must be answered before the failures
+  // are set, or it takes one of them. Its events list answers after it.
+  await expect(
+    page.getByRole('tabpanel', { name: t.upcomingEvents }).getByRole('button').first(),
+  ).toBeVisible();
 
   // A body that is not JSON, twice: at the start and at the return to the foreground.
   await standIn.fail({ path: '/ping', rawBody: '<html>bad gateway</html>', times: 2 });

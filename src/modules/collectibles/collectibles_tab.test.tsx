@@ -78,21 +78,10 @@ describe('a collection card', () => {
 describe('the collection tabs', () => {
   beforeEach(() => registerAlertDialogs());
 
-  it('load when first shown, and not before', () => {
+  it('load page 1 once built, and show the empty view only once the first answer is in', () => {
     const blocs = collectibleRegistry();
-    const { rerender } = renderInScope(<MarketCollectiblesPage shown={false} />, {
-      registry: blocs.registry,
-    });
-    expect(blocs.market.sent).toEqual([]);
-    rerender(<MarketCollectiblesPage shown />);
-    rerender(<MarketCollectiblesPage shown={false} />);
-    rerender(<MarketCollectiblesPage shown />);
+    renderRoutes(() => <MarketCollectiblesPage />, { registry: blocs.registry });
     expect(blocs.market.sent.map((e) => (e as GetCollectibleOrganizers).page)).toEqual([1]);
-  });
-
-  it('show the empty view only once the first answer is in', () => {
-    const blocs = collectibleRegistry();
-    renderRoutes(() => <MarketCollectiblesPage shown />, { registry: blocs.registry });
     blocs.market.deliver(new BlocLoadingState());
     expect(screen.queryByText('No NFTs being sold')).toBeNull();
     blocs.market.deliver(new GetCollectibleOrganizersSuccess([]));
@@ -104,7 +93,7 @@ describe('the collection tabs', () => {
     [20, true],
   ])('after a page of %i organizers, paging on is %s', (count, more) => {
     const blocs = collectibleRegistry();
-    const { container } = renderRoutes(() => <MyCollectiblesPage shown />, {
+    const { container } = renderRoutes(() => <MyCollectiblesPage />, {
       registry: blocs.registry,
     });
     blocs.mine.deliver(new GetCollectibleOrganizersSuccess(organizers(count)));
@@ -114,7 +103,7 @@ describe('the collection tabs', () => {
 
   it('a failure shows its message and keeps the rows; a return with a change reloads page 1', async () => {
     const blocs = collectibleRegistry();
-    const { navigator } = renderRoutes(() => <MyCollectiblesPage shown />, {
+    const { navigator } = renderRoutes(() => <MyCollectiblesPage />, {
       registry: blocs.registry,
     });
     blocs.mine.deliver(new GetCollectibleOrganizersSuccess(organizers(2)));

@@ -1,6 +1,6 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { BlocFailedState, BlocLoadingState } from '../../bloc/base_bloc_state';
-import { useBlocListener, useBlocState } from '../../bloc/bloc_provider';
+import { useBlocListener, useBlocState, useInitEffect } from '../../bloc/bloc_provider';
 import type { Bloc } from '../../bloc/log_base_bloc';
 import type { BaseBlocEvent } from '../../bloc/base_bloc_event';
 import type { BaseBlocState } from '../../bloc/base_bloc_state';
@@ -25,35 +25,28 @@ const pageSize = 20;
 
 export interface CollectiblesTabProps {
   bloc: Bloc<BaseBlocEvent, BaseBlocState>;
-  /** Whether the tab is the one shown; the first load waits for it. */
-  shown: boolean;
   isMarket: boolean;
   emptyMessage: string;
 }
 
 /**
- * A home sub-tab of collections, a page of 20 at a time. It loads when first shown, then only
+ * A home sub-tab of collections, a page of 20 at a time, built when first shown. It loads then, and only
  * on a pull or on the return from an organizer screen that changed something; it acts on its
  * container's states only while the home screen is on top.
  */
-export function CollectiblesTab({ bloc, shown, isMarket, emptyMessage }: CollectiblesTabProps) {
+export function CollectiblesTab({ bloc, isMarket, emptyMessage }: CollectiblesTabProps) {
   const alert = useAlertHelper();
   const isTop = useIsTopRoute();
   const lastState = useBlocState(bloc);
   const controller = useRefreshController();
   const [list] = useState(() => new RefreshableList<CollectibleOrganizerModel>(pageSize));
-  // The own tab covers its list while it reloads after a changed organizer screen.
   const [flags] = useState(() => new ListFlags());
+  // The own tab covers its list while it reloads after a changed organizer screen.
   const [returning, setReturning] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const started = useRef(false);
 
   const request = (page: number) => bloc.add(new GetCollectibleOrganizers(page, pageSize));
-  useEffect(() => {
-    if (!shown || started.current) return;
-    started.current = true;
-    bloc.add(new GetCollectibleOrganizers(1, pageSize));
-  }, [shown, bloc]);
+  useInitEffect(() => request(1));
 
   const refresh = () => {
     flags.set({ refreshing: true });

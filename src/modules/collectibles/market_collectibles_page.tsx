@@ -4,8 +4,8 @@ import { useAppLocalizations } from '../../languages/localizations_provider';
 import { CollectiblesTab } from './collectibles_tab';
 
 /** The market's "Secondary Market" sub-tab: the collections with tickets on sale. */
-export function MarketCollectiblesPage({ shown }: { shown: boolean }) {
+export function MarketCollectiblesPage() {
   const l10n = useAppLocalizations();
   const bloc = useBloc(MarketCollectibleBloc);
-  return <CollectiblesTab bloc={bloc} shown={shown} isMarket emptyMessage={l10n.noNftsBeingSold} />;
+  return <CollectiblesTab bloc={bloc} isMarket emptyMessage={l10n.noNftsBeingSold} />;
 }

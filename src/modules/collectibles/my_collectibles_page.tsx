@@ -4,10 +4,8 @@ import { useAppLocalizations } from '../../languages/localizations_provider';
 import { CollectiblesTab } from './collectibles_tab';
 
 /** The assets' "All Tickets" sub-tab: the collections of the user's own tickets. */
-export function MyCollectiblesPage({ shown }: { shown: boolean }) {
+export function MyCollectiblesPage() {
   const l10n = useAppLocalizations();
   const bloc = useBloc(MyCollectibleBloc);
-  return (
-    <CollectiblesTab bloc={bloc} shown={shown} isMarket={false} emptyMessage={l10n.noTickets} />
-  );
+  return <CollectiblesTab bloc={bloc} isMarket={false} emptyMessage={l10n.noTickets} />;
 }

@@ -22,15 +22,20 @@ const marketInsets = (index: number) => {
 export function HomeMarketPage({ initialIndex }: HomeMarketPageProps) {
   const l10n = useAppLocalizations();
   const [index, setIndex] = useState(initialIndex);
+  // A sub-tab is built when first shown, so that its code and first request wait until then.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
   return (
     <HomeSubTabs
       labels={[l10n.events, l10n.secondaryMarket]}
       index={index}
-      onSelect={setIndex}
+      onSelect={(tab) => {
+        setIndex(tab);
+        setVisited((shown) => new Set(shown).add(tab));
+      }}
       insets={marketInsets}
       views={[
         <HomeTabPlaceholder key="events" />,
-        <MarketCollectiblesPage key="collectibles" shown={index === 1} />,
+        visited.has(1) ? <MarketCollectiblesPage key="collectibles" /> : null,
       ]}
     />
   );

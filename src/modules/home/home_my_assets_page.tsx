@@ -26,6 +26,7 @@ const assetsInsets = () => ({ left: 40, top: 4, right: 40, bottom: 0 });
 export function HomeMyAssetsPage(_props: HomeMyAssetsPageProps) {
   const l10n = useAppLocalizations();
   const [index, setIndex] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const opened = useRef(false);
   // Only the test made on opening offers the dialog; a later one (back from another page) only redraws.
   const { complete } = useProfileCheck((done) => {
@@ -38,11 +39,15 @@ export function HomeMyAssetsPage(_props: HomeMyAssetsPageProps) {
       <HomeSubTabs
         labels={[l10n.upcomingEvents, l10n.allTickets, l10n.myRaves]}
         index={index}
-        onSelect={setIndex}
+        onSelect={(tab) => {
+          setIndex(tab);
+          setVisited((shown) => new Set(shown).add(tab));
+        }}
         insets={assetsInsets}
         views={[
           <MyTicketsEventsPage key="events" />,
-          <MyCollectiblesPage key="collectibles" shown={index === 1} />,
+          // Built when first shown, so that its code and first request wait until then.
+          visited.has(1) ? <MyCollectiblesPage key="collectibles" /> : null,
           <HomeTabPlaceholder key="raves" />,
         ]}
       />
