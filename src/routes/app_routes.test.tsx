@@ -18,7 +18,6 @@ const waitingForPage: Record<string, string> = {
   '/buySuccess': 'BuyTicketSuccessPage',
   '/withdrawForm': 'WithdrawFormPage',
   '/withdrawDone': 'WithdrawSuccessPage',
-  '/marketEventDetail': 'MarketEventDetailPage',
   '/myEventDetail': 'MyEventDetailPage',
   '/collectibleOrganizer': 'CollectibleOrganizerPage',
   '/CommonCollectible': 'CollectibleDetailPage',

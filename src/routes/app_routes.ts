@@ -13,6 +13,7 @@ import {
   type RouteId,
 } from './route_arguments';
 import { RoutePaths } from './route_paths';
+import { lazyPage } from './lazy_page';
 import { SplashPage } from '../modules/splash/splash_page';
 import { LoginMixedPage } from '../modules/account/login_mixed_page';
 import { LoginPage } from '../modules/account/login_page';
@@ -267,7 +268,9 @@ const table: readonly RouteRow[] = [
       id: readId(args, 'id', -1),
       fromSale: readBool(args, 'fromSale'),
     }),
-    null,
+    lazyPage(() =>
+      import('../modules/events/market_event_detail_page').then((m) => m.MarketEventDetailPage),
+    ),
   ),
   route(
     RoutePaths.registerEmail,
