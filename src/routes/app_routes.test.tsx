@@ -21,7 +21,6 @@ const waitingForPage: Record<string, string> = {
   '/myEventDetail': 'MyEventDetailPage',
   '/collectibleOrganizer': 'CollectibleOrganizerPage',
   '/CommonCollectible': 'CollectibleDetailPage',
-  '/openRaveWebView': 'RaveWebViewPage',
 };
 
 const link = new DeeplinkModel('a@b.co', '123456');

@@ -337,7 +337,7 @@ const table: readonly RouteRow[] = [
       yesOrNo: readBool(args, 'yesOrNo'),
       slug: readText(args, 'slug'),
     }),
-    null,
+    lazyPage(() => import('../modules/events/rave_web_view_page').then((m) => m.RaveWebViewPage)),
   ),
   route(RoutePaths.editProfile, 'editProfileHandler', 'EditProfilePage', none, EditProfilePage),
   route(
