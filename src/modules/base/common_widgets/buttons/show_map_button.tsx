@@ -1,3 +1,4 @@
+import { buildSettings } from '../../../../config/build_settings';
 import { useAppLocalizations } from '../../../../languages/localizations_provider';
 import { MapView } from '../../../../platform/map_view';
 import { getH13W400Style, primaryRed } from '../../../../themes/polvara_themes';
@@ -37,7 +38,13 @@ export function ShowMapButton({ latitude, longitude, placeName }: ShowMapButtonP
       l10n,
       <div style={{ width: '100vw', maxWidth: '100%', boxSizing: 'border-box', padding: '0 20px' }}>
         <div style={{ width: '100%', aspectRatio: 1 }}>
-          <MapView {...point} zoom={placeZoom} markerId={placeMarkerId} placeName={placeName} />
+          <MapView
+            {...point}
+            zoom={placeZoom}
+            markerId={placeMarkerId}
+            placeName={placeName}
+            apiKey={buildSettings.googleMapsApiKey}
+          />
         </div>
       </div>,
     );
