@@ -9,7 +9,7 @@ import { GetMarketEvents } from '../../../src/bloc/market/market_event';
 import { MarketEventBloc } from '../../../src/bloc/market/market_event_bloc';
 import { GetMarketEventsSuccess } from '../../../src/bloc/market/market_state';
 import { PromptBloc } from '../../../src/bloc/prompt/prompt_bloc';
-import { CurrentLocale } from '../../../src/languages/current_locale';
+import { appLocalizationsDelegate, CurrentLocale } from '../../../src/languages/current_locale';
 import { LocalizationsProvider } from '../../../src/languages/localizations_provider';
 import { FakePromptBloc } from '../../../src/modules/account/account_test_blocs';
 import { eventItem, FakeMarketEventBloc } from '../../../src/modules/events/events_test_blocs';
@@ -71,6 +71,8 @@ const locale = new CurrentLocale({
 });
 const root = document.getElementById('root');
 if (!root) throw new Error('The bench page has no #root element.');
+// The text tables are fetched on demand; the page draws once the English one is there.
+await appLocalizationsDelegate.preload({ languageCode: 'en' });
 createRoot(root).render(
   <BlocProvider registry={registry}>
     <LocalizationsProvider currentLocale={locale}>
