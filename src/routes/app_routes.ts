@@ -29,7 +29,6 @@ import { RegisterVerificationPage } from '../modules/account/register_verificati
 import { RegisterPasswordPage } from '../modules/account/register_password_page';
 import { ActivateProfilePage } from '../modules/account/activate_profile_page';
 import { MaintenancePage } from '../modules/base/maintenance_page';
-import { PolvaWebViewPage } from '../modules/base/polva_webview_page';
 import { UnknownPage } from '../modules/base/unknown_page';
 import { EditProfilePage } from '../modules/profile/edit_profile_page';
 import { LanguagePage } from '../modules/settings/language_page';
@@ -217,7 +216,7 @@ const table: readonly RouteRow[] = [
     'webViewHandler',
     'PolvaWebViewPage',
     (args): WebViewPageProps => ({ url: readText(args, 'in-appUrl') }),
-    PolvaWebViewPage,
+    lazyPage(() => import('../modules/base/polva_webview_page').then((m) => m.PolvaWebViewPage)),
   ),
   route(RoutePaths.maintenance, 'maintenanceHandler', 'MaintenancePage', none, MaintenancePage),
   route(
