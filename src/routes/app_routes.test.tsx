@@ -18,7 +18,6 @@ const waitingForPage: Record<string, string> = {
   '/buySuccess': 'BuyTicketSuccessPage',
   '/withdrawForm': 'WithdrawFormPage',
   '/withdrawDone': 'WithdrawSuccessPage',
-  '/myEventDetail': 'MyEventDetailPage',
   '/collectibleOrganizer': 'CollectibleOrganizerPage',
   '/CommonCollectible': 'CollectibleDetailPage',
 };

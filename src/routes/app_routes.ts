@@ -12,8 +12,8 @@ import {
   readText,
   type RouteId,
 } from './route_arguments';
-import { RoutePaths } from './route_paths';
 import { lazyPage } from './lazy_page';
+import { RoutePaths } from './route_paths';
 import { SplashPage } from '../modules/splash/splash_page';
 import { LoginMixedPage } from '../modules/account/login_mixed_page';
 import { LoginPage } from '../modules/account/login_page';
@@ -304,7 +304,9 @@ const table: readonly RouteRow[] = [
       const eventDetail = readModel(args, 'eventDetail', EventModel);
       return eventDetail ? { id: readId(args, 'id', ''), eventDetail } : null;
     },
-    null,
+    lazyPage(() =>
+      import('../modules/events/my_event_detail_page').then((m) => m.MyEventDetailPage),
+    ),
   ),
   route(
     RoutePaths.collectibleOrganizer,

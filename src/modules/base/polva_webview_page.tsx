@@ -4,6 +4,7 @@ import { isNativePlatform } from '../../platform/platform';
 import { PlatformWebView } from '../../platform/web_view';
 import { appRouter } from '../../routes/app_router';
 import { pageBackground } from '../../themes/polvara_themes';
+import { isUnderAddressPrefix } from '../../utils/address_prefix';
 import { CommonBackgroundWidget } from './common_widgets/common_background_widget';
 import { getDefaultAppBar } from './common_widgets/nav_app_bars';
 import { useSnackBar } from './snack_bar';
@@ -16,7 +17,7 @@ const frameSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
 /** Whether the address falls under the blocked video-site prefix (an empty prefix blocks nothing). */
 export function isBlockedNavigation(url: string, blockedPrefix = buildSettings.videoSitePrefix) {
-  return blockedPrefix !== '' && url.startsWith(blockedPrefix);
+  return isUnderAddressPrefix(url, blockedPrefix);
 }
 
 /** The origin of an http(s) address, or null for any other text: only web pages are framed. */

@@ -11,6 +11,10 @@ export interface HomeMyAssetsPageProps {
   onExplore: () => void;
 }
 
+const MyTicketsEventsPage = lazyPage(() =>
+  import('../events/my_tickets_events_page').then((m) => m.MyTicketsEventsPage),
+);
+
 const MyRavesPage = lazyPage(() => import('../events/my_raves_page').then((m) => m.MyRavesPage));
 
 const assetsInsets = () => ({ left: 40, top: 4, right: 40, bottom: 0 });
@@ -37,7 +41,7 @@ export function HomeMyAssetsPage({ onExplore }: HomeMyAssetsPageProps) {
         onSelect={setIndex}
         insets={assetsInsets}
         views={[
-          <HomeTabPlaceholder key="events" />,
+          <MyTicketsEventsPage key="events" />,
           <HomeTabPlaceholder key="collectibles" />,
           ravesShown ? <MyRavesPage key="raves" onExplore={onExplore} /> : null,
         ]}
