@@ -12,6 +12,8 @@ async function signInToMarket(page: Page, t: AppLocalizations) {
   await button(page, t.signIn).tap();
   await page.getByRole('navigation').getByRole('tab', { name: 'Market' }).tap();
   await expect(eventsTab(page).getByRole('article').first()).toBeVisible();
+  // The pager slides to the tab; screens are shot once it stands.
+  await expect.poll(async () => (await eventsTab(page).boundingBox())?.x).toBe(0);
 }
 
 const eventsTab = (page: Page) => page.getByRole('tabpanel', { name: /^(Events|イベント)$/ });
@@ -138,5 +140,6 @@ test('joins a rave from the prompt, saves an image from the rave page and finds 
   await page.getByRole('tab', { name: t.myRaves }).tap();
   const raves = page.getByRole('tabpanel', { name: t.myRaves });
   await expect(raves.getByRole('article', { name: 'Neon Tides Rave' })).toBeVisible();
+  await expect.poll(async () => (await raves.boundingBox())?.x).toBe(0);
   await shot(page, 'my_raves');
 });

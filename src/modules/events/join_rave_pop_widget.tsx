@@ -15,7 +15,7 @@ import {
   white,
 } from '../../themes/polvara_themes';
 import { getAvatarProfileList } from '../../utils/widget_util';
-import { assetImagePath } from '../base/asset_image_path';
+import { assetSrcSet } from '../base/asset_image_path';
 import { PolvaButtonWidget } from '../base/common_widgets/buttons/polva_button_widget';
 import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
 import { PolvaImageWidget } from '../base/common_widgets/polva_image_widget';
@@ -117,7 +117,7 @@ export function JoinRavePopWidget({ onJoin, eventRaveModel, onCheck }: JoinRaveP
                 </div>
               </div>
               <img
-                src={assetImagePath('ic_blue_free.png')}
+                srcSet={assetSrcSet('ic_blue_free.png')}
                 alt=""
                 style={{ position: 'absolute', left: 0, top: 0 }}
               />
@@ -163,7 +163,7 @@ export function JoinRavePopWidget({ onJoin, eventRaveModel, onCheck }: JoinRaveP
         </label>
       </div>
       <InkWellSingleTap action={close} aria-label="close">
-        <img src={assetImagePath('ic_close_white.png')} alt="" />
+        <img srcSet={assetSrcSet('ic_close_white.png')} alt="" />
       </InkWellSingleTap>
     </div>
   );

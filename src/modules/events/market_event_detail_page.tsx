@@ -54,7 +54,7 @@ import {
   withOpacity,
 } from '../../themes/polvara_themes';
 import { breakWords } from '../../utils/string_utils';
-import { assetImagePath } from '../base/asset_image_path';
+import { assetImagePath, assetSrcSet } from '../base/asset_image_path';
 import { ShowMapButton } from '../base/common_widgets/buttons/show_map_button';
 import { CommonBackgroundWidget } from '../base/common_widgets/common_background_widget';
 import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
@@ -592,7 +592,7 @@ export function MarketEventDetailPage({ id, fromSale }: MarketEventDetailPagePro
                   >
                     {breakWords(m.selectedType?.name ?? l10n.all)}
                   </span>
-                  <img src={assetImagePath('ic_drop_down.png')} alt="" />
+                  <img srcSet={assetSrcSet('ic_drop_down.png')} alt="" />
                 </InkWellSingleTap>
                 <div style={{ height: 10 }} />
                 <MarketEventTicketsPart

@@ -19,7 +19,7 @@ import {
   withOpacity,
 } from '../../themes/polvara_themes';
 import { breakWords } from '../../utils/string_utils';
-import { assetImagePath } from '../base/asset_image_path';
+import { assetImagePath, assetSrcSet } from '../base/asset_image_path';
 import { DottedLine } from '../base/common_widgets/dotted_line';
 import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
 import { PolvaImageWidget } from '../base/common_widgets/polva_image_widget';
@@ -47,7 +47,7 @@ export function EmptyEventDetailPart() {
         padding: '64px 0 24px',
       }}
     >
-      <img src={assetImagePath('ic_event_ticket_empty.png')} alt="" />
+      <img srcSet={assetSrcSet('ic_event_ticket_empty.png')} alt="" />
       <div style={{ height: 14 }} />
       <span style={getH15W400Style({ color: white })}>{l10n.allTicketsAreSold}</span>
     </div>

@@ -24,7 +24,7 @@ import {
   white,
 } from '../../themes/polvara_themes';
 import { useAlertHelper } from '../base/alert_helper';
-import { assetImagePath } from '../base/asset_image_path';
+import { assetImagePath, assetSrcSet } from '../base/asset_image_path';
 import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
 import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
 import { TapArea } from '../base/common_widgets/tap_area';
@@ -104,7 +104,7 @@ export function UserRaveEmptyWidget({ onExplore }: { onExplore: () => void }) {
   const plain = getH17W400Style({ color: softLightText });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 60 }}>
-      <img src={assetImagePath('ic_empty_rave.png')} alt="" />
+      <img srcSet={assetSrcSet('ic_empty_rave.png')} alt="" />
       <div style={{ height: 20 }} />
       <p style={{ ...plain, textAlign: 'center', margin: '0 20px', whiteSpace: 'pre-line' }}>
         {l10n.noRavesYet}
