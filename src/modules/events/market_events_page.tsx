@@ -359,6 +359,7 @@ export function MarketEventsPage() {
             border: `1px solid ${focused ? lightText : borderGrey}`,
           }}
         >
+          <style>{`.market-search::placeholder { color: ${tertiaryText}; }`}</style>
           <img src={assetImagePath('ic_search.png')} alt="" width={16} height={16} />
           <input
             ref={input}
