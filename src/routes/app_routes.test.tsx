@@ -18,8 +18,6 @@ const waitingForPage: Record<string, string> = {
   '/buySuccess': 'BuyTicketSuccessPage',
   '/withdrawForm': 'WithdrawFormPage',
   '/withdrawDone': 'WithdrawSuccessPage',
-  '/marketEventDetail': 'MarketEventDetailPage',
-  '/openRaveWebView': 'RaveWebViewPage',
 };
 
 const link = new DeeplinkModel('a@b.co', '123456');

@@ -2,12 +2,15 @@ import { useState } from 'react';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { lazyPage } from '../../routes/lazy_page';
 import { HomeSubTabs } from './home_sub_tabs';
-import { HomeTabPlaceholder } from './home_tab_placeholder';
 
 export interface HomeMarketPageProps {
   /** 0 opens the Events sub-tab, 1 the Secondary Market sub-tab. */
   initialIndex: number;
 }
+
+const MarketEventsPage = lazyPage(() =>
+  import('../events/market_events_page').then((m) => m.MarketEventsPage),
+);
 
 const MarketCollectiblesPage = lazyPage(() =>
   import('../collectibles/market_collectibles_page').then((m) => m.MarketCollectiblesPage),
@@ -22,20 +25,20 @@ const marketInsets = (index: number) => {
 export function HomeMarketPage({ initialIndex }: HomeMarketPageProps) {
   const l10n = useAppLocalizations();
   const [index, setIndex] = useState(initialIndex);
-  // A sub-tab is built when first shown, so that its code and first request wait until then.
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
+  // A tab page is built when it is first shown, so its first requests run then.
+  const [eventsShown, setEventsShown] = useState(initialIndex === 0);
+  if (index === 0 && !eventsShown) setEventsShown(true);
+  const [collectiblesShown, setCollectiblesShown] = useState(initialIndex === 1);
+  if (index === 1 && !collectiblesShown) setCollectiblesShown(true);
   return (
     <HomeSubTabs
       labels={[l10n.events, l10n.secondaryMarket]}
       index={index}
-      onSelect={(tab) => {
-        setIndex(tab);
-        setVisited((shown) => new Set(shown).add(tab));
-      }}
+      onSelect={setIndex}
       insets={marketInsets}
       views={[
-        <HomeTabPlaceholder key="events" />,
-        visited.has(1) ? <MarketCollectiblesPage key="collectibles" /> : null,
+        eventsShown ? <MarketEventsPage key="events" /> : null,
+        collectiblesShown ? <MarketCollectiblesPage key="collectibles" /> : null,
       ]}
     />
   );

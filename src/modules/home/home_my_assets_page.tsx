@@ -3,7 +3,6 @@ import { useAppLocalizations } from '../../languages/localizations_provider';
 import { lazyPage } from '../../routes/lazy_page';
 import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
 import { HomeSubTabs } from './home_sub_tabs';
-import { HomeTabPlaceholder } from './home_tab_placeholder';
 import { showProfileDialog, useProfileCheck } from './profile_check';
 
 export interface HomeMyAssetsPageProps {
@@ -19,14 +18,20 @@ const MyCollectiblesPage = lazyPage(() =>
   import('../collectibles/my_collectibles_page').then((m) => m.MyCollectiblesPage),
 );
 
+const MyRavesPage = lazyPage(() => import('../events/my_raves_page').then((m) => m.MyRavesPage));
+
 const assetsInsets = () => ({ left: 40, top: 4, right: 40, bottom: 0 });
 
 /** The first tab: the user's upcoming events, all tickets and raves. */
-// `onExplore` is for the raves list, which takes the third sub-tab once it is built.
-export function HomeMyAssetsPage(_props: HomeMyAssetsPageProps) {
+export function HomeMyAssetsPage({ onExplore }: HomeMyAssetsPageProps) {
   const l10n = useAppLocalizations();
   const [index, setIndex] = useState(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // The raves tab is built when it is first shown, so its first request runs then.
+  const [ravesShown, setRavesShown] = useState(false);
+  if (index === 2 && !ravesShown) setRavesShown(true);
+  // The collections tab likewise, with its code.
+  const [collectiblesShown, setCollectiblesShown] = useState(false);
+  if (index === 1 && !collectiblesShown) setCollectiblesShown(true);
   const opened = useRef(false);
   // Only the test made on opening offers the dialog; a later one (back from another page) only redraws.
   const { complete } = useProfileCheck((done) => {
@@ -39,16 +44,12 @@ export function HomeMyAssetsPage(_props: HomeMyAssetsPageProps) {
       <HomeSubTabs
         labels={[l10n.upcomingEvents, l10n.allTickets, l10n.myRaves]}
         index={index}
-        onSelect={(tab) => {
-          setIndex(tab);
-          setVisited((shown) => new Set(shown).add(tab));
-        }}
+        onSelect={setIndex}
         insets={assetsInsets}
         views={[
           <MyTicketsEventsPage key="events" />,
-          // Built when first shown, so that its code and first request wait until then.
-          visited.has(1) ? <MyCollectiblesPage key="collectibles" /> : null,
-          <HomeTabPlaceholder key="raves" />,
+          collectiblesShown ? <MyCollectiblesPage key="collectibles" /> : null,
+          ravesShown ? <MyRavesPage key="raves" onExplore={onExplore} /> : null,
         ]}
       />
       {!complete && (
