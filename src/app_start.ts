@@ -7,7 +7,12 @@ import { CurrentLocale } from './languages/current_locale';
 import { analytics } from './platform/analytics';
 import { appInfoService } from './platform/app_info';
 import { crashReports } from './platform/crash_reports';
-import { paymentSheet } from './platform/payment_sheet';
+import {
+  BrowserTestPaymentSheet,
+  paymentSheet,
+  setPaymentSheetForTesting,
+} from './platform/payment_sheet';
+import { isNativePlatform } from './platform/platform';
 import { isIOS } from './platform/platform';
 import { splashScreen } from './platform/splash_screen';
 import { statusBar } from './platform/status_bar';
@@ -43,6 +48,9 @@ export async function startApp(): Promise<CurrentLocale> {
   window.addEventListener('unhandledrejection', (event) => reportFatal(event.reason));
   await crashReports().setEnabled(true);
 
+  if (buildSettings.testPaymentSheet && !isNativePlatform()) {
+    setPaymentSheetForTesting(new BrowserTestPaymentSheet());
+  }
   const payments = paymentSheet();
   payments.setPublishableKey(buildSettings.stripePublishableKey);
   await payments.applySettings();

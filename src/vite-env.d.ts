@@ -30,4 +30,6 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_PLATFORM?: string;
   /** "true" in builds for the end-to-end flows only: opens the UI kit's preview page. */
   readonly VITE_KIT_PREVIEW?: string;
+  /** "true" in builds for the end-to-end flows only: a browser test sheet takes card payments. */
+  readonly VITE_TEST_PAYMENT_SHEET?: string;
 }

@@ -11,13 +11,6 @@ import { AppRoutes } from './app_routes';
 
 // The routes whose page a later piece of work builds. When a page lands, its row goes.
 const waitingForPage: Record<string, string> = {
-  '/saleTicket': 'SaleTicketPage',
-  '/transferTicket': 'TransferTicketPage',
-  '/transferProgress': 'TransferProgressPage',
-  '/OrderDetails': 'OrderDetailsPage',
-  '/buySuccess': 'BuyTicketSuccessPage',
-  '/withdrawForm': 'WithdrawFormPage',
-  '/withdrawDone': 'WithdrawSuccessPage',
   '/marketEventDetail': 'MarketEventDetailPage',
   '/myEventDetail': 'MyEventDetailPage',
   '/collectibleOrganizer': 'CollectibleOrganizerPage',
