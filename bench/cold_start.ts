@@ -13,6 +13,8 @@ const projectRoot = resolve(import.meta.dirname, '..');
 
 export interface ColdStart {
   runs: number;
+  /** The devtools protocol's CPU slow-down factor: 1 is none, 4 stands for a slow phone. */
+  cpuThrottle: number;
   /** Navigation start to the sign-in page taking input, in the app's production build. */
   appMs: number;
   /** The same for an empty React page built the same way. */
@@ -30,13 +32,22 @@ const median = (values: number[]) => {
 };
 
 /** One cold start: a fresh browser context (empty cache and storage), timed inside the page. */
-async function timeToReady(browser: Browser, url: string, ready: string): Promise<number> {
+async function timeToReady(
+  browser: Browser,
+  url: string,
+  ready: string,
+  cpuThrottle: number,
+): Promise<number> {
   const context = await browser.newContext({
     locale: 'en-US',
     viewport: { width: 390, height: 844 },
   });
   try {
     const page = await context.newPage();
+    if (cpuThrottle !== 1) {
+      const session = await context.newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+    }
     await page.goto(url, { waitUntil: 'commit' });
     // Checked every frame; the figure is the page's own clock, counted from navigation start.
     const handle = await page.waitForFunction(
@@ -53,9 +64,12 @@ async function timeToReady(browser: Browser, url: string, ready: string): Promis
 /**
  * Cold start of the production build to the interactive sign-in page (its e-mail field on the
  * top route, not covered), against an empty React page built by the same Vite and React
- * plugin; the two alternate run by run in one browser.
+ * plugin; the two alternate run by run in one browser, once for each CPU slow-down factor.
  */
-export async function measureColdStart(runs = 15): Promise<ColdStart> {
+export async function measureColdStart(
+  runs = 15,
+  cpuThrottles: readonly number[] = [1, 4],
+): Promise<ColdStart[]> {
   const api = await startLocalApi({ port: 0 });
   const outRoot = await mkdtemp(join(tmpdir(), 'polvara-cold-start-'));
   try {
@@ -82,21 +96,26 @@ export async function measureColdStart(runs = 15): Promise<ColdStart> {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
     try {
       const signIn = '[data-route-kind]:not([aria-hidden]) input[aria-label="Email"]';
-      const appSamples: number[] = [];
-      const emptySamples: number[] = [];
-      // A first round of each warms the servers and the disk cache; it is not counted.
-      await timeToReady(browser, app.url, signIn);
-      await timeToReady(browser, empty.url, '#ready');
-      for (let run = 0; run < runs; run += 1) {
-        appSamples.push(await timeToReady(browser, app.url, signIn));
-        emptySamples.push(await timeToReady(browser, empty.url, '#ready'));
+      const results: ColdStart[] = [];
+      for (const cpuThrottle of cpuThrottles) {
+        const appSamples: number[] = [];
+        const emptySamples: number[] = [];
+        // A first round of each warms the servers and the disk cache; it is not counted.
+        await timeToReady(browser, app.url, signIn, cpuThrottle);
+        await timeToReady(browser, empty.url, '#ready', cpuThrottle);
+        for (let run = 0; run < runs; run += 1) {
+          appSamples.push(await timeToReady(browser, app.url, signIn, cpuThrottle));
+          emptySamples.push(await timeToReady(browser, empty.url, '#ready', cpuThrottle));
+        }
+        results.push({
+          runs,
+          cpuThrottle,
+          appMs: median(appSamples),
+          emptyMs: median(emptySamples),
+          splashWaitMs: signedOutDelayMs,
+        });
       }
-      return {
-        runs,
-        appMs: median(appSamples),
-        emptyMs: median(emptySamples),
-        splashWaitMs: signedOutDelayMs,
-      };
+      return results;
     } finally {
       await browser.close();
       await Promise.all([app.close(), empty.close()]);
@@ -107,14 +126,20 @@ export async function measureColdStart(runs = 15): Promise<ColdStart> {
   }
 }
 
-export function formatColdStart(result: ColdStart): string {
+function formatOne(result: ColdStart): string {
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   const work = result.appMs - result.splashWaitMs;
+  const throttle =
+    result.cpuThrottle === 1 ? 'no CPU throttle' : `${result.cpuThrottle}x CPU throttle`;
   return [
-    `cold start to the interactive sign-in page (median of ${result.runs} cold starts each, Chromium)`,
+    `cold start to the interactive sign-in page, ${throttle} (median of ${result.runs} cold starts each, Chromium)`,
     `  app:               ${ms(result.appMs)} (of which ${ms(result.splashWaitMs)} is the splash screen's wait)`,
     `  app without wait:  ${ms(work)}`,
     `  empty React page:  ${ms(result.emptyMs)}`,
     `  ratio app / empty: ${(result.appMs / result.emptyMs).toFixed(2)} (without the wait ${(work / result.emptyMs).toFixed(2)})`,
   ].join('\n');
+}
+
+export function formatColdStart(results: readonly ColdStart[]): string {
+  return results.map(formatOne).join('\n');
 }

@@ -64,6 +64,7 @@ export async function startApp(): Promise<CurrentLocale> {
       await LocalStorage.saveAppLanguage(code);
     },
   });
-  void currentLocale.init();
+  // The first screen is drawn in the stored language, whose table is fetched here.
+  await currentLocale.init();
   return currentLocale;
 }

@@ -191,3 +191,36 @@ describe('appLocalizationsDelegate', () => {
     expect(appLocalizationsDelegate.shouldReload()).toBe(false);
   });
 });
+
+describe('text tables fetched on first use', () => {
+  async function freshModule() {
+    vi.resetModules();
+    return import('./current_locale');
+  }
+
+  it('init fetches the shown language only, and setLocale stores before the new table arrives', async () => {
+    const { CurrentLocale: FreshLocale, appLocalizationsDelegate: delegate } = await freshModule();
+    const saved: string[] = [];
+    const currentLocale = new FreshLocale({
+      platformLocale: 'fr-FR',
+      readStoredLanguage: () => 'ja',
+      saveLanguage: (code) => {
+        saved.push(code);
+      },
+    });
+    expect(() => delegate.load({ languageCode: 'ja' })).toThrow(/before it was fetched/);
+    await currentLocale.init();
+    expect(delegate.load({ languageCode: 'ja' }).settings).toBe(new AppLocalizationsJa().settings);
+    expect(delegate.isLoaded({ languageCode: 'en' })).toBe(false);
+
+    const listener = vi.fn();
+    currentLocale.subscribe(listener);
+    const switching = currentLocale.setLocale('en');
+    expect(saved).toEqual(['en']);
+    expect(currentLocale.locale.languageCode).toBe('ja');
+    await switching;
+    expect(currentLocale.locale.languageCode).toBe('en');
+    expect(delegate.load({ languageCode: 'en' }).settings).toBe(new AppLocalizationsEn().settings);
+    expect(listener).toHaveBeenCalledOnce();
+  });
+});

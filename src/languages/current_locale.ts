@@ -1,6 +1,4 @@
 import type { AppLocalizations } from './app_localizations';
-import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsJa } from './app_localizations_ja';
 
 export interface AppLocale {
   readonly languageCode: string;
@@ -92,18 +90,19 @@ export class CurrentLocale {
   }
 
   /**
-   * Switches to the stored language without notifying. A failed read keeps the platform's
-   * locale: the app still starts, in the device's language.
+   * Switches to the stored language without notifying, once its text table is there. A failed
+   * read keeps the platform's locale: the app still starts, in the device's language.
    */
   async init(): Promise<void> {
     const choicesBefore = this.choices;
-    let stored: string;
+    let target = this.platformLocale;
     try {
-      stored = await this.readStoredLanguage();
+      target = this.switchLocal(await this.readStoredLanguage());
     } catch {
-      return;
+      // The platform's locale stands.
     }
-    if (this.choices === choicesBefore) this.current = this.switchLocal(stored);
+    await appLocalizationsDelegate.preload(target);
+    if (this.choices === choicesBefore) this.current = target;
   }
 
   /**
@@ -113,9 +112,24 @@ export class CurrentLocale {
    */
   async setLocale(code: string): Promise<void> {
     this.choices += 1;
-    this.current = this.switchLocal(code);
+    const target = this.switchLocal(code);
+    // The write starts before anything is awaited: a request sent right after this call
+    // already carries the new code. A table not fetched yet delays only the switch.
+    let saving: Promise<void>;
     try {
-      await this.saveLanguage(code);
+      saving = Promise.resolve(this.saveLanguage(code));
+    } catch (error) {
+      saving = Promise.reject(error);
+    }
+    try {
+      if (!appLocalizationsDelegate.isLoaded(target)) {
+        await appLocalizationsDelegate.preload(target).catch((error: unknown) => {
+          saving.catch(() => undefined);
+          throw error;
+        });
+      }
+      this.current = target;
+      await saving;
     } finally {
       this.notify();
     }
@@ -132,25 +146,58 @@ export class CurrentLocale {
   }
 }
 
-const appLocalizationsEn = new AppLocalizationsEn();
-const appLocalizationsJa = new AppLocalizationsJa();
+// Each table is its own chunk: the start-up bundle carries none, and only the shown language's
+// table is fetched before the first screen.
+const tableLoaders: Record<SupportedLanguageCode, () => Promise<AppLocalizations>> = {
+  en: () => import('./app_localizations_en').then((m) => new m.AppLocalizationsEn()),
+  ja: () => import('./app_localizations_ja').then((m) => new m.AppLocalizationsJa()),
+};
+const loadedTables = new Map<SupportedLanguageCode, AppLocalizations>();
+const pendingTables = new Map<SupportedLanguageCode, Promise<AppLocalizations>>();
 
 /** Hands out the text table of a locale; the tables never change while the app runs. */
 export const appLocalizationsDelegate = {
   isSupported(locale: AppLocale): boolean {
     return isSupportedLanguageCode(locale.languageCode);
   },
-  load(locale: AppLocale): AppLocalizations {
-    switch (locale.languageCode) {
-      case 'en':
-        return appLocalizationsEn;
-      case 'ja':
-        return appLocalizationsJa;
-      default:
-        throw new Error(
-          `AppLocalizations.delegate failed to load unsupported locale "${formatLocale(locale)}".`,
-        );
+  /** Whether the table that `locale` shows has been fetched. */
+  isLoaded(locale: AppLocale): boolean {
+    return loadedTables.has(resolveSupportedLocale(locale));
+  },
+  /** Fetches the table that `locale` shows (its own, or the first language's); once each. */
+  preload(locale: AppLocale): Promise<AppLocalizations> {
+    const code = resolveSupportedLocale(locale);
+    const loaded = loadedTables.get(code);
+    if (loaded) return Promise.resolve(loaded);
+    let pending = pendingTables.get(code);
+    if (!pending) {
+      pending = tableLoaders[code]().then(
+        (table) => {
+          loadedTables.set(code, table);
+          pendingTables.delete(code);
+          return table;
+        },
+        (error: unknown) => {
+          pendingTables.delete(code);
+          throw error;
+        },
+      );
+      pendingTables.set(code, pending);
     }
+    return pending;
+  },
+  /** The table of a supported locale; it must have been fetched with `preload` first. */
+  load(locale: AppLocale): AppLocalizations {
+    if (!isSupportedLanguageCode(locale.languageCode)) {
+      throw new Error(
+        `AppLocalizations.delegate failed to load unsupported locale "${formatLocale(locale)}".`,
+      );
+    }
+    const table = loadedTables.get(locale.languageCode);
+    if (!table) {
+      throw new Error(`The "${locale.languageCode}" text table is used before it was fetched.`);
+    }
+    return table;
   },
   shouldReload(): boolean {
     return false;
