@@ -56,7 +56,7 @@ function MethodRow({ icon, label, disabled, selected, onTap }: MethodRowProps) {
     <TapArea
       onTap={onTap}
       aria-disabled={disabled ? true : undefined}
-      aria-pressed={selected && !disabled}
+      aria-pressed={selected}
       style={{
         ...getOutlineDecoration(surfaceGrey, selected && !disabled ? primaryRed : borderGrey),
         display: 'flex',

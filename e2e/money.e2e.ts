@@ -1,0 +1,275 @@
+import type { Browser, Page, TestInfo } from '@playwright/test';
+import { ticketIds } from '../local-api/seed_tickets';
+import type { AppLocalizations } from '../src/languages/app_localizations';
+import { withdrawBankNames } from '../src/languages/withdraw_bank';
+import type { E2eDoor, TicketDoor } from '../src/testing/e2e_door';
+import { button, field, passwordFields, topPage } from './app_screen';
+import { expect, shot, test } from './fixtures';
+import type { StandIn } from './stand_in';
+import { exactly, textsOf } from './texts';
+
+const seller = 'alex@polvara.test';
+const buyer = 'mika@polvara.test';
+const recipient = 'sam@polvara.test';
+
+async function signIn(page: Page, t: AppLocalizations, email: string) {
+  await page.goto('/');
+  await expect(page.getByText(t.loginToYourAccount)).toBeVisible();
+  await field(page, t.email).fill(email);
+  await passwordFields(page).fill('Passw0rd!');
+  await button(page, t.signIn).tap();
+  await expect(page.getByRole('navigation')).toBeVisible();
+}
+
+/**
+ * Opens a ticket screen through the navigation function its opener calls; the collectible
+ * detail and the ticket sheet that open these screens for a user are built elsewhere.
+ */
+async function openTicketScreen(page: Page, door: TicketDoor, ticketId: string) {
+  await page.waitForFunction(() => 'polvaraE2E' in window);
+  await page.evaluate(
+    ([which, id]) =>
+      (window as unknown as { polvaraE2E: E2eDoor }).polvaraE2E.openTicketScreen(which, id),
+    [door, ticketId] as const,
+  );
+}
+
+async function openWallet(page: Page) {
+  await page.getByRole('navigation').getByRole('tab', { name: 'My Wallet' }).tap();
+  const balance = page.getByTestId('wallet-balance');
+  await expect(balance).toBeVisible();
+  await expect.poll(async () => (await balance.boundingBox())?.x).toBeLessThan(390);
+  return balance;
+}
+
+/** A second phone: its own browser context, as the first project's settings make them. */
+async function secondPhone(browser: Browser, testInfo: TestInfo): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL: process.env.E2E_BASE_URL,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    locale: testInfo.project.name === 'ja' ? 'ja-JP' : 'en-US',
+  });
+  return context.newPage();
+}
+
+/** How many tickets the user holds in the collections of the All Tickets tab. */
+async function heldTickets(standIn: StandIn, email: string): Promise<number> {
+  const organizers = (await standIn.apiData(email, '/api/v1/my/collectible?page=1&size=20')) as {
+    owned: number;
+  }[];
+  return organizers.reduce((sum, organizer) => sum + organizer.owned, 0);
+}
+
+test('a listed ticket is bought with the balance, another by card, and the seller sees both sales', async ({
+  page,
+  browser,
+  standIn,
+}, testInfo) => {
+  const t = textsOf(testInfo);
+
+  // The seller lists a ticket: above the ceiling it is refused, below it the fees show.
+  await signIn(page, t, seller);
+  await openTicketScreen(page, 'sale', ticketIds.neonTides);
+  await expect(topPage(page).getByRole('heading', { name: t.listForSale })).toBeVisible();
+  const price = topPage(page).getByRole('textbox', { name: t.price });
+  await price.fill('130');
+  await expect(topPage(page).getByText(t.ceilingPriceExceeded('120.00'))).toBeVisible();
+  await topPage(page).getByText(t.feesNote).tap();
+  await expect(button(page, t.listMyTicket)).toHaveAttribute('aria-disabled', 'true');
+  await shot(page, 'sale_over_ceiling');
+  await price.fill('100');
+  await topPage(page).getByText(t.feesNote).tap();
+  await expect(topPage(page).getByText('2.50%')).toBeVisible();
+  await shot(page, 'sale_ticket');
+  await button(page, t.listMyTicket).tap();
+  await expect(topPage(page).getByText('-7.50 SGD')).toBeVisible();
+  await expect(topPage(page).getByText('92.50 SGD')).toBeVisible();
+  await shot(page, 'sale_confirm');
+  await button(page, t.submit).tap();
+  await expect(page.getByText(t.yourTicketIsNowOnSale)).toBeVisible();
+  await shot(page, 'sale_listed');
+
+  // The buyer, on another phone, pays for it from the balance.
+  const phone = await secondPhone(browser, testInfo);
+  await phone.clock.install();
+  await signIn(phone, t, buyer);
+  const heldBefore = await heldTickets(standIn, buyer);
+  await openTicketScreen(phone, 'buy', ticketIds.neonTides);
+  await expect(topPage(phone).getByText(t.payWithBalance('500.00'))).toBeVisible();
+  await expect(topPage(phone).getByText('100.00 SGD').first()).toBeVisible();
+  await shot(phone, 'order_details_balance');
+  await button(phone, t.payNow).tap();
+  const confirm = phone.getByRole('dialog');
+  await expect(confirm.getByText(t.paymentConfirmation)).toBeVisible();
+  await shot(phone, 'pay_balance_confirm');
+  await confirm.getByText(t.confirm.toUpperCase(), { exact: true }).tap();
+  await expect(button(phone, t.backToMarket)).toBeVisible();
+  await shot(phone, 'buy_success');
+  expect(await heldTickets(standIn, buyer)).toBe(heldBefore + 1);
+  await button(phone, t.backToMarket).tap();
+  await expect(phone.getByRole('navigation')).toBeVisible();
+
+  // The seller's other listing, by card: a declined card first, then the same sheet again.
+  await openTicketScreen(phone, 'buy', ticketIds.listed);
+  await topPage(phone).getByRole('button', { name: t.bankCard, exact: true }).tap();
+  await expect(topPage(phone).getByText('114.35 SGD')).toBeVisible();
+  await shot(phone, 'order_details_card');
+  const statusAsks = async () =>
+    (await standIn.requests()).filter((r) => r.path.startsWith('/api/v1/transaction/status/'))
+      .length;
+  await button(phone, t.payNow).tap();
+  const sheet = phone.getByRole('dialog', { name: 'Test payment sheet' });
+  await expect(sheet).toBeVisible();
+  await shot(phone, 'card_sheet');
+  await sheet.getByRole('button', { name: 'Fail payment' }).tap();
+  await expect(phone.getByText(t.paymentFailed)).toBeVisible();
+  await shot(phone, 'card_failed');
+  const asksBefore = await statusAsks();
+  await button(phone, t.payNow).tap();
+  await sheet.getByRole('button', { name: 'Pay', exact: true }).tap();
+  await expect(phone.getByTestId('processing-veil')).toBeVisible();
+  await shot(phone, 'card_processing');
+  // The card network answers on the poll's second timed ask, 15 seconds in; each ask is let
+  // through before the clock moves on.
+  await expect.poll(statusAsks).toBe(asksBefore + 1);
+  await phone.clock.runFor(6_000);
+  await expect.poll(statusAsks).toBe(asksBefore + 2);
+  await expect(button(phone, t.backToMarket)).toHaveCount(0);
+  await phone.clock.runFor(9_000);
+  await expect(button(phone, t.backToMarket)).toBeVisible();
+  await shot(phone, 'buy_success_card');
+  expect(await heldTickets(standIn, buyer)).toBe(heldBefore + 2);
+  await phone.context().close();
+
+  // The seller opens the wallet: both sales, newest first, net of their fees.
+  await page.reload();
+  const balance = await openWallet(page);
+  await expect(balance).toHaveText('444.25 SGD');
+  const rows = page.getByRole('list', { name: t.transactionHistory }).getByRole('listitem');
+  await expect(rows.nth(0)).toContainText(t.sellTicket);
+  await expect(rows.nth(0)).toContainText('+ 101.75 SGD');
+  await expect(rows.nth(1)).toContainText('+ 92.50 SGD');
+  await shot(page, 'wallet_sales');
+  await rows.nth(1).getByRole('button', { name: t.orderDetails }).tap();
+  await expect(topPage(page).getByText(t.soldTime)).toBeVisible();
+  await expect(topPage(page).getByText('92.50 SGD')).toBeVisible();
+  await shot(page, 'wallet_order_detail');
+});
+
+test('a transfer is sent, recalled, sent again and accepted; a late recall is refused', async ({
+  page,
+  standIn,
+}, testInfo) => {
+  const t = textsOf(testInfo);
+  const ticket = ticketIds.warehouse;
+  await signIn(page, t, seller);
+
+  const send = async (first: boolean) => {
+    await openTicketScreen(page, 'transfer', ticket);
+    await expect(topPage(page).getByRole('heading', { name: t.transfer })).toBeVisible();
+    const email = topPage(page).getByRole('textbox', { name: t.recipientEmail });
+    if (first) {
+      await email.fill('ALEX@polvara.test');
+      await expect(topPage(page).getByText(t.cannotTransferToOwnEmail)).toBeVisible();
+      await topPage(page).getByText(t.transferNotice).tap();
+      await expect(button(page, t.transferMyTicket)).toHaveAttribute('aria-disabled', 'true');
+      await shot(page, 'transfer_own_address');
+    }
+    await email.fill(recipient);
+    await topPage(page).getByRole('textbox', { name: t.notes }).fill('Enjoy the show!');
+    await topPage(page).getByText(t.transferNotice).tap();
+    if (first) await shot(page, 'transfer_ticket');
+    await button(page, t.transferMyTicket).tap();
+    await expect(topPage(page).getByText('Enjoy the show!')).toBeVisible();
+    if (first) await shot(page, 'transfer_confirm');
+    await button(page, t.submit).tap();
+    await expect(topPage(page).getByText(t.ticketSent)).toBeVisible();
+    if (first) await shot(page, 'transfer_sent');
+    await button(page, t.backToAllTickets).tap();
+    await expect(page.getByRole('navigation')).toBeVisible();
+  };
+  const transferStatus = async () =>
+    ((await standIn.apiData(seller, `/api/v1/my/collectible/ticket/${ticket}`)) as {
+      transferStatus: number;
+    }).transferStatus;
+
+  await send(true);
+  expect(await transferStatus()).toBe(1);
+
+  await openTicketScreen(page, 'transferProgress', ticket);
+  await expect(topPage(page).getByText(recipient)).toBeVisible();
+  await shot(page, 'transfer_progress');
+  await button(page, t.recallTransfer).tap();
+  await expect(button(page, t.confirmRecall)).toBeVisible();
+  await shot(page, 'transfer_recall_confirm');
+  await button(page, t.confirmRecall).tap();
+  await expect(page.getByRole('navigation')).toBeVisible();
+  expect(await transferStatus()).toBe(0);
+
+  await send(false);
+  const received = await standIn.acceptTransfer(ticket);
+  const held = (await standIn.apiData(recipient, `/api/v1/my/collectible/ticket/${received}`)) as {
+    name: string;
+  };
+  expect(held.name).not.toBe('');
+
+  await openTicketScreen(page, 'transferProgress', ticket);
+  await button(page, t.recallTransfer).tap();
+  await button(page, t.confirmRecall).tap();
+  const refused = page.getByRole('dialog');
+  await expect(refused.getByText(t.recipientHasAlreadyAcceptedMessage)).toBeVisible();
+  await shot(page, 'transfer_already_accepted');
+  await refused.getByText(t.ok.toUpperCase(), { exact: true }).tap();
+  await expect(page.getByRole('navigation')).toBeVisible();
+});
+
+test('a withdrawal to a bank account lowers the balance and shows in the history', async ({
+  page,
+}, testInfo) => {
+  const t = textsOf(testInfo);
+  await signIn(page, t, seller);
+  const balance = await openWallet(page);
+  await expect(balance).toHaveText('250.00 SGD');
+  await shot(page, 'wallet');
+  await page
+    .getByRole('region', { name: t.balance })
+    .getByRole('button', { name: exactly(t.withdraw) })
+    .tap();
+  await expect(topPage(page).getByRole('heading', { name: t.withdraw })).toBeVisible();
+  await shot(page, 'withdraw_form');
+
+  const bank = withdrawBankNames[0] ?? '';
+  await topPage(page).getByRole('button', { name: t.bankName }).tap();
+  await topPage(page).getByRole('option', { name: bank }).tap();
+  await field(page, t.swiftBicCode).fill('DBSSSGSG');
+  await field(page, t.recipientName).fill('Alex Tan');
+  const account = field(page, t.bankAccountNumber);
+  await account.pressSequentially('12345678901234567');
+  await expect(account).toHaveValue('1234 5678 9012 3456');
+  const amount = field(page, t.withdrawalAmount);
+  await amount.fill('300');
+  await expect(topPage(page).getByText(t.amountExceedsBalance)).toBeVisible();
+  await topPage(page).getByText(t.withdrawnTo).tap();
+  await expect(button(page, t.submitRequest)).toHaveAttribute('aria-disabled', 'true');
+  await shot(page, 'withdraw_over_balance');
+  await amount.fill('100');
+  await topPage(page).getByText(t.withdrawnTo).tap();
+  await expect(topPage(page).getByTestId('withdraw-fee')).toHaveText('1.00% + 1.00 SGD');
+  await shot(page, 'withdraw_filled');
+  await button(page, t.submitRequest).tap();
+  await expect(topPage(page).getByText('-2.00 SGD')).toBeVisible();
+  await expect(topPage(page).getByText('98.00 SGD')).toBeVisible();
+  await shot(page, 'withdraw_confirm');
+  await button(page, t.confirm).tap();
+  await expect(topPage(page).getByText(t.requestedAmount)).toBeVisible();
+  await expect(topPage(page).getByText('98.00 SGD')).toBeVisible();
+  await shot(page, 'withdraw_done');
+  await topPage(page).getByRole('button', { name: t.back }).tap();
+
+  await expect(balance).toHaveText('150.00 SGD');
+  const first = page.getByRole('list', { name: t.transactionHistory }).getByRole('listitem').first();
+  await expect(first).toContainText(t.inProgress);
+  await expect(first).toContainText('- 100.00 SGD');
+  await shot(page, 'wallet_after_withdraw');
+});
