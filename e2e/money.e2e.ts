@@ -190,9 +190,11 @@ test('a transfer is sent, recalled, sent again and accepted; a late recall is re
     await expect(page.getByRole('navigation')).toBeVisible();
   };
   const transferStatus = async () =>
-    ((await standIn.apiData(seller, `/api/v1/my/collectible/ticket/${ticket}`)) as {
-      transferStatus: number;
-    }).transferStatus;
+    (
+      (await standIn.apiData(seller, `/api/v1/my/collectible/ticket/${ticket}`)) as {
+        transferStatus: number;
+      }
+    ).transferStatus;
 
   await send(true);
   expect(await transferStatus()).toBe(1);
@@ -268,7 +270,10 @@ test('a withdrawal to a bank account lowers the balance and shows in the history
   await topPage(page).getByRole('button', { name: t.back }).tap();
 
   await expect(balance).toHaveText('150.00 SGD');
-  const first = page.getByRole('list', { name: t.transactionHistory }).getByRole('listitem').first();
+  const first = page
+    .getByRole('list', { name: t.transactionHistory })
+    .getByRole('listitem')
+    .first();
   await expect(first).toContainText(t.inProgress);
   await expect(first).toContainText('- 100.00 SGD');
   await shot(page, 'wallet_after_withdraw');

@@ -83,7 +83,9 @@ export class StandIn {
   /** The `data` of an API call as the signed-in user of `email`. */
   async apiData(email: string, path: string): Promise<unknown> {
     const token = await this.session(email);
-    const res = await fetch(`${this.url}${path}`, { headers: { authorization: `Bearer ${token}` } });
+    const res = await fetch(`${this.url}${path}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
     const body = (await res.json()) as { code: number; data: unknown };
     if (body.code !== 200) throw new Error(`GET ${path}: ${JSON.stringify(body)}`);
     return body.data;

@@ -93,7 +93,8 @@ async function open({
   return { ...scope, ...fakes, closed };
 }
 
-const valueOf = (label: string) => screen.getByText(label, { exact: true }).nextSibling?.textContent;
+const valueOf = (label: string) =>
+  screen.getByText(label, { exact: true }).nextSibling?.textContent;
 const rowOf = (label: RegExp) => screen.getByRole('button', { name: label });
 const payNow = () => screen.getByText('PAY NOW').closest('[role="button"]') as HTMLElement;
 const tapPayNow = async () => {
@@ -274,9 +275,7 @@ describe('paying', () => {
 describe('closes', () => {
   it('a sold listing closes the purchase, the detail and its opener with [true]', async () => {
     const fakes = await open();
-    fakes.transactions.deliver(
-      new BlocFailedState(new ErrorModel(ErrorType.marketSold, 'sold')),
-    );
+    fakes.transactions.deliver(new BlocFailedState(new ErrorModel(ErrorType.marketSold, 'sold')));
     await flush();
     expect(screen.getByText('Oops! This ticket has been sold!')).toBeTruthy();
     fireEvent.click(screen.getByText('OK'));
