@@ -24,7 +24,7 @@ import { registerAlertDialogs } from '../base/polva_show_dialog';
 import { renderRoutes } from '../base/kit_test_scope';
 import { BuyTicketSuccessPage } from './buy_ticket_success_page';
 import { fakeMoneyRegistry, ticketOf } from './money_test_blocs';
-import { OrderDetailsPage, payDelayMs, statusPollMs } from './order_details_page';
+import { OrderDetailsPage, paidPurchases, payDelayMs, statusPollMs } from './order_details_page';
 
 const rates = {
   [prefKeys.balanceFeeRate]: 0,
@@ -37,6 +37,7 @@ let sheet: FakePaymentSheet;
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
+  paidPurchases.clear();
   sheet = new FakePaymentSheet();
   setPaymentSheetForTesting(sheet);
   registerAlertDialogs();
@@ -229,6 +230,20 @@ describe('paying', () => {
     expect(fakes.transactions.sentOf(PostTransactionEvent)).toHaveLength(1);
     expect(fakes.transactions.sentOf(PostTransactionCloseEvent)).toHaveLength(0);
     expect(sheet.presented).toBe(1);
+
+    // Leaving and coming back to the listing still finds the paid purchase.
+    act(() => fakes.navigator.pop());
+    act(() => {
+      void fakes.navigator.push({
+        kind: 'page',
+        builder: () => <OrderDetailsPage ticketDetail={ticketOf({ sellPrice: 100 })} />,
+      });
+    });
+    await flush();
+    expect(screen.getByRole('status').textContent).toMatch(/still being processed/);
+    await tapPayNow();
+    expect(fakes.transactions.sentOf(GetTransactionStatusEvent).at(-1)?.transactionId).toBe('tx-1');
+    expect(fakes.transactions.sentOf(PostTransactionEvent)).toHaveLength(1);
   });
 
   it('closes a cancelled card transaction, and reopens the same sheet after a card failure', async () => {

@@ -70,6 +70,12 @@ export const payDelayMs = 500;
 
 const finalStatuses = new Set([1, 2, 3, 4]);
 
+/**
+ * Paid purchases whose status was not final yet, by listing, for the life of the app: coming
+ * back to the listing asks their status again instead of making a second purchase.
+ */
+export const paidPurchases = new Map<string, string>();
+
 type PayMethod = 'balance' | 'stripe';
 
 interface Rates {
@@ -117,23 +123,29 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
   const blocState = useBlocState(bloc);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const currency = ticketDetail?.currency || 'SGD';
-  const [screen] = useState(
-    () =>
-      new ScreenValues<PurchaseState>({
-        price: ticketDetail?.sellPrice ?? 0,
-        balance: 0,
-        payMethod: '',
-        methodIndex: 0,
-        clientSecret: '',
-        transactionId: '',
-        processing: false,
-        tick: 0,
-        paid: false,
-        stillProcessing: false,
-        rates: { balanceRate: 0, balanceBase: 0, cardRate: 0, cardBase: 0 },
-        flags: null,
-      }),
-  );
+  const listingKey = String(ticketDetail?.marketId ?? '');
+  const [screen] = useState(() => {
+    const heldPaid = paidPurchases.get(listingKey);
+    return new ScreenValues<PurchaseState>({
+      price: ticketDetail?.sellPrice ?? 0,
+      balance: 0,
+      payMethod: '',
+      methodIndex: 0,
+      clientSecret: '',
+      transactionId: heldPaid ?? '',
+      processing: false,
+      tick: 0,
+      paid: heldPaid !== undefined,
+      stillProcessing: heldPaid !== undefined,
+      rates: { balanceRate: 0, balanceBase: 0, cardRate: 0, cardBase: 0 },
+      flags: null,
+    });
+  });
+  const markPaid = (paid: boolean) => {
+    set({ paid });
+    if (paid) paidPurchases.set(listingKey, s.transactionId);
+    else paidPurchases.delete(listingKey);
+  };
   const s = screen.values;
   const set = (patch: Partial<PurchaseState>) => screen.update(patch);
   const timer = useRef<TimerHandle | undefined>(undefined);
@@ -188,7 +200,7 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
       () => bloc.add(new PostTransactionCloseEvent(s.transactionId)),
       () => promptBloc.add(new ToastDisplayEvent(new ToastModel({ l10n }, l10n.paymentFailed))),
       () => {
-        set({ paid: true });
+        markPaid(true);
         askAndPoll();
       },
     ).catch((error: unknown) => {
@@ -269,11 +281,11 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
       set({ clientSecret: state.clientSecret });
       set({ stillProcessing: false });
       if (s.payMethod === 'stripe' && s.clientSecret !== '') {
-        set({ paid: false });
+        markPaid(false);
         openBankcardPayment();
       } else {
         // A balance purchase is paid the moment it is created.
-        set({ paid: s.payMethod === 'balance' && s.transactionId !== '' });
+        markPaid(s.payMethod === 'balance' && s.transactionId !== '');
         askAndPoll();
       }
     } else if (state instanceof TransactionCloseSuccessState) {
@@ -284,7 +296,7 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
     } else if (state instanceof GetTransactionStatusState) {
       if (finalStatuses.has(state.status)) {
         set({ processing: false });
-        set({ paid: false });
+        markPaid(false);
         set({ stillProcessing: false });
         cancelCountDown();
         gotoBuySuccess();
@@ -292,7 +304,10 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
         endWithoutFinalStatus();
       }
     } else if (state instanceof BlocFailedState) {
+      // A purchase the server does not know (or no longer holds for this user) is not kept.
+      if (state.error.type === ErrorType.notFound) markPaid(false);
       if (state.error.type === ErrorType.marketSold) {
+        markPaid(false);
         showDefaultDialog(
           l10n.marketAlreadySoldMessage,
           l10n,

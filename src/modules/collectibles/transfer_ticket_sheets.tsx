@@ -5,6 +5,7 @@ import {
   getH15W400Style,
   getH17W500Style,
   pageBackground,
+  secondaryText,
   surfaceGrey,
   transferNoticeFill,
   white,
@@ -112,7 +113,7 @@ export function TransferringImage({ imageAddress, size }: { imageAddress: string
         fit="cover"
         radius={4}
         placeholderAsset={inAppLogoAsset}
-        placeholderColor={surfaceGrey}
+        placeholderColor={secondaryText}
       />
       <img
         src={assetImagePath('ic_transfering.png')}
