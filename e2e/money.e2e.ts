@@ -1,5 +1,5 @@
 import type { Browser, Page, TestInfo } from '@playwright/test';
-import { ticketIds } from '../local-api/seed_tickets';
+import { seedUuid, ticketIds } from '../local-api/seed_tickets';
 import type { AppLocalizations } from '../src/languages/app_localizations';
 import { withdrawBankNames } from '../src/languages/withdraw_bank';
 import type { E2eDoor, TicketDoor } from '../src/testing/e2e_door';
@@ -277,4 +277,53 @@ test('a withdrawal to a bank account lowers the balance and shows in the history
   await expect(first).toContainText(t.inProgress);
   await expect(first).toContainText('- 100.00 SGD');
   await shot(page, 'wallet_after_withdraw');
+});
+
+test('a card payment that stays in progress is kept, and Pay Now asks its status again', async ({
+  page,
+  standIn,
+}, testInfo) => {
+  const t = textsOf(testInfo);
+  // The card network never answers for this seeded listing.
+  const stalled = seedUuid('sam-warehouse');
+  await page.clock.install();
+  await signIn(page, t, buyer);
+  await openTicketScreen(page, 'buy', stalled);
+  await topPage(page).getByRole('button', { name: t.bankCard, exact: true }).tap();
+  await button(page, t.payNow).tap();
+  await page
+    .getByRole('dialog', { name: 'Test payment sheet' })
+    .getByRole('button', { name: 'Pay', exact: true })
+    .tap();
+  const count = async (method: string, path: string) =>
+    (await standIn.requests()).filter((r) => r.method === method && r.path.startsWith(path)).length;
+  const asks = () => count('GET', '/api/v1/transaction/status/');
+  const purchases = () => count('POST', '/api/v1/transaction');
+  await expect.poll(asks).toBe(1);
+  // Ticks 2, 5, 10, 15 and 20 of the 3-second poll.
+  for (const [seconds, expected] of [
+    [6, 2],
+    [9, 3],
+    [15, 4],
+    [15, 5],
+    [15, 6],
+  ] as const) {
+    await page.clock.runFor(seconds * 1000);
+    await expect.poll(asks).toBe(expected);
+  }
+  await expect(page.getByText(t.paymentStillProcessing).first()).toBeVisible();
+  await expect(topPage(page).getByRole('status')).toHaveText(t.paymentStillProcessing);
+  await shot(page, 'card_still_processing');
+  await button(page, t.payNow).tap();
+  await expect.poll(asks).toBe(7);
+  expect(await purchases()).toBe(1);
+
+  // Leaving the screen and coming back to the listing finds the same purchase.
+  await topPage(page).getByRole('button', { name: t.back }).tap();
+  await openTicketScreen(page, 'buy', stalled);
+  await expect(topPage(page).getByRole('status')).toHaveText(t.paymentStillProcessing);
+  await shot(page, 'card_still_processing_again');
+  await button(page, t.payNow).tap();
+  await expect.poll(asks).toBe(8);
+  expect(await purchases()).toBe(1);
 });

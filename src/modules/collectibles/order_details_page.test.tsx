@@ -108,7 +108,7 @@ async function created(fakes: Awaited<ReturnType<typeof open>>, secret = '') {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(payDelayMs);
   });
-  fakes.transactions.deliver(new PostTransactionState('tx-1', secret));
+  act(() => fakes.transactions.deliver(new PostTransactionState('tx-1', secret)));
   await flush();
 }
 
@@ -132,7 +132,7 @@ describe('amounts and payment rows', () => {
     'price %d, balance %d, flags %d/%d',
     async (price, balance, balanceFlag, stripeFlag, item, fee, total, selected, balanceOff) => {
       const fakes = await open({ price, balanceFlag, stripeFlag });
-      fakes.transactions.deliver(new GetBalanceState(balance));
+      act(() => fakes.transactions.deliver(new GetBalanceState(balance)));
       await flush();
       expect([valueOf('Item Price'), valueOf('Transaction Fee'), valueOf('Total')]).toEqual([
         item,
@@ -154,7 +154,7 @@ describe('amounts and payment rows', () => {
     await flush();
     // Read as absent, both flags are 0: the rows say they are coming soon.
     expect(rowOf(/^Crypto Wallet \(coming soon\)$/).getAttribute('aria-disabled')).toBe('true');
-    fakes.transactions.deliver(new GetBalanceState(500));
+    act(() => fakes.transactions.deliver(new GetBalanceState(500)));
     await flush();
     expect(rowOf(/Balance/).getAttribute('aria-pressed')).toBe('true');
     expect(fakes.transactions.sentOf(GetBalanceEvent)).toHaveLength(1);
@@ -164,7 +164,7 @@ describe('amounts and payment rows', () => {
 describe('paying', () => {
   it('confirms a balance payment, then creates it once, however fast Pay Now is tapped', async () => {
     const fakes = await open();
-    fakes.transactions.deliver(new GetBalanceState(500));
+    act(() => fakes.transactions.deliver(new GetBalanceState(500)));
     await flush();
     await tapPayNow();
     expect(screen.getByText('Payment confirmation')).toBeTruthy();
@@ -190,8 +190,8 @@ describe('paying', () => {
       await tick();
       timeline.push(asks());
       if (asks() === before) continue;
-      fakes.transactions.deliver(new BlocLoadingState());
-      fakes.transactions.deliver(new GetTransactionStatusState(0));
+      act(() => fakes.transactions.deliver(new BlocLoadingState()));
+      act(() => fakes.transactions.deliver(new GetTransactionStatusState(0)));
       await flush();
     }
     // Asks after tick n sit at index n.
@@ -212,8 +212,8 @@ describe('paying', () => {
     await created(fakes, 'pi_secret');
     expect(sheet.presented).toBe(1);
     await tick(20);
-    fakes.transactions.deliver(new BlocLoadingState());
-    fakes.transactions.deliver(new GetTransactionStatusState(0));
+    act(() => fakes.transactions.deliver(new BlocLoadingState()));
+    act(() => fakes.transactions.deliver(new GetTransactionStatusState(0)));
     await flush();
     expect(fakes.prompt.toasts).toEqual([
       'Your payment is still being processed. Tap Pay Now to check it again.',
@@ -252,7 +252,7 @@ describe('paying', () => {
     await tapPayNow();
     await created(fakes, 'pi_one');
     expect(fakes.transactions.sentOf(PostTransactionCloseEvent)[0]?.transactionId).toBe('tx-1');
-    fakes.transactions.deliver(new TransactionCloseSuccessState());
+    act(() => fakes.transactions.deliver(new TransactionCloseSuccessState()));
     await flush();
 
     sheet.outcome = { failed: 'declined' };
@@ -276,8 +276,10 @@ describe('paying', () => {
     await created(fakes);
     await tick(5);
     const asked = fakes.transactions.sentOf(GetTransactionStatusEvent).length;
-    fakes.transactions.deliver(
-      new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'Ops, Server lost!')),
+    act(() =>
+      fakes.transactions.deliver(
+        new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'Ops, Server lost!')),
+      ),
     );
     await flush();
     expect(screen.queryByTestId('processing-veil')).toBeNull();
@@ -290,7 +292,9 @@ describe('paying', () => {
 describe('closes', () => {
   it('a sold listing closes the purchase, the detail and its opener with [true]', async () => {
     const fakes = await open();
-    fakes.transactions.deliver(new BlocFailedState(new ErrorModel(ErrorType.marketSold, 'sold')));
+    act(() =>
+      fakes.transactions.deliver(new BlocFailedState(new ErrorModel(ErrorType.marketSold, 'sold'))),
+    );
     await flush();
     expect(screen.getByText('Oops! This ticket has been sold!')).toBeTruthy();
     fireEvent.click(screen.getByText('OK'));
@@ -303,7 +307,7 @@ describe('closes', () => {
     const fakes = await open();
     await tapPayNow();
     await created(fakes);
-    fakes.transactions.deliver(new GetTransactionStatusState(3));
+    act(() => fakes.transactions.deliver(new GetTransactionStatusState(3)));
     await flush();
     expect(screen.getByText(/Your ticket purchase was/)).toBeTruthy();
     // The back key does nothing here.
