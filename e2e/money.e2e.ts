@@ -327,3 +327,20 @@ test('a card payment that stays in progress is kept, and Pay Now asks its status
   await expect.poll(asks).toBe(8);
   expect(await purchases()).toBe(1);
 });
+
+test('a listing sold meanwhile ends in the out-of-stock dialog, which leaves the purchase', async ({
+  page,
+}, testInfo) => {
+  const t = textsOf(testInfo);
+  await signIn(page, t, buyer);
+  await openTicketScreen(page, 'buy', seedUuid('sam-neon-tides-sold'));
+  await button(page, t.payNow).tap();
+  await page.getByRole('dialog').getByText(t.confirm.toUpperCase(), { exact: true }).tap();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText(t.marketAlreadySoldMessage)).toBeVisible();
+  await expect(dialog.getByText(t.outOfStock)).toBeVisible();
+  await shot(page, 'out_of_stock');
+  await dialog.getByText(t.ok.toUpperCase(), { exact: true }).tap();
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: t.orderDetails })).toHaveCount(0);
+});
