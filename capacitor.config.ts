@@ -9,6 +9,10 @@ const config: CapacitorConfig = {
       // Start-up hides the splash itself once the first screen hands over.
       launchAutoHide: false,
     },
+    PrivacyScreen: {
+      // Screenshots are blocked only while an entry code is shown, not from launch.
+      enable: false,
+    },
   },
 };
 

@@ -66,6 +66,11 @@ export class StandIn {
     return (reply as { codes: string[] }).codes;
   }
 
+  /** The ticket is scanned at the gate: its next entry code request answers that it was used. */
+  async redeem(ticketId: string): Promise<void> {
+    await this.control('POST', 'redeem', { ticketId });
+  }
+
   async requests(): Promise<RecordedRequest[]> {
     return (await this.control('GET', 'requests')) as RecordedRequest[];
   }

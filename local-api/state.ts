@@ -4,6 +4,7 @@ import { Pictures, type SvgPicture } from './media';
 import { matchPattern } from './router';
 import { seedCodes, seedUsers } from './seed';
 import { seedEvents } from './seed_events';
+import { seedHolderStates } from './seed_my_tickets';
 import { seedTickets } from './seed_tickets';
 import { seedWallets } from './seed_wallet';
 
@@ -330,7 +331,7 @@ export class LocalApiState {
     const pictures = new Pictures();
     const users = seedUsers(now);
     const catalogue = seedEvents(now, pictures);
-    const holdings = seedTickets(now, catalogue, pictures);
+    const holdings = seedHolderStates(seedTickets(now, catalogue, pictures));
     const wallets = seedWallets(now, catalogue, holdings);
     this.users = new Map(users.map((user) => [user.id, user]));
     this.organizers = new Map(catalogue.organizers.map((o) => [o.id, o]));

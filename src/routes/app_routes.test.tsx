@@ -12,7 +12,6 @@ import { AppRoutes } from './app_routes';
 // The routes whose page a later piece of work builds. When a page lands, its row goes.
 const waitingForPage: Record<string, string> = {
   '/marketEventDetail': 'MarketEventDetailPage',
-  '/myEventDetail': 'MyEventDetailPage',
   '/collectibleOrganizer': 'CollectibleOrganizerPage',
   '/CommonCollectible': 'CollectibleDetailPage',
   '/openRaveWebView': 'RaveWebViewPage',

@@ -12,6 +12,7 @@ import {
   readText,
   type RouteId,
 } from './route_arguments';
+import { lazyPage } from './lazy_page';
 import { RoutePaths } from './route_paths';
 import { SplashPage } from '../modules/splash/splash_page';
 import { LoginMixedPage } from '../modules/account/login_mixed_page';
@@ -339,7 +340,9 @@ const table: readonly RouteRow[] = [
       const eventDetail = readModel(args, 'eventDetail', EventModel);
       return eventDetail ? { id: readId(args, 'id', ''), eventDetail } : null;
     },
-    null,
+    lazyPage(() =>
+      import('../modules/events/my_event_detail_page').then((m) => m.MyEventDetailPage),
+    ),
   ),
   route(
     RoutePaths.collectibleOrganizer,

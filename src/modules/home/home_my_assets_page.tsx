@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useAppLocalizations } from '../../languages/localizations_provider';
+import { lazyPage } from '../../routes/lazy_page';
 import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
 import { HomeSubTabs } from './home_sub_tabs';
 import { HomeTabPlaceholder } from './home_tab_placeholder';
@@ -9,6 +10,10 @@ export interface HomeMyAssetsPageProps {
   /** Shows the market tab; the raves list offers it from its empty view. */
   onExplore: () => void;
 }
+
+const MyTicketsEventsPage = lazyPage(() =>
+  import('../events/my_tickets_events_page').then((m) => m.MyTicketsEventsPage),
+);
 
 const assetsInsets = () => ({ left: 40, top: 4, right: 40, bottom: 0 });
 
@@ -32,7 +37,7 @@ export function HomeMyAssetsPage(_props: HomeMyAssetsPageProps) {
         onSelect={setIndex}
         insets={assetsInsets}
         views={[
-          <HomeTabPlaceholder key="events" />,
+          <MyTicketsEventsPage key="events" />,
           <HomeTabPlaceholder key="collectibles" />,
           <HomeTabPlaceholder key="raves" />,
         ]}
