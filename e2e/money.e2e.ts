@@ -2,7 +2,7 @@ import type { Browser, Page, TestInfo } from '@playwright/test';
 import { seedUuid, ticketIds } from '../local-api/seed_tickets';
 import type { AppLocalizations } from '../src/languages/app_localizations';
 import { withdrawBankNames } from '../src/languages/withdraw_bank';
-import type { E2eDoor, TicketDoor } from '../src/testing/e2e_door';
+import type { E2eDoor } from '../src/testing/e2e_door';
 import { button, field, passwordFields, topPage } from './app_screen';
 import { expect, shot, test } from './fixtures';
 import type { StandIn } from './stand_in';
@@ -22,16 +22,38 @@ async function signIn(page: Page, t: AppLocalizations, email: string) {
 }
 
 /**
- * Opens a ticket screen through the navigation function its opener calls; the collectible
- * detail and the ticket sheet that open these screens for a user are built elsewhere.
+ * Opens the purchase of a listed ticket through the navigation function its opener calls; the
+ * collectible detail that opens it for a user is built elsewhere.
  */
-async function openTicketScreen(page: Page, door: TicketDoor, ticketId: string) {
+async function openPurchase(page: Page, ticketId: string) {
   await page.waitForFunction(() => 'polvaraE2E' in window);
   await page.evaluate(
-    ([which, id]) =>
-      (window as unknown as { polvaraE2E: E2eDoor }).polvaraE2E.openTicketScreen(which, id),
-    [door, ticketId] as const,
+    (id) => (window as unknown as { polvaraE2E: E2eDoor }).polvaraE2E.openPurchase(id),
+    ticketId,
   );
+}
+
+const festival = 'Neon Tides Festival';
+
+/**
+ * From the Upcoming Events tab: the festival's detail, then the sheet of the seller's ticket
+ * that is not listed, whose action opens the screen under test.
+ */
+async function openTicketSheet(page: Page, t: AppLocalizations) {
+  if ((await topPage(page).getByTestId('ticket-row').count()) === 0) {
+    await page.getByRole('button', { name: festival }).tap();
+  }
+  const row = topPage(page)
+    .getByTestId('ticket-row')
+    .filter({ hasNot: page.getByTestId('on-sale-badge') })
+    .first();
+  await row.locator('span').first().tap();
+  await expect(topPage(page).getByRole('heading', { name: t.ticketDetails })).toBeVisible();
+}
+
+async function sheetAction(page: Page, t: AppLocalizations, label: string) {
+  await openTicketSheet(page, t);
+  await topPage(page).getByRole('button', { name: label }).tap();
 }
 
 async function openWallet(page: Page) {
@@ -70,7 +92,7 @@ test('a listed ticket is bought with the balance, another by card, and the selle
 
   // The seller lists a ticket: above the ceiling it is refused, below it the fees show.
   await signIn(page, t, seller);
-  await openTicketScreen(page, 'sale', ticketIds.neonTides);
+  await sheetAction(page, t, t.sell);
   await expect(topPage(page).getByRole('heading', { name: t.listForSale })).toBeVisible();
   const price = topPage(page).getByRole('textbox', { name: t.price });
   await price.fill('130');
@@ -95,7 +117,7 @@ test('a listed ticket is bought with the balance, another by card, and the selle
   await phone.clock.install();
   await signIn(phone, t, buyer);
   const heldBefore = await heldTickets(standIn, buyer);
-  await openTicketScreen(phone, 'buy', ticketIds.neonTides);
+  await openPurchase(phone, ticketIds.neonTides);
   await expect(topPage(phone).getByText(t.payWithBalance('500.00'))).toBeVisible();
   await expect(topPage(phone).getByText('100.00 SGD').first()).toBeVisible();
   await shot(phone, 'order_details_balance');
@@ -111,7 +133,7 @@ test('a listed ticket is bought with the balance, another by card, and the selle
   await expect(phone.getByRole('navigation')).toBeVisible();
 
   // The seller's other listing, by card: a declined card first, then the same sheet again.
-  await openTicketScreen(phone, 'buy', ticketIds.listed);
+  await openPurchase(phone, ticketIds.listed);
   await topPage(phone).getByRole('button', { name: t.bankCard, exact: true }).tap();
   await expect(topPage(phone).getByText('114.35 SGD')).toBeVisible();
   await shot(phone, 'order_details_card');
@@ -162,11 +184,11 @@ test('a transfer is sent, recalled, sent again and accepted; a late recall is re
   standIn,
 }, testInfo) => {
   const t = textsOf(testInfo);
-  const ticket = ticketIds.warehouse;
+  const ticket = ticketIds.neonTides;
   await signIn(page, t, seller);
 
   const send = async (first: boolean) => {
-    await openTicketScreen(page, 'transfer', ticket);
+    await sheetAction(page, t, t.transfer);
     await expect(topPage(page).getByRole('heading', { name: t.transfer })).toBeVisible();
     const email = topPage(page).getByRole('textbox', { name: t.recipientEmail });
     if (first) {
@@ -187,7 +209,9 @@ test('a transfer is sent, recalled, sent again and accepted; a late recall is re
     await expect(topPage(page).getByText(t.ticketSent)).toBeVisible();
     if (first) await shot(page, 'transfer_sent');
     await button(page, t.backToAllTickets).tap();
-    await expect(page.getByRole('navigation')).toBeVisible();
+    await expect(
+      topPage(page).getByRole('heading', { name: festival.toUpperCase() }),
+    ).toBeVisible();
   };
   const transferStatus = async () =>
     (
@@ -199,31 +223,32 @@ test('a transfer is sent, recalled, sent again and accepted; a late recall is re
   await send(true);
   expect(await transferStatus()).toBe(1);
 
-  await openTicketScreen(page, 'transferProgress', ticket);
+  await sheetAction(page, t, t.transferProgress);
   await expect(topPage(page).getByText(recipient)).toBeVisible();
   await shot(page, 'transfer_progress');
   await button(page, t.recallTransfer).tap();
   await expect(button(page, t.confirmRecall)).toBeVisible();
   await shot(page, 'transfer_recall_confirm');
   await button(page, t.confirmRecall).tap();
-  await expect(page.getByRole('navigation')).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: festival.toUpperCase() })).toBeVisible();
   expect(await transferStatus()).toBe(0);
 
   await send(false);
+  // The recipient accepts while the sender looks at the pending transfer.
+  await sheetAction(page, t, t.transferProgress);
   const received = await standIn.acceptTransfer(ticket);
   const held = (await standIn.apiData(recipient, `/api/v1/my/collectible/ticket/${received}`)) as {
     name: string;
   };
   expect(held.name).not.toBe('');
-
-  await openTicketScreen(page, 'transferProgress', ticket);
   await button(page, t.recallTransfer).tap();
   await button(page, t.confirmRecall).tap();
   const refused = page.getByRole('dialog');
   await expect(refused.getByText(t.recipientHasAlreadyAcceptedMessage)).toBeVisible();
   await shot(page, 'transfer_already_accepted');
   await refused.getByText(t.ok.toUpperCase(), { exact: true }).tap();
-  await expect(page.getByRole('navigation')).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: festival.toUpperCase() })).toBeVisible();
+  await shot(page, 'transfer_accepted_event_detail');
 });
 
 test('a withdrawal to a bank account lowers the balance and shows in the history', async ({
@@ -288,7 +313,7 @@ test('a card payment that stays in progress is kept, and Pay Now asks its status
   const stalled = seedUuid('sam-warehouse');
   await page.clock.install();
   await signIn(page, t, buyer);
-  await openTicketScreen(page, 'buy', stalled);
+  await openPurchase(page, stalled);
   await topPage(page).getByRole('button', { name: t.bankCard, exact: true }).tap();
   await button(page, t.payNow).tap();
   await page
@@ -320,7 +345,7 @@ test('a card payment that stays in progress is kept, and Pay Now asks its status
 
   // Leaving the screen and coming back to the listing finds the same purchase.
   await topPage(page).getByRole('button', { name: t.back }).tap();
-  await openTicketScreen(page, 'buy', stalled);
+  await openPurchase(page, stalled);
   await expect(topPage(page).getByRole('status')).toHaveText(t.paymentStillProcessing);
   await shot(page, 'card_still_processing_again');
   await button(page, t.payNow).tap();
@@ -333,7 +358,7 @@ test('a listing sold meanwhile ends in the out-of-stock dialog, which leaves the
 }, testInfo) => {
   const t = textsOf(testInfo);
   await signIn(page, t, buyer);
-  await openTicketScreen(page, 'buy', seedUuid('sam-neon-tides-sold'));
+  await openPurchase(page, seedUuid('sam-neon-tides-sold'));
   await button(page, t.payNow).tap();
   await page.getByRole('dialog').getByText(t.confirm.toUpperCase(), { exact: true }).tap();
   const dialog = page.getByRole('dialog');

@@ -34,7 +34,6 @@ import { UnknownPage } from '../modules/base/unknown_page';
 import { EditProfilePage } from '../modules/profile/edit_profile_page';
 import { LanguagePage } from '../modules/settings/language_page';
 import { SettingsPage } from '../modules/settings/settings_page';
-import { lazyPage } from './lazy_page';
 
 /** One row of the route table. */
 export interface RouteRow {
