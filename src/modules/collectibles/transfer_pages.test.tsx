@@ -92,6 +92,18 @@ describe('TransferTicketPage', () => {
     expect(closed).toEqual([['page', [true]]]);
   });
 
+  it('takes notes up to 500 characters and confirms them', async () => {
+    const { tickets } = await openOnStack(() => <TransferTicketPage ticketDetail={ticketOf()} />);
+    type(emailField(), 'sam@polvara.test');
+    const notes = screen.getByRole('textbox', { name: 'Notes' }) as HTMLTextAreaElement;
+    type(notes, 'n'.repeat(501));
+    expect(notes.value).toHaveLength(500);
+    expect(screen.getByText('500/500')).toBeTruthy();
+    fireEvent.click(transferButton());
+    fireEvent.click(screen.getByText('SUBMIT'));
+    expect(tickets.sentOf(CreateTransferEvent)[0]?.notes).toBe('n'.repeat(500));
+  });
+
   it('keeps the texts after a refused transfer', async () => {
     const { tickets, prompt } = await openOnStack(() => (
       <TransferTicketPage ticketDetail={ticketOf()} />
