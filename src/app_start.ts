@@ -7,11 +7,7 @@ import { CurrentLocale } from './languages/current_locale';
 import { analytics } from './platform/analytics';
 import { appInfoService } from './platform/app_info';
 import { crashReports } from './platform/crash_reports';
-import {
-  BrowserTestPaymentSheet,
-  paymentSheet,
-  setPaymentSheetForTesting,
-} from './platform/payment_sheet';
+import { paymentSheet, setPaymentSheetForTesting } from './platform/payment_sheet';
 import { isNativePlatform } from './platform/platform';
 import { isIOS } from './platform/platform';
 import { splashScreen } from './platform/splash_screen';
@@ -49,6 +45,8 @@ export async function startApp(): Promise<CurrentLocale> {
   await crashReports().setEnabled(true);
 
   if (buildSettings.testPaymentSheet && !isNativePlatform()) {
+    // Its own chunk: only the end-to-end builds ever fetch it.
+    const { BrowserTestPaymentSheet } = await import('./platform/browser_test_payment_sheet');
     setPaymentSheetForTesting(new BrowserTestPaymentSheet());
   }
   const payments = paymentSheet();

@@ -1,11 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PaymentSheetParams } from './payment_sheet';
-import {
-  BrowserPaymentSheet,
-  BrowserTestPaymentSheet,
-  PaymentSheetError,
-  PhonePaymentSheet,
-} from './payment_sheet';
+import { BrowserTestPaymentSheet } from './browser_test_payment_sheet';
+import { BrowserPaymentSheet, PaymentSheetError, PhonePaymentSheet } from './payment_sheet';
 
 const plugin = vi.hoisted(() => ({
   listeners: [] as Array<(event: unknown) => void>,
