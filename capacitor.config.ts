@@ -4,6 +4,8 @@ const config: CapacitorConfig = {
   appId: 'com.polvara.app',
   appName: 'Polvara',
   webDir: 'dist',
+  // The native log (the bridge's calls and the page's console) is written in debug builds only.
+  loggingBehavior: 'debug',
   plugins: {
     SplashScreen: {
       // Start-up hides the splash itself once the first screen hands over.

@@ -48,6 +48,17 @@ test('a new address registers, verifies its code, completes its profile and reac
   await page.getByText(t.registerNow).tap();
 
   await expect(page.getByText(t.createAnAccount)).toBeVisible();
+  // The closing line keeps its blank before LOGIN.
+  const question = page.getByText(t.alreadyHaveAnAccount.trim(), { exact: true });
+  const gap = await question.evaluate((span) => {
+    const text = span.firstChild as Text;
+    const range = document.createRange();
+    range.setStart(text, 0);
+    range.setEnd(text, text.data.trimEnd().length);
+    const login = span.nextElementSibling as HTMLElement;
+    return login.getBoundingClientRect().left - range.getBoundingClientRect().right;
+  });
+  expect(gap).toBeGreaterThan(2);
   await field(page, t.email).fill(email);
   await field(page, t.firstName).fill('Mei');
   await field(page, t.lastName).fill('Tan');
@@ -150,8 +161,11 @@ test('an activation link opened while signed out: an accepted code activates the
   await page.goto(activationLink(`${baseURL ?? ''}/`, inactive.email, inactive.code));
   await expect(page.getByText(t.activateYourAccount)).toBeVisible();
   await expect(page.getByText(inactive.email)).toBeVisible();
-  // What the link carried is not left in the address bar.
+  // What the link carried is not left in the address bar, nor brought back by Back.
   expect(new URL(page.url()).search).toBe('');
+  await page.goBack();
+  expect(new URL(page.url()).search).toBe('');
+  await expect(page.getByText(t.activateYourAccount)).toBeVisible();
   const passwords = passwordFields(page);
   await passwords.nth(0).fill('Fresh-pass7');
   await passwords.nth(1).fill('Fresh-pass7');

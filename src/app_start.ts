@@ -14,6 +14,7 @@ import { splashScreen } from './platform/splash_screen';
 import { statusBar } from './platform/status_bar';
 import { clipboard } from './platform/clipboard';
 import { setClipboardWriter } from './utils/string_utils';
+import { followOtherTabs } from './utils/other_tabs_sign_in';
 
 /** Sends an error the view layer could not handle to the crash reports, as a fatal one. */
 export function reportFatal(error: unknown): void {
@@ -55,6 +56,8 @@ export async function startApp(): Promise<CurrentLocale> {
 
   // Copies go through the platform's clipboard (the phone's plugin, or the browser's).
   setClipboardWriter((text) => clipboard().write(text));
+  // A sign-in or sign-out in another tab of the browser reaches this one.
+  followOtherTabs();
 
   const currentLocale = new CurrentLocale({
     readStoredLanguage: () => LocalStorage.getAppLanguage(),

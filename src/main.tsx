@@ -6,11 +6,15 @@ import '@fontsource/heebo/500.css';
 import '@fontsource/heebo/700.css';
 import '@fontsource/oswald/700.css';
 import './themes/global.css';
+import { loadFlagFontWhereMissing } from './themes/flag_font';
 import { reportFatal, startApp } from './app_start';
 import { LocalizationsProvider } from './languages/localizations_provider';
 import { registerAlertDialogs, setFeatureDialogViews } from './modules/base/polva_show_dialog';
 import { UpdateProfileDialog } from './modules/profile/update_profile_dialog';
 import { RootRoutePage } from './routes/root_route_page';
+
+// Windows and machines without an emoji font draw flags as letter pairs or boxes.
+loadFlagFontWhereMissing();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element.');

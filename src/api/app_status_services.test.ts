@@ -38,6 +38,16 @@ describe('app status', () => {
     expect(isUnderMaintenance(await PolvaraServices.maintenance())).toBe(expected);
   });
 
+  it.each([
+    [' 1\n', true],
+    ['"1"', false],
+    ['1.0', false],
+    ['0', false],
+  ])('reads the decoded maintenance body %j as maintenance: %s', async (rawBody, expected) => {
+    await local.standIn.fail({ path: '/maintenance', rawBody });
+    expect(isUnderMaintenance(await PolvaraServices.maintenance())).toBe(expected);
+  });
+
   it('a failed maintenance check is no maintenance', async () => {
     await local.standIn.fail({ path: '/maintenance', status: 503 });
     const result = await PolvaraServices.maintenance();

@@ -33,8 +33,16 @@ export class PolvaraServices {
   }
 }
 
-/** The maintenance rule: status 200 and a body that reads exactly "1" once trimmed. */
+/**
+ * The maintenance rule: status 200 and a body that reads exactly "1" once trimmed. The body
+ * is read decoded, so the JSON text `"1"` (a string) is not the flag.
+ */
 export function isUnderMaintenance(result: BaseResponse): boolean {
   const reply = result.response;
-  return reply !== null && reply.statusCode === 200 && reply.text.trim() === '1';
+  return (
+    reply !== null &&
+    reply.statusCode === 200 &&
+    typeof reply.data === 'number' &&
+    reply.text.trim() === '1'
+  );
 }

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { endRequestSession } from '../config/network/request_session';
+import { FakeCrashReports, setCrashReportsForTesting } from '../platform/crash_reports';
 import { ErrorType } from '../models/error/error_type';
 import { BaseBlocEvent } from './base_bloc_event';
 import { BaseBlocState, BlocFailedState, BlocInitState, BlocLoadingState } from './base_bloc_state';
@@ -50,6 +52,8 @@ function record(bloc: TestBloc) {
   );
   return heard;
 }
+
+afterEach(() => setCrashReportsForTesting(null));
 
 describe('the delivery rule', () => {
   it('always delivers the very first state, even one equal to the initial state', () => {
@@ -113,6 +117,65 @@ describe('the delivery rule', () => {
     bloc.add(new Load(() => Promise.resolve('after')));
     await flush();
     expect(heard).toEqual(['BlocLoadingState', 'Loaded(after)']);
+  });
+
+  it('delivers a state raised during a delivery after the current one has reached everyone', async () => {
+    const bloc = new TestBloc();
+    const first: string[] = [];
+    const second: string[] = [];
+    const name = (state: BaseBlocState) =>
+      state instanceof Loaded ? `Loaded(${state.value})` : state.toString();
+    bloc.subscribe((state) => {
+      first.push(name(state));
+      // The first listener starts a request on hearing the result: its loading state is emitted now.
+      if (state instanceof Loaded && state.value === 'a')
+        bloc.add(new Load(() => Promise.resolve('b')));
+    });
+    bloc.subscribe((state) => second.push(name(state)));
+    bloc.add(new Load(() => Promise.resolve('a')));
+    await flush();
+    const order = ['BlocLoadingState', 'Loaded(a)', 'BlocLoadingState', 'Loaded(b)'];
+    expect(first).toEqual(order);
+    expect(second).toEqual(order);
+  });
+
+  it('keeps a throwing listener from cancelling the request or the others, and reports it', async () => {
+    const crashes = new FakeCrashReports();
+    setCrashReportsForTesting(crashes);
+    const bloc = new TestBloc();
+    bloc.subscribe(() => {
+      throw new Error('listener broke');
+    });
+    const heard = record(bloc);
+    bloc.add(new Load(() => Promise.resolve('a')));
+    await flush();
+    expect(heard).toEqual(['BlocLoadingState', 'Loaded(a)']);
+    expect(bloc.state).toBeInstanceOf(Loaded);
+    expect(crashes.reports).toEqual(['Error: listener broke', 'Error: listener broke']);
+  });
+
+  it('disowns the handlers of an ended session: a busy container starts over, a late reply is dropped', async () => {
+    const bloc = new TestBloc();
+    const idle = new TestBloc();
+    idle.add(new Load(() => Promise.resolve('kept')));
+    await flush();
+    const heard = record(bloc);
+    const late = deferred<string>();
+    bloc.add(new Load(() => late.promise));
+    endRequestSession();
+    late.resolve('of the user who left');
+    await flush();
+    expect(heard).toEqual(['BlocLoadingState', 'BlocInitState']);
+    expect(idle.state).toBeInstanceOf(Loaded);
+
+    bloc.add(new Load(() => Promise.resolve('next')));
+    await flush();
+    expect(heard).toEqual([
+      'BlocLoadingState',
+      'BlocInitState',
+      'BlocLoadingState',
+      'Loaded(next)',
+    ]);
   });
 
   it('refuses a second handler for one class and an event without a handler', () => {

@@ -1,9 +1,11 @@
 import type { BaseResponse } from '../config/network/base_response';
 import { ParseHelper } from '../config/network/parse_helper';
+import { currentRequestSession, onRequestSessionEnd } from '../config/network/request_session';
 import type { DioReply } from '../models/error/error_model';
 import { ErrorModel } from '../models/error/error_model';
 import { ErrorType } from '../models/error/error_type';
 import { isJsonObject } from '../models/remote/json_reader';
+import { crashReports } from '../platform/crash_reports';
 import type { BaseBlocEvent } from './base_bloc_event';
 import type { BaseBlocState } from './base_bloc_state';
 import { BlocFailedState, BlocInitState } from './base_bloc_state';
@@ -24,16 +26,30 @@ export function exceptionText(error: unknown): string {
  * A state container: one handler per event class, started at once for every event (never
  * queued, cancelled or debounced), and one delivery rule: a state of the current state's
  * class is dropped, except the very first state the container emits. Listeners hear every
- * delivered state, synchronously and in order.
+ * delivered state, synchronously and in order: a state emitted while one is being delivered
+ * (a listener that adds an event) waits until the current one has reached every listener.
  */
 export class Bloc<Event extends BaseBlocEvent, State extends BaseBlocState = BaseBlocState> {
   private current: State;
   private emittedOnce = false;
   private readonly handlers = new Map<unknown, Handler<Event, State>>();
   private readonly listeners = new Set<StateListener<State>>();
+  readonly #undelivered: State[] = [];
+  #delivering = false;
+  readonly #initialState: State;
+  // Handlers of the current sign-in session still running.
+  #running = 0;
 
   constructor(initialState: State) {
     this.current = initialState;
+    this.#initialState = initialState;
+    // Handlers of an ended session are disowned: whatever they emit later is dropped, and a
+    // container they left busy (a loading state that would never end) starts over.
+    onRequestSessionEnd(() => {
+      if (this.#running === 0) return;
+      this.#running = 0;
+      this.emit(this.#initialState);
+    });
   }
 
   get state(): State {
@@ -52,17 +68,26 @@ export class Bloc<Event extends BaseBlocEvent, State extends BaseBlocState = Bas
     const handler = this.handlers.get(event.constructor);
     if (!handler)
       throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
-    const emit: Emitter<State> = (state) => this.emit(state);
+    const session = currentRequestSession();
+    const current = () => session === currentRequestSession();
+    const emit: Emitter<State> = (state) => {
+      if (current()) this.emit(state);
+    };
     // Whatever escapes a handler (a reply that does not parse, an unexpected value) is a failure state.
     const fail = (error: unknown) =>
-      this.emit(
+      emit(
         new BlocFailedState(
           ErrorModel.convertErrorString(exceptionText(error)),
         ) as unknown as State,
       );
     try {
       const running = handler(event, emit);
-      if (running instanceof Promise) running.catch(fail);
+      if (running instanceof Promise) {
+        this.#running += 1;
+        running.catch(fail).finally(() => {
+          if (current()) this.#running -= 1;
+        });
+      }
     } catch (error) {
       fail(error);
     }
@@ -79,7 +104,30 @@ export class Bloc<Event extends BaseBlocEvent, State extends BaseBlocState = Bas
     if (this.emittedOnce && state.equals(this.current)) return;
     this.emittedOnce = true;
     this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    this.#undelivered.push(state);
+    if (this.#delivering) return;
+    this.#delivering = true;
+    try {
+      for (let next = this.#undelivered.shift(); next; next = this.#undelivered.shift()) {
+        for (const listener of [...this.listeners]) this.#callListener(listener, next);
+      }
+    } finally {
+      this.#delivering = false;
+    }
+  }
+
+  /**
+   * A listener's fault is the screen's, not the request's: it neither ends the handler that
+   * emitted nor keeps the state from the other listeners, and it goes to the crash reports.
+   */
+  #callListener(listener: StateListener<State>, state: State): void {
+    try {
+      listener(state);
+    } catch (error) {
+      crashReports()
+        .recordFatal(error)
+        .catch((failure: unknown) => console.warn('Reporting a listener failure failed', failure));
+    }
   }
 }
 

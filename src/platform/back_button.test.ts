@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserBackButton } from './back_button';
+import { resetLaunchAddressForTesting } from './launch_link';
 
 function popTo(state: unknown): void {
   window.dispatchEvent(new PopStateEvent('popstate', { state }));
@@ -21,6 +22,19 @@ describe('the browser back button', () => {
     expect(window.history.length).toBe(before + 1);
     expect(window.location.href).toBe(address);
     expect(window.history.state).toEqual({ polvaraBackTrap: true });
+  });
+
+  it('cleans the launch link out of the entry below the trap, so Back cannot bring it back', async () => {
+    resetLaunchAddressForTesting();
+    window.history.replaceState(null, '', '/?eyJlbWFpbCI6ImFAYi5jbyIsImNvZGUiOiIxMjM0In0=');
+    removers.push(browserBackButton().addListener(() => undefined));
+    const popped = new Promise((resolve) =>
+      window.addEventListener('popstate', resolve, { once: true }),
+    );
+    window.history.back();
+    await popped;
+    expect(window.location.search).toBe('');
+    resetLaunchAddressForTesting();
   });
 
   it('turns a back step into one call and sets the trap again', () => {

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { isNativePlatform } from './platform';
+import { takeLaunchAddress } from './launch_link';
 
 /** The phone's back key (a browser's back button in a browser build) and leaving the app. */
 export interface BackButtonService {
@@ -39,6 +40,8 @@ function arm(): void {
 export function browserBackButton(): BackButtonService {
   return {
     addListener(handler) {
+      // The launch link leaves the address bar before the trap goes above its entry.
+      takeLaunchAddress();
       if (!isTrap(window.history.state)) arm();
       const onPopState = (event: PopStateEvent) => {
         // Moving forward onto the trap entry is no back press.

@@ -1,6 +1,9 @@
-import { browserLaunchLink } from './launch_link';
+import { browserLaunchLink, resetLaunchAddressForTesting } from './launch_link';
 
-afterEach(() => window.history.replaceState(null, '', '/'));
+afterEach(() => {
+  window.history.replaceState(null, '', '/');
+  resetLaunchAddressForTesting();
+});
 
 describe('browserLaunchLink', () => {
   it('reads the address once and takes the link out of the address bar, keeping the history state', async () => {

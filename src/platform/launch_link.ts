@@ -14,26 +14,37 @@ const phone: LaunchLinkService = {
   },
 };
 
+let launchAddress: string | undefined;
+
 /**
  * In a browser the link is the address the page was loaded with. Its query can carry an e-mail
- * address and a verification code, so once read it is taken out of the address bar and the
- * history; the first reading is kept for the rest of the run.
+ * address and a verification code, so the first reading takes it out of the address bar, in
+ * the page's own history entry: this must happen before any entry is pushed above it (the
+ * back-button trap), or one press of Back would bring the query back.
  */
+export function takeLaunchAddress(): string {
+  if (launchAddress === undefined) {
+    launchAddress = window.location.href;
+    if (window.location.search !== '') {
+      window.history.replaceState(
+        window.history.state,
+        '',
+        window.location.pathname + window.location.hash,
+      );
+    }
+  }
+  return launchAddress;
+}
+
+export function resetLaunchAddressForTesting(): void {
+  launchAddress = undefined;
+}
+
+/** The launch link of a browser: the address the page was loaded with, kept for the run. */
 export function browserLaunchLink(): LaunchLinkService {
-  let first: string | null | undefined;
   return {
     async read() {
-      if (first === undefined) {
-        first = window.location.href;
-        if (window.location.search !== '') {
-          window.history.replaceState(
-            window.history.state,
-            '',
-            window.location.pathname + window.location.hash,
-          );
-        }
-      }
-      return first;
+      return takeLaunchAddress();
     },
   };
 }

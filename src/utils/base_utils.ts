@@ -1,4 +1,5 @@
 import { SpUtils } from '../config/db/sp_utils';
+import { endRequestSession } from '../config/network/request_session';
 import { LocalStorage } from '../config/local_storage';
 import type { AppLocalizations } from '../languages/app_localizations';
 import { gotoLogin } from '../routes/routes_handle';
@@ -9,11 +10,15 @@ export interface LogoutOptions {
 }
 
 export class BaseUtils {
-  /** Clears the stored sign-in (in the background) and goes to the sign-in page. */
+  /**
+   * Disowns every request in flight, clears the stored sign-in (in the background) and goes
+   * to the sign-in page.
+   */
   static logout(
     _l10n?: AppLocalizations,
     { fromDeleteAccount = false, fromRepeatAccount = false }: LogoutOptions = {},
   ): void {
+    endRequestSession();
     SpUtils.clear().catch((error: unknown) =>
       console.warn('Clearing the stored sign-in failed', error),
     );

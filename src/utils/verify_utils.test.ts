@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   isCurrentScreen,
@@ -42,6 +43,27 @@ describe('isEmail', () => {
     '',
   ])('rejects %j', (text) => {
     expect(isEmail(text)).toBe(false);
+  });
+
+  it('accepts and refuses exactly what the written rule does', () => {
+    const rule = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
+    const text = fc.string({
+      unit: fc.constantFrom('a', '_', '1', '.', '-', '+', '@', ' '),
+      maxLength: 14,
+    });
+    fc.assert(
+      fc.property(text, (candidate) => isEmail(candidate) === rule.test(candidate)),
+      {
+        numRuns: 20000,
+      },
+    );
+  });
+
+  it('takes linear time on a long pasted text', () => {
+    const pasted = `${'a'.repeat(20000)}@${'b.'.repeat(10000)}!`;
+    const started = performance.now();
+    expect(isEmail(pasted)).toBe(false);
+    expect(performance.now() - started).toBeLessThan(100);
   });
 });
 

@@ -1,5 +1,11 @@
-// `\w` without the `u` flag is exactly A-Z, a-z, 0-9 and "_".
-const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
+// `\w` without the `u` flag is exactly A-Z, a-z, 0-9 and "_". Word runs joined by single
+// separators; the domain needs at least one dot. Written so that every separator starts
+// exactly one group, the pattern never backtracks over a split, and runs in linear time on
+// any text (a pasted page of text must not freeze a field).
+const EMAIL = /^\w+(?:[-+.]\w+)*@\w+(?:-\w+)*(?:\.\w+(?:-\w+)*)+$/;
+
+/** The longest e-mail address a field takes. */
+export const emailMaxLength = 254;
 
 export function isEmail(text: string): boolean {
   return EMAIL.test(text);

@@ -332,6 +332,19 @@ describe('what the account handlers store', () => {
     expect(stored).toMatchObject({ userId: 77, firstName: 'Samantha', token });
   });
 
+  it('a profile of another user than the one stored is a failure and is not stored', async () => {
+    await local.signIn();
+    await LocalStorage.saveUser(new UserModel({ userId: 5, email: 'first@polvara.test' }));
+    await local.standIn.fail({
+      path: '/api/v1/user',
+      method: 'GET',
+      rawBody: envelope(profileData),
+    });
+    const { last } = await run(new GetUserProfile(en));
+    expect(last).toBeInstanceOf(BlocFailedState);
+    expect(await LocalStorage.getUser()).toMatchObject({ userId: 5, email: 'first@polvara.test' });
+  });
+
   it('a save that fails ends in a failure and no success, although the server accepted', async () => {
     setSecureStoreForTesting({
       get: async () => null,
@@ -552,6 +565,7 @@ describe('failures', () => {
       '/api/v1/user',
       { ...profileData, id: '77' },
     ],
+    ['GetUserProfile with an empty payload', () => new GetUserProfile(en), '/api/v1/user', {}],
   ])('%s fails as unknown and stores nothing', async (_name, event, path, data) => {
     const token = await local.signIn();
     await local.standIn.fail({ path, rawBody: envelope(data) });

@@ -7,6 +7,7 @@ import { GenderModel } from '../../models/local/gender_model';
 import { UserModel } from '../../models/local/user_model';
 import { AccountResponse } from '../../models/remote/account_response';
 import { GenderResponse } from '../../models/remote/gender_response';
+import { JsonParseError } from '../../models/remote/json_reader';
 import { UserResponse } from '../../models/remote/user_response';
 import type { BaseBlocEvent } from '../base_bloc_event';
 import { BlocFailedState, BlocLoadingState } from '../base_bloc_state';
@@ -170,10 +171,16 @@ export class AccountBloc extends LogBaseBloc<BaseBlocEvent> {
         emit(this.failure(result, event.localizations));
         return;
       }
+      const profile = UserResponse.fromJson(this.dataOf(result.response));
+      // A reply that names no user, or another user than the one signed in, is no profile of
+      // this user: storing it would overwrite the stored one.
+      if (profile.id < 0) throw new JsonParseError('UserResponse.id: the profile names no user');
+      const storedId = await LocalStorage.getUserId();
+      if (storedId >= 0 && storedId !== profile.id) {
+        throw new JsonParseError('UserResponse.id: the profile is of another user');
+      }
       // The profile has no token: saving it keeps the one sign-in stored.
-      const user = UserModel.transferProfileToLocal(
-        UserResponse.fromJson(this.dataOf(result.response)),
-      );
+      const user = UserModel.transferProfileToLocal(profile);
       await LocalStorage.saveUser(user);
       emit(new GetUserProfileSuccess(user));
     });

@@ -19,13 +19,18 @@ export class PreferenceStore {
   }
 
   static async open(backend: PreferencesBackend): Promise<PreferenceStore> {
-    const raw = await backend.readAll();
-    const values = new Map<string, PreferenceValue>();
-    for (const [key, text] of raw) {
-      const value = decode(text);
-      if (value !== undefined) values.set(key, value);
-    }
-    return new PreferenceStore(backend, values);
+    return new PreferenceStore(backend, await readValues(backend));
+  }
+
+  /**
+   * Takes up what is stored now, once this store's own writes have landed: another tab of
+   * the same browser writes to the same platform store.
+   */
+  async reload(): Promise<void> {
+    await this.pending;
+    const values = await readValues(this.backend);
+    this.values.clear();
+    for (const [key, value] of values) this.values.set(key, value);
   }
 
   get(key: string): PreferenceValue | undefined {
@@ -64,6 +69,15 @@ export class PreferenceStore {
     this.pending = result;
     return result;
   }
+}
+
+async function readValues(backend: PreferencesBackend): Promise<Map<string, PreferenceValue>> {
+  const values = new Map<string, PreferenceValue>();
+  for (const [key, text] of await backend.readAll()) {
+    const value = decode(text);
+    if (value !== undefined) values.set(key, value);
+  }
+  return values;
 }
 
 function decode(text: string): PreferenceValue | undefined {

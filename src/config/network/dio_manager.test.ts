@@ -10,6 +10,7 @@ import { installTestStores } from '../../testing/app_test_env';
 import { EnvConfig, setEnvConfig, setPackageInfo } from '../env_config';
 import { DioManager, resetDefaultsForTesting } from './dio_manager';
 import { setRequestLogSinkForTesting } from './request_log';
+import { endRequestSession } from './request_session';
 
 interface Seen {
   method: string;
@@ -51,7 +52,13 @@ beforeAll(async () => {
   baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    }),
+);
 
 beforeEach(async () => {
   seen = [];
@@ -161,6 +168,50 @@ describe('the success test and refused replies', () => {
     expect(result.response?.text).toBe(' 1\n');
     expect(manager.endPoint).toBe('/maintenance');
   });
+});
+
+it('keeps an integer id outside the safe range exactly as the server sent it', async () => {
+  routes.set('/ticket', reply(200, '{"code":200,"message":"ok","data":{"id":9007199254740993}}'));
+  const manager = new DioManager();
+  manager.endPoint = '/ticket';
+  const result = await manager.doGet();
+  expect(result.response?.data).toEqual({
+    code: 200,
+    message: 'ok',
+    data: { id: '9007199254740993' },
+  });
+});
+
+it('a request in flight when the session ends never answers, and lets its connection go', async () => {
+  let closed = false;
+  routes.set('/api/v1/user', (req, res) => {
+    res.on('close', () => (closed = true));
+    void req;
+  });
+  const manager = new DioManager();
+  manager.endPoint = '/api/v1/user';
+  let settled = false;
+  void manager.doGet().finally(() => (settled = true));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  endRequestSession();
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(closed).toBe(true);
+  expect(settled).toBe(false);
+
+  // A request whose token was read before the session ended is not sent.
+  const late = new DioManager();
+  late.endPoint = '/api/v1/user';
+  late.headers = await late.addAuthorizationHeader();
+  endRequestSession();
+  const sentBefore = seen.length;
+  void late.doGet().finally(() => (settled = true));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect([seen.length, settled]).toEqual([sentBefore, false]);
+
+  // The next session's requests answer as usual.
+  const next = new DioManager();
+  next.endPoint = '/ping';
+  expect((await next.doGet()).response?.statusCode).toBe(200);
 });
 
 describe('transport failures', () => {
@@ -279,5 +330,25 @@ describe('the request log', () => {
     expect(log).not.toContain('tok-new');
     expect(log).toContain('a@b.co');
     expect(log).toContain('"code":200');
+  });
+
+  it('keeps the entry QR code reply, a bare code, out of the log', async () => {
+    const lines: string[] = [];
+    setRequestLogSinkForTesting((line, details) =>
+      lines.push(`${line} ${JSON.stringify(details)}`),
+    );
+    routes.set(
+      '/api/v1/my/collectible/ticket/42/code',
+      reply(200, envelope(200, 'ok', 'QR-SECRET-9f2c')),
+    );
+    try {
+      const manager = new DioManager();
+      manager.endPoint = '/api/v1/my/collectible/ticket/42/code';
+      expect((await manager.doGet()).response).not.toBeNull();
+    } finally {
+      setRequestLogSinkForTesting(null);
+    }
+    expect(lines.join('\n')).not.toContain('QR-SECRET');
+    expect(lines.join('\n')).toContain('/code');
   });
 });

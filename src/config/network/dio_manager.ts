@@ -5,8 +5,17 @@ import { isJsonObject } from '../../models/remote/json_reader';
 import { appVersion, envConfig } from '../env_config';
 import { LocalStorage } from '../local_storage';
 import { BaseResponse } from './base_response';
+import { parseExactJson } from './exact_json';
+import { currentRequestSession, disowned, trackRequest } from './request_session';
 import { ParseHelper } from './parse_helper';
-import { loggableHeaders, maskSecrets, requestLog, shouldLogBodies } from './request_log';
+import {
+  isSecretReply,
+  loggableHeaders,
+  maskedText,
+  maskSecrets,
+  requestLog,
+  shouldLogBodies,
+} from './request_log';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type RequestBody = Record<string, unknown> | FormData;
@@ -78,7 +87,7 @@ function serializeQuery(query: Record<string, unknown>): string {
 function decodeBody(text: string): unknown {
   if (text.trim() === '') return null;
   try {
-    return JSON.parse(text) as unknown;
+    return parseExactJson(text);
   } catch {
     return text;
   }
@@ -124,8 +133,12 @@ export class DioRequest {
     return this.doMethod('DELETE');
   }
 
+  // The session the bearer token was read in: a request made with it belongs to that session.
+  private tokenSession: number | null = null;
+
   /** The bearer header of the signed-in user ("Bearer " alone when nobody is). */
   async addAuthorizationHeader(): Promise<Record<string, string>> {
+    this.tokenSession = currentRequestSession();
     const token = await LocalStorage.getToken();
     return { authorization: `Bearer ${token}` };
   }
@@ -153,6 +166,14 @@ export class DioRequest {
       }
     }
 
+    // A request that outlives its sign-in session never answers: its caller neither stores
+    // nor shows what the server says to a user who has gone. One whose token was read before
+    // the session ended is not sent at all.
+    const session = this.tokenSession ?? currentRequestSession();
+    this.tokenSession = null;
+    if (session !== currentRequestSession()) return disowned();
+    const controller = new AbortController();
+    const untrack = trackRequest(controller);
     let reply: DioReply;
     try {
       const response = await this.client.request<string>({
@@ -162,11 +183,16 @@ export class DioRequest {
         data: body ?? undefined,
         params: query ?? undefined,
         paramsSerializer: { serialize: serializeQuery },
+        signal: controller.signal,
       });
       reply = toReply(response);
     } catch (error) {
+      if (session !== currentRequestSession()) return disowned();
       return BaseResponse.ofError(ErrorModel.convertDioError(error));
+    } finally {
+      untrack();
     }
+    if (session !== currentRequestSession()) return disowned();
 
     if (endPoint === maintenanceEndPoint) return BaseResponse.ofReply(reply);
     if (reply.data !== null && !isJsonObject(reply.data)) {
@@ -194,6 +220,12 @@ export class DioManager extends DioRequest {
   }
 }
 
+function encodeBody(data: unknown): unknown {
+  if (data === undefined || data === null) return null;
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return data;
+  return JSON.stringify(data);
+}
+
 function createClient(options: BaseOptions): AxiosInstance {
   const client = axios.create({
     baseURL: options.baseUrl ?? undefined,
@@ -201,6 +233,9 @@ function createClient(options: BaseOptions): AxiosInstance {
     timeout: Math.max(options.connectTimeoutMs, options.receiveTimeoutMs),
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
+    // A request without a body gets null, not undefined: the browser's adapter drops the
+    // content type of a request whose data is undefined, and every request carries it.
+    transformRequest: [(data: unknown) => encodeBody(data)],
     validateStatus: (status) => status >= 200 && status <= 299,
   });
   const logBodies = shouldLogBodies(options.baseUrl ?? '');
@@ -219,7 +254,7 @@ function createClient(options: BaseOptions): AxiosInstance {
       const details: Record<string, unknown> = {
         headers: loggableHeaders({ ...(response.headers ?? {}) }),
       };
-      if (logBodies) details.body = loggableReplyBody(response.data);
+      if (logBodies) details.body = loggableReplyBody(response.config.url ?? '', response.data);
       requestLog(`<-- ${response.status} ${response.config.url ?? ''}`, details);
       return response;
     },
@@ -234,9 +269,10 @@ function createClient(options: BaseOptions): AxiosInstance {
   return client;
 }
 
-function loggableReplyBody(data: unknown): unknown {
+function loggableReplyBody(address: string, data: unknown): unknown {
   const decoded = typeof data === 'string' ? decodeBody(data) : data;
-  if (!isJsonObject(decoded)) return decoded;
+  const secret = isSecretReply(address);
+  if (!isJsonObject(decoded)) return secret ? maskedText : decoded;
   // The envelope's result code and message are kept; only the payload is masked.
-  return { ...decoded, data: maskSecrets(decoded.data) };
+  return { ...decoded, data: secret ? maskedText : maskSecrets(decoded.data) };
 }

@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../build_settings';
-import { maskSecrets, shouldLogBodies } from './request_log';
+import {
+  maskSecrets,
+  requestLog,
+  setRequestLogSinkForTesting,
+  shouldLogBodies,
+} from './request_log';
 
 describe('shouldLogBodies', () => {
   const base = {
@@ -55,5 +60,46 @@ describe('maskSecrets on the money bodies', () => {
     ],
   ])('hides the holder, the account number and the payment secret of %s', (_name, body, safe) => {
     expect(maskSecrets(body)).toEqual(safe);
+  });
+});
+
+it.each([
+  'cvc',
+  'cvv',
+  'pin',
+  'resetCode',
+  'smsCode',
+  'account_number',
+  'bankAccount',
+  'accountNumber',
+])('masks %s', (key) => {
+  expect(maskSecrets({ [key]: '9911', email: 'a@b.co' })).toEqual({
+    [key]: '***',
+    email: 'a@b.co',
+  });
+});
+
+it('leaves names that only look alike, such as a country code, in the log', () => {
+  expect(maskSecrets({ countryCode: '65', phoneShortCode: 'SG', spinner: 1 })).toEqual({
+    countryCode: '65',
+    phoneShortCode: 'SG',
+    spinner: 1,
+  });
+});
+
+describe('the console', () => {
+  afterEach(() => {
+    setRequestLogSinkForTesting(null);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('a production build (%s) writes %i request lines', (isProductionBuild, lines) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    setRequestLogSinkForTesting(null, { ...buildSettings, isProductionBuild });
+    requestLog('--> GET /ping');
+    expect(debug).toHaveBeenCalledTimes(lines);
   });
 });

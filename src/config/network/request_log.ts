@@ -1,9 +1,24 @@
 import { buildSettings } from '../build_settings';
 
-// Keys whose values never reach the log: credentials, codes, tokens, payment secrets,
-// card and account numbers, entry QR codes.
+// Keys whose values never reach the log: credentials, codes, tokens, payment secrets, card
+// and account numbers, entry QR codes. Keys are compared in lower case without `_` or `-`,
+// so `account_number`, `accountNumber` and `account-number` are one key.
 const secretKey =
-  /pass(word)?|pwd|verif|^code$|otp|token|secret|authori[sz]ation|card|account_?no|accountnumber|iban|qr/i;
+  /pass|pwd|verif|^(|reset|sms|otp|auth|verify|verification|pin)code$|otp|token|secret|authori[sz]ation|card|cvc|cvv|^pin$|accountno|accountnumber|bankaccount|iban|qr/;
+
+function isSecretKey(key: string): boolean {
+  return secretKey.test(key.toLowerCase().replace(/[_-]/g, ''));
+}
+
+// Replies that are secret by what they are, whatever their keys: the entry QR code reply's
+// payload is the bare code.
+const secretReplyPaths = [/\/my\/collectible\/ticket\/[^/]+\/code$/];
+
+/** Whether a reply's whole payload stays out of the log, by the address it answers. */
+export function isSecretReply(address: string): boolean {
+  const path = address.split(/[?#]/)[0] ?? '';
+  return secretReplyPaths.some((pattern) => pattern.test(path));
+}
 
 export const maskedText = '***';
 
@@ -21,8 +36,7 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   if (typeof value === 'object' && value !== null) {
     const copy: Record<string, unknown> = {};
     for (const [key, field] of Object.entries(value)) {
-      copy[key] =
-        secretKey.test(key) && field !== null ? maskedText : maskSecrets(field, depth + 1);
+      copy[key] = isSecretKey(key) && field !== null ? maskedText : maskSecrets(field, depth + 1);
     }
     return copy;
   }
@@ -48,21 +62,25 @@ export function shouldLogBodies(baseUrl: string, settings = buildSettings): bool
 
 export type LogSink = (line: string, details?: unknown) => void;
 
-let sink: LogSink = (line, details) => {
-  if (details === undefined) console.debug(line);
-  else console.debug(line, details);
-};
+// A production build writes no request lines at all: on a phone the console is the native log.
+const consoleSink = (settings = buildSettings): LogSink =>
+  settings.isProductionBuild
+    ? () => {}
+    : (line, details) => {
+        if (details === undefined) console.debug(line);
+        else console.debug(line, details);
+      };
+
+let sink: LogSink = consoleSink();
 
 export function requestLog(line: string, details?: unknown): void {
   sink(line, details);
 }
 
-/** Tests read the log through their own sink; null restores the console. */
-export function setRequestLogSinkForTesting(next: LogSink | null): void {
-  sink =
-    next ??
-    ((line, details) => {
-      if (details === undefined) console.debug(line);
-      else console.debug(line, details);
-    });
+/** Tests read the log through their own sink; null restores the console's for `settings`. */
+export function setRequestLogSinkForTesting(
+  next: LogSink | null,
+  settings: typeof buildSettings = buildSettings,
+): void {
+  sink = next ?? consoleSink(settings);
 }

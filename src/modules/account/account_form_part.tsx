@@ -8,6 +8,7 @@ import {
   passwordFormatters,
   passwordMaxLength,
 } from './account_text_field';
+import { emailMaxLength } from '../../utils/verify_utils';
 
 export interface AccountFormPartProps {
   /** Sign-up wording and a confirmation field (activation) in place of sign-in wording. */
@@ -61,6 +62,7 @@ export function AccountFormPart({
           onChange={onEmailChanged}
           focusNode={emailFocus}
           inputFormatters={blankFreeFormatters}
+          maxLength={emailMaxLength}
           action="next"
         />
       )}

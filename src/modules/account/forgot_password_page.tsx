@@ -9,7 +9,7 @@ import { useAppLocalizations } from '../../languages/localizations_provider';
 import type { DeeplinkPageProps } from '../../routes/app_routes';
 import { useIsTopRoute } from '../../routes/navigator';
 import { gotoForgotPasswordVerify } from '../../routes/routes_handle';
-import { isEmail } from '../../utils/verify_utils';
+import { emailMaxLength, isEmail } from '../../utils/verify_utils';
 import { useAlertHelper } from '../base/alert_helper';
 import { PolvaButtonWidget } from '../base/common_widgets/buttons/polva_button_widget';
 import { ForgotPasswordScaffold, useAccountLoading } from './forgot_password_scaffold';
@@ -42,6 +42,7 @@ export function ForgotPasswordPage({ deeplinkDetail }: DeeplinkPageProps) {
         initialValue={initialEmail}
         disabled={fixed}
         action="done"
+        maxLength={emailMaxLength}
         focusNode={emailFocus}
         onChange={setEmail}
       />

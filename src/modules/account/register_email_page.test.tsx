@@ -54,7 +54,7 @@ describe('RegisterEmailPage fields', () => {
     expect(enabled()).toBe(expected);
   });
 
-  it('drops blanks from the address, keeps only letters and blanks in names, stops at 20', () => {
+  it('drops blanks from the address, keeps only letters and blanks in names, stops at 20 and 254', () => {
     const { type } = setUp();
     type(/^Email/, 'me i@ex ample.com');
     type(/^First name/, 'Mei-9 Li');
@@ -68,6 +68,10 @@ describe('RegisterEmailPage fields', () => {
     expect(
       (screen.getByLabelText(/^Last name/, { selector: 'input' }) as HTMLInputElement).value,
     ).toBe('A'.repeat(20));
+    type(/^Email/, `${'a'.repeat(300)}@example.com`);
+    expect(
+      (screen.getByLabelText(/^Email/, { selector: 'input' }) as HTMLInputElement).value,
+    ).toHaveLength(254);
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { ErrorModel } from '../../models/error/error_model';
 import { ErrorType } from '../../models/error/error_type';
 import { useRoute } from '../../routes/navigator';
 import { gotoRegisterVerification, gotoVerifyCode } from '../../routes/routes_handle';
-import { isCurrentScreen, isEmail, isUserName } from '../../utils/verify_utils';
+import { emailMaxLength, isCurrentScreen, isEmail, isUserName } from '../../utils/verify_utils';
 import { useAlertHelper } from '../base/alert_helper';
 import { PolvaButtonWidget } from '../base/common_widgets/buttons/polva_button_widget';
 import { CommonBackgroundWidget } from '../base/common_widgets/common_background_widget';
@@ -76,6 +76,7 @@ export function RegisterEmailPage() {
             onChange={setEmail}
             focusNode={emailFocus}
             inputFormatters={blankFreeFormatters}
+            maxLength={emailMaxLength}
             floatingLabelBehavior="never"
           />
           <RegisterNameFields

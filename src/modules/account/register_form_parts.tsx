@@ -97,7 +97,8 @@ export function RegisterLoginLine() {
         ...plainTextStyle(13, 400, tertiaryText),
       }}
     >
-      <span>{l10n.alreadyHaveAnAccount}</span>
+      {/* A flex item drops its trailing blank unless white space is kept. */}
+      <span style={{ whiteSpace: 'pre-wrap' }}>{l10n.alreadyHaveAnAccount}</span>
       <TapArea onTap={() => gotoLogin()} style={{ color: primaryRed, cursor: 'pointer' }}>
         {l10n.login.toUpperCase()}
       </TapArea>

@@ -49,7 +49,7 @@ export function useRegisterPhoneAndCountry() {
   const phoneField: ReactNode =
     countries.length > 0 ? (
       <div style={{ marginBottom: warning === '' ? 12 : 0 }}>
-        <CountryCodePhoneFormField {...phone.fieldProps} countries={countries} labelDisplay />
+        <CountryCodePhoneFormField {...phone.fieldProps} countries={countries} />
       </div>
     ) : null;
   const countryField: ReactNode = residence ? (

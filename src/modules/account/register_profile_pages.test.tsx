@@ -108,6 +108,8 @@ describe('RegisterPasswordPage', () => {
     );
     expect(enabled()).toBe(false);
     await fillProfile();
+    // Only the profile editor shows a caption above the phone row.
+    expect(screen.getByText('Phone number').style.visibility).toBe('hidden');
     expect(enabled()).toBe(true);
     await user.click(done());
     await vi.waitFor(() => expect(account.sent.at(-1)).toBeInstanceOf(CreateAccount));

@@ -130,3 +130,13 @@ describe('PToastWidget', () => {
     }
   });
 });
+
+it('cuts a huge server message to a few lines', () => {
+  const { request } = setUpChannel();
+  request(`Server says: ${'x'.repeat(100_000)}`);
+  advance(30);
+  const box = screen.getByRole('status');
+  expect(box.textContent?.length).toBeLessThanOrEqual(240);
+  expect(box.textContent).toMatch(/^Server says: x+…$/);
+  expect(box.style.webkitLineClamp).toBe('4');
+});

@@ -100,6 +100,16 @@ function ToastView({ toast, onEnd }: { toast: ShownToast; onEnd: (id: number) =>
   );
 }
 
+// A server message can be of any length: the toast shows a few lines of it, never a screenful.
+const toastMaxLines = 4;
+const toastMaxChars = 240;
+
+/** The message as a toast shows it: cut, with an ellipsis, when it is longer than a toast holds. */
+export function toastText(message: string): string {
+  const chars = Array.from(message);
+  return chars.length <= toastMaxChars ? message : `${chars.slice(0, toastMaxChars - 1).join('')}…`;
+}
+
 /** The box of one toast. */
 export function toastContent(model: ToastModel): ReactNode {
   return (
@@ -116,9 +126,13 @@ export function toastContent(model: ToastModel): ReactNode {
         color: codeBodyText,
         textAlign: 'center',
         overflowWrap: 'anywhere',
+        display: '-webkit-box',
+        WebkitBoxOrient: 'vertical',
+        WebkitLineClamp: toastMaxLines,
+        overflow: 'hidden',
       }}
     >
-      {model.message}
+      {toastText(model.message)}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { buildSettings } from '../../config/build_settings';
 import { appRouter } from '../../routes/app_router';
 import { pageBackground } from '../../themes/polvara_themes';
+import { isUnderAddressPrefix } from '../../utils/address_prefix';
 import { CommonBackgroundWidget } from './common_widgets/common_background_widget';
 import { getDefaultAppBar } from './common_widgets/nav_app_bars';
 import { useSnackBar } from './snack_bar';
@@ -14,7 +15,7 @@ const frameSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
 /** Whether the address falls under the blocked video-site prefix (an empty prefix blocks nothing). */
 export function isBlockedNavigation(url: string, blockedPrefix = buildSettings.videoSitePrefix) {
-  return blockedPrefix !== '' && url.startsWith(blockedPrefix);
+  return isUnderAddressPrefix(url, blockedPrefix);
 }
 
 /** The origin of an http(s) address, or null for any other text: only web pages are framed. */

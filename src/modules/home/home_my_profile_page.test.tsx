@@ -8,7 +8,9 @@ import { UserModel } from '../../models/local/user_model';
 import { gotoEditProfilePage, gotoSettings } from '../../routes/routes_handle';
 import { fakeAccountRegistry } from '../account/account_test_blocs';
 import { renderRoutes } from '../base/kit_test_scope';
+import { useState } from 'react';
 import { HomeMyProfilePage } from './home_my_profile_page';
+import { HomePagerPageShown } from './home_pager';
 
 import type * as RoutesHandle from '../../routes/routes_handle';
 
@@ -120,6 +122,40 @@ describe('HomeMyProfilePage', () => {
     act(() => void navigator.push({ kind: 'dialog', builder: () => null }));
     act(() => account.deliver(new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'x'))));
     expect(prompt.toasts).toHaveLength(1);
+  });
+
+  it('after a failed read, offers to read again, and reads again when the tab is shown again', () => {
+    let show: (shown: boolean) => void = () => undefined;
+    function InPager() {
+      const [shown, setShown] = useState(true);
+      show = setShown;
+      return (
+        <HomePagerPageShown.Provider value={shown}>
+          <HomeMyProfilePage />
+        </HomePagerPageShown.Provider>
+      );
+    }
+    const fakes = fakeAccountRegistry();
+    renderRoutes(() => <InPager />, { registry: fakes.registry });
+    const reads = () => fakes.account.sent.filter((event) => event instanceof GetUserProfile);
+    const fail = () =>
+      act(() => {
+        fakes.account.deliver(new BlocLoadingState());
+        fakes.account.deliver(new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'Down')));
+      });
+    fail();
+    fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+    expect(reads()).toHaveLength(2);
+    fail();
+    act(() => show(false));
+    act(() => show(true));
+    expect(reads()).toHaveLength(3);
+    act(() => fakes.account.deliver(new GetUserProfileSuccess(alex)));
+    expect(screen.queryByRole('button', { name: 'REFRESH' })).toBeNull();
+    expect(screen.getByText('alex@polvara.test')).toBeTruthy();
+    act(() => show(false));
+    act(() => show(true));
+    expect(reads()).toHaveLength(3);
   });
 
   it('speaks Japanese, with "To be filled" in English', () => {

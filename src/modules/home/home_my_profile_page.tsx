@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AccountBloc } from '../../bloc/account/account_bloc';
 import { GetUserProfile } from '../../bloc/account/account_event';
 import { AccountLocalizations } from '../../bloc/account/account_localizations';
@@ -25,10 +25,12 @@ import { removeUnusedSpace } from '../../utils/string_utils';
 import { getAvatarProfileWithRandomBg } from '../../utils/widget_util';
 import { useAlertHelper } from '../base/alert_helper';
 import { assetImagePath } from '../base/asset_image_path';
+import { ConnectionFailed } from '../base/common_widgets/connection_failed';
 import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
 import { inAppLogoAsset } from '../base/common_widgets/image/tinted_asset';
 import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
 import { PolvaImageWidget } from '../base/common_widgets/polva_image_widget';
+import { HomePagerPageShown } from './home_pager';
 
 const profileDatePattern = 'MMM dd, yyyy';
 
@@ -175,16 +177,40 @@ export function HomeMyProfilePage() {
   const loading = useBlocState(bloc) instanceof BlocLoadingState;
   const [texts, setTexts] = useState<ProfileTexts>(noTexts);
   const [user, setUser] = useState<UserModel | null>(null);
+  // The tab's own read is under way, or it failed: the tab then offers to read again.
+  const reading = useRef(false);
+  const [readFailed, setReadFailed] = useState(false);
+  const shown = useContext(HomePagerPageShown);
+
+  const read = () => {
+    reading.current = true;
+    setReadFailed(false);
+    bloc.add(new GetUserProfile(AccountLocalizations.fromContext({ l10n })));
+  };
 
   useBlocListener(bloc, (state) => {
     if (state instanceof BlocFailedState) {
       alerts.showDefaultErrorAlert(state.error);
+      if (reading.current) {
+        reading.current = false;
+        setReadFailed(true);
+      }
     } else if (state instanceof GetUserProfileSuccess) {
+      reading.current = false;
+      setReadFailed(false);
       setUser(state.user);
       setTexts(profileTexts(state.user));
     }
   });
-  useInitEffect(() => bloc.add(new GetUserProfile(AccountLocalizations.fromContext({ l10n }))));
+  useInitEffect(read);
+  // Coming back to the tab after a failed read reads again.
+  const latest = useRef({ read, readFailed });
+  useEffect(() => {
+    latest.current = { read, readFailed };
+  });
+  useEffect(() => {
+    if (shown && latest.current.readFailed) latest.current.read();
+  }, [shown]);
 
   const rows = infoRows(l10n, texts);
   return (
@@ -231,6 +257,15 @@ export function HomeMyProfilePage() {
                 <ProfileInfoRow key={row.icon} row={row} divider={index < rows.length - 1} />
               ))}
             </div>
+          </div>
+        )}
+        {texts.email === '' && readFailed && (
+          <div style={{ position: 'absolute', left: 0, right: 0, top: '40%' }}>
+            <ConnectionFailed
+              title={l10n.networkRequestFailed}
+              message={l10n.lossConnectionMessage}
+              refreshAction={read}
+            />
           </div>
         )}
         <InkWellSingleTap action={gotoSettings} aria-label={l10n.settings} style={settingsButton}>

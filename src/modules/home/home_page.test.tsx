@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { BlocRegistry } from '../../bloc/bloc_provider';
 import { BaseBlocEvent } from '../../bloc/base_bloc_event';
-import { BlocLoadingState, type BaseBlocState } from '../../bloc/base_bloc_state';
+import { BlocFailedState, BlocLoadingState, type BaseBlocState } from '../../bloc/base_bloc_state';
+import { ErrorModel } from '../../models/error/error_model';
+import { ErrorType } from '../../models/error/error_type';
 import { CommonSettingsBloc } from '../../bloc/common_settings/common_settings_bloc';
 import { PromptBloc } from '../../bloc/prompt/prompt_bloc';
 import { ToastDisplayEvent } from '../../bloc/prompt/prompt_event';
@@ -141,6 +143,32 @@ describe('HomePage opening', () => {
     expect(home.prompt.sent.map(String)).toEqual(['PingDataEvent', 'MaintenanceEvent']);
     expect(screen.queryByTestId('home-pager')).toBeNull();
     expect(home.barItems()).toEqual(['My Tickets', 'Profile']);
+  });
+
+  it('after a failed first ping, offers a retry, asks again on return to the foreground, and recovers', async () => {
+    const home = await openHome();
+    const fail = () => {
+      home.prompt.deliver(new BlocLoadingState());
+      home.prompt.deliver(new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'x')));
+    };
+    fail();
+    expect(screen.getByText('Network request failed')).toBeTruthy();
+    home.prompt.sent.length = 0;
+    fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+    expect(home.prompt.sent.map(String)).toEqual(['PingDataEvent', 'MaintenanceEvent']);
+    fail();
+
+    home.prompt.sent.length = 0;
+    act(() => document.dispatchEvent(new Event('visibilitychange')));
+    expect(home.prompt.sent.map(String)).toEqual(['PingDataEvent', 'MaintenanceEvent']);
+    await home.ping(1, 1);
+    expect(screen.queryByText('Network request failed')).toBeNull();
+    expect(home.tabs()).toEqual(['assets', 'market', 'wallet', 'profile']);
+
+    // Once home stands, a later failed ping leaves it as it was.
+    fail();
+    expect(screen.queryByText('Network request failed')).toBeNull();
+    expect(home.tabs()).toEqual(['assets', 'market', 'wallet', 'profile']);
   });
 
   it('opened on the market before the first ping, treats no page as the profile page', async () => {

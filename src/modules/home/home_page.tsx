@@ -5,6 +5,7 @@ import { GetFeeRateEvent } from '../../bloc/common_settings/common_settings_even
 import { PromptBloc } from '../../bloc/prompt/prompt_bloc';
 import { MaintenanceEvent, PingDataEvent, ToastDisplayEvent } from '../../bloc/prompt/prompt_event';
 import { MaintenanceState, PingSuccessState } from '../../bloc/prompt/prompt_state';
+import { BlocFailedState } from '../../bloc/base_bloc_state';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { ToastModel } from '../../models/error/toast_model';
 import { backButton } from '../../platform/back_button';
@@ -20,6 +21,8 @@ import {
 import { useAlertHelper } from '../base/alert_helper';
 import { assetImagePath } from '../base/asset_image_path';
 import { CommonBackgroundWidget } from '../base/common_widgets/common_background_widget';
+import { ConnectionFailed } from '../base/common_widgets/connection_failed';
+import { useOnForeground } from '../base/use_foreground';
 import { DoubleBackPress } from '../base/double_back_press';
 import { showForceUpdateDialog } from '../base/polva_show_dialog';
 import { HomeBottomBar, type HomeBarItem } from './home_bottom_bar';
@@ -80,6 +83,8 @@ export function HomePage({
   const [index, setIndex] = useState(gotoSecondaryMarket || gotoMarketEvents ? 1 : 0);
   // Null until the first ping: the pager exists from then on, for the life of the screen.
   const [flags, setFlags] = useState<Flags | null>(null);
+  // The first ping failed: the screen has nothing to show until one succeeds.
+  const [pingFailed, setPingFailed] = useState(false);
   const lastBackPress = useRef(new DoubleBackPress());
   const pagerMade = useRef(false);
   const { complete } = useProfileCheck();
@@ -95,15 +100,30 @@ export function HomePage({
         }
       }
       setFlags(next);
+      setPingFailed(false);
+    } else if (state instanceof BlocFailedState) {
+      // Only a ping fails on this container; a failure after the first success changes nothing.
+      if (!pagerMade.current) setPingFailed(true);
     } else if (state instanceof MaintenanceState) {
       gotoMaintenance();
     }
   });
 
-  useInitEffect(() => {
-    settingsBloc.add(new GetFeeRateEvent());
+  const askServer = () => {
     promptBloc.add(new PingDataEvent());
     promptBloc.add(new MaintenanceEvent());
+  };
+  const retryPing = () => {
+    setPingFailed(false);
+    askServer();
+  };
+  useOnForeground(() => {
+    if (pingFailed) retryPing();
+  });
+
+  useInitEffect(() => {
+    settingsBloc.add(new GetFeeRateEvent());
+    askServer();
     if (diffAccounts) alerts.showDefaultMessageToast(l10n.diffAccountsMessage);
     ensureRecordSession().catch((error: unknown) =>
       console.warn('Making the page-view visit id failed', error),
@@ -184,8 +204,23 @@ export function HomePage({
     singleTap: true,
   });
 
+  const failedView = (
+    <div
+      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <ConnectionFailed
+        title={l10n.networkRequestFailed}
+        message={l10n.lossConnectionMessage}
+        refreshAction={retryPing}
+      />
+    </div>
+  );
   const body =
-    flags === null ? null : (
+    flags === null ? (
+      pingFailed ? (
+        failedView
+      ) : null
+    ) : (
       <HomePager
         pages={tabs.map((tab) => ({ key: tab, view: pages[tab] }))}
         current={current}

@@ -1,5 +1,8 @@
-import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { createContext, useRef, type PointerEvent, type ReactNode } from 'react';
 import { clock } from '../../utils/clock';
+
+/** Whether the page around a view is the one the pager shows; true outside a pager. */
+export const HomePagerPageShown = createContext(true);
 
 export interface HomePagerPage {
   key: string;
@@ -146,7 +149,9 @@ export function HomePager({ pages, current, swipeable, onPageChanged }: HomePage
             aria-hidden={index !== current ? true : undefined}
             style={{ flex: 'none', width: '100%', height: '100%', overflow: 'auto' }}
           >
-            {page.view}
+            <HomePagerPageShown.Provider value={index === current}>
+              {page.view}
+            </HomePagerPageShown.Provider>
           </div>
         ))}
       </div>

@@ -20,6 +20,7 @@ import { FakeMediaStore, setMediaStoreForTesting } from '../../platform/media_st
 import { setPhoneNumberCheckForTesting } from '../../platform/phone_number';
 import { FakePhotoPicker, setPhotoPickerForTesting } from '../../platform/photo_picker';
 import { installTestStores } from '../../testing/app_test_env';
+import { resetClockForTesting, setClockForTesting } from '../../utils/clock';
 import { fakeAccountRegistry } from '../account/account_test_blocs';
 import { renderRoutes } from '../base/kit_test_scope';
 import { EditProfilePage } from './edit_profile_page';
@@ -194,6 +195,34 @@ describe('EditProfilePage', () => {
     await waitFor(() => expect(closed()).toBe(true));
   });
 
+  it('sends once however fast Save is tapped, and stays disabled until the answer', async () => {
+    let now = 1_000_000;
+    setClockForTesting({ now: () => now });
+    try {
+      const { updates, account } = await openEditor();
+      const saveButton = () => screen.getByText('SAVE').closest('[role="button"]') as HTMLElement;
+      fireEvent.click(saveButton());
+      now += 1500;
+      fireEvent.click(saveButton());
+      await act(async () => {
+        await Promise.resolve();
+      });
+      now += 1500;
+      fireEvent.click(saveButton());
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(updates()).toHaveLength(1);
+      expect(saveButton().getAttribute('aria-disabled')).toBe('true');
+      act(() =>
+        account.deliver(new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'Down'))),
+      );
+      expect(saveButton().getAttribute('aria-disabled')).toBeNull();
+    } finally {
+      resetClockForTesting();
+    }
+  });
+
   it('marks an empty last name, no sex and no date as Required and sends nothing; typing clears its mark', async () => {
     const { input, type, save, updates } = await openEditor({
       ...alex,
@@ -257,7 +286,7 @@ describe('EditProfilePage', () => {
   );
 
   it('sends the picked picture under its own name; leaving the picker drops it again', async () => {
-    const { save, updates } = await openEditor();
+    const { save, updates, account } = await openEditor();
     const pick = async (next: FakePhotoPicker['next'], row: string) => {
       picker.next = next;
       fireEvent.click(screen.getByRole('button', { name: 'Edit Profile' }));
@@ -275,6 +304,8 @@ describe('EditProfilePage', () => {
       filePath: 'blob:http://localhost/p1',
       fileName: 'me.jpg',
     });
+    // The server refuses it; the next save may go.
+    act(() => account.deliver(new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'Down'))));
 
     await pick(null, 'Camera');
     expect(picker.sources).toEqual(['gallery', 'camera']);

@@ -120,8 +120,17 @@ export function EditProfilePage() {
     if (isAndroid()) setEditing(keyboardInset !== 0);
   }
 
+  // One save at a time: from the tap until the server has answered, "Save" does nothing.
+  const saving = useRef(false);
+  const [saveBusy, setSaveBusy] = useState(false);
+  const setSaving = (busy: boolean) => {
+    saving.current = busy;
+    setSaveBusy(busy);
+  };
+
   useBlocListener(bloc, (state) => {
     if (state instanceof BlocFailedState) {
+      setSaving(false);
       alerts.showDefaultErrorAlert(state.error);
     } else if (state instanceof GetGenderSuccess) {
       setGenders(state.genders);
@@ -190,7 +199,13 @@ export function EditProfilePage() {
 
   const save = async () => {
     const current = held.current;
-    if (!current) return;
+    if (!current || saving.current) return;
+    setSaving(true);
+    if (!(await validateAndSend(current))) setSaving(false);
+  };
+
+  /** Marks the fields that fail their rule; sends the profile when none does. */
+  const validateAndSend = async (current: UserModel): Promise<boolean> => {
     const firstName = removeUnusedSpace(current.firstName);
     const lastName = removeUnusedSpace(current.lastName);
     edit({ firstName, lastName });
@@ -206,12 +221,12 @@ export function EditProfilePage() {
     if (dialCode === '' || number === '') phoneWarning = l10n.invalidPhoneNumberFormat;
     phone.setWarning(phoneWarning);
     const valid = await isValidPhoneNumber(dialCode + number, shortCode);
-    if (!shown.current) return;
+    if (!shown.current) return false;
     if (!valid) {
       phoneWarning = l10n.invalidPhoneNumberFormat;
       phone.setWarning(phoneWarning);
     }
-    if (Object.values(flags).some(Boolean) || phoneWarning !== '' || !valid) return;
+    if (Object.values(flags).some(Boolean) || phoneWarning !== '' || !valid) return false;
     const phoneNumber = `${dialCode}-${number}`;
     edit({ phoneNumber, phoneShortCode: shortCode });
     const photo = picked.current;
@@ -229,6 +244,7 @@ export function EditProfilePage() {
         localizations: localizations(),
       }),
     );
+    return true;
   };
 
   let form: ReactNode = null;
@@ -332,7 +348,12 @@ export function EditProfilePage() {
         // Nothing to save until the stored profile is read.
         editing || !user ? null : (
           <div style={{ background: pageBackground, padding: '10px 20px 20px 20px' }}>
-            <PolvaButtonWidget label={l10n.save} upperCase action={() => void save()} />
+            <PolvaButtonWidget
+              label={l10n.save}
+              upperCase
+              enabled={!saveBusy}
+              action={() => void save()}
+            />
           </div>
         )
       }
