@@ -141,13 +141,13 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
       flags: null,
     });
   });
+  const s = screen.values;
+  const set = (patch: Partial<PurchaseState>) => screen.update(patch);
   const markPaid = (paid: boolean) => {
     set({ paid });
     if (paid) paidPurchases.set(listingKey, s.transactionId);
     else paidPurchases.delete(listingKey);
   };
-  const s = screen.values;
-  const set = (patch: Partial<PurchaseState>) => screen.update(patch);
   const timer = useRef<TimerHandle | undefined>(undefined);
   const payTimer = useRef<TimerHandle | undefined>(undefined);
   const mounted = useRef(true);
@@ -167,8 +167,8 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
   }, []);
 
   const chooseDefaultMethod = () => {
-    set({ payMethod: s.price - s.balance > 0 ? 'stripe' : 'balance' });
-    set({ methodIndex: s.payMethod === 'balance' ? 0 : 1 });
+    const payMethod = s.price - s.balance > 0 ? 'stripe' : 'balance';
+    set({ payMethod, methodIndex: payMethod === 'balance' ? 0 : 1 });
     redraw();
   };
 
@@ -220,9 +220,7 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
       return;
     }
     if (s.transactionId !== '') bloc.add(new PostTransactionCloseEvent(s.transactionId));
-    set({ clientSecret: '' });
-    set({ transactionId: '' });
-    set({ processing: true });
+    set({ clientSecret: '', transactionId: '', processing: true });
     redraw();
     clock.clearTimeout(payTimer.current);
     payTimer.current = clock.setTimeout(() => {
@@ -258,8 +256,9 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
     payAction();
   };
 
-  const leave = (times: number, results: unknown[]) => {
-    for (let i = 0; i < times; i += 1) appRouter()?.pop(results[i]);
+  /** Closes the top screens in turn, each with its result. */
+  const leave = (results: unknown[]) => {
+    for (const result of results) appRouter()?.pop(result);
   };
 
   const endWithoutFinalStatus = () => {
@@ -276,10 +275,12 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
   useBlocListener(bloc, (state) => {
     if (!isCurrentScreen(route)) return;
     if (state instanceof PostTransactionState) {
-      set({ processing: false });
-      set({ transactionId: state.transactionId });
-      set({ clientSecret: state.clientSecret });
-      set({ stillProcessing: false });
+      set({
+        processing: false,
+        transactionId: state.transactionId,
+        clientSecret: state.clientSecret,
+        stillProcessing: false,
+      });
       if (s.payMethod === 'stripe' && s.clientSecret !== '') {
         markPaid(false);
         openBankcardPayment();
@@ -311,7 +312,7 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
         showDefaultDialog(
           l10n.marketAlreadySoldMessage,
           l10n,
-          () => leave(3, [[true], [true], [true]]),
+          () => leave([[true], [true], [true]]),
           l10n.ok,
           { title: l10n.outOfStock },
         );
@@ -335,8 +336,7 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
       const cardRate = await LocalStorage.getBankcardFeeRate();
       const flags = await LocalStorage.getPaymentFlags();
       if (!mounted.current) return;
-      set({ rates: { balanceRate, balanceBase, cardRate, cardBase } });
-      set({ flags: flags });
+      set({ rates: { balanceRate, balanceBase, cardRate, cardBase }, flags });
       redraw();
     })();
     bloc.add(new GetBalanceEvent());
@@ -380,8 +380,7 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
           bankCardDisabled={flags !== null && flags.stripe === 0}
           cryptoWalletDisabled={flags !== null}
           onChanged={(index) => {
-            set({ methodIndex: index });
-            set({ payMethod: index === 0 ? 'balance' : 'stripe' });
+            set({ methodIndex: index, payMethod: index === 0 ? 'balance' : 'stripe' });
             redraw();
           }}
         />
