@@ -42,16 +42,18 @@ test('a signed-in start whose ping fails shows the failure view, asks again, and
   await page.goto('/');
   await signIn(page, t, 'alex@polvara.test');
 
+  // Home and its first tab ping; none of their asks may take the failures meant for the restart.
+  await page.goto('about:blank');
+  const pingCount = async () => (await standIn.requests()).filter((r) => r.path === '/ping').length;
+  const pingsBefore = await pingCount();
   // A body that is not JSON, twice: at the start and at the return to the foreground.
   await standIn.fail({ path: '/ping', rawBody: '<html>bad gateway</html>', times: 2 });
-  await page.reload();
+  await page.goto('/');
   const failed = page.getByText(t.networkRequestFailed);
   await expect(failed).toBeVisible();
   await shot(page, 'home_ping_failed');
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-  await expect
-    .poll(async () => (await standIn.requests()).filter((r) => r.path === '/ping').length)
-    .toBeGreaterThanOrEqual(3);
+  await expect.poll(pingCount).toBeGreaterThanOrEqual(pingsBefore + 2);
   await expect(failed).toBeVisible();
 
   await page.getByRole('button', { name: t.refresh.toUpperCase() }).tap();
