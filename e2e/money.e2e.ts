@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../src/languages/app_localizations';
 import { withdrawBankNames } from '../src/languages/withdraw_bank';
 import type { E2eDoor } from '../src/testing/e2e_door';
 import { button, field, passwordFields, topPage } from './app_screen';
+import { Finger } from './finger';
 import { expect, shot, test } from './fixtures';
 import type { StandIn } from './stand_in';
 import { exactly, textsOf } from './texts';
@@ -253,12 +254,42 @@ test('a transfer is sent, recalled, sent again and accepted; a late recall is re
 
 test('a withdrawal to a bank account lowers the balance and shows in the history', async ({
   page,
+  standIn,
 }, testInfo) => {
   const t = textsOf(testInfo);
   await signIn(page, t, seller);
   const balance = await openWallet(page);
   await expect(balance).toHaveText('250.00 SGD');
+  const rows = page.getByRole('list', { name: t.transactionHistory }).getByRole('listitem');
+  await expect(rows.first()).toBeVisible();
+  const shown = await rows.count();
   await shot(page, 'wallet');
+
+  // A pull-down whose balance request fails before the history answers: the error shows, and
+  // the history's answer still replaces the rows rather than adding a second copy of them.
+  await standIn.fail({
+    path: '/api/v1/wallet',
+    code: 1007,
+    message: 'Balance unavailable',
+    times: 1,
+  });
+  await standIn.fail({ path: '/api/v1/wallet/transaction', delayMs: 300, times: 1 });
+  const area = await balance.boundingBox();
+  if (!area) throw new Error('the wallet has no balance line');
+  const finger = new Finger(page, await page.context().newCDPSession(page));
+  await finger.down(area.x + 20, area.y);
+  await finger.move(320, 20, 20);
+  await finger.up();
+  await expect(page.getByText('Balance unavailable')).toBeVisible();
+  await expect
+    .poll(
+      async () =>
+        (await standIn.requests()).filter((r) => r.path === '/api/v1/wallet/transaction').length,
+    )
+    .toBe(2);
+  await page.waitForTimeout(500);
+  expect(await rows.count()).toBe(shown);
+  await shot(page, 'wallet_refresh_balance_failed');
   await page
     .getByRole('region', { name: t.balance })
     .getByRole('button', { name: exactly(t.withdraw) })
