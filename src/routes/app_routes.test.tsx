@@ -11,10 +11,8 @@ import { AppRoutes } from './app_routes';
 
 // The routes whose page a later piece of work builds. When a page lands, its row goes.
 const waitingForPage: Record<string, string> = {
-  '/marketEventDetail': 'MarketEventDetailPage',
   '/collectibleOrganizer': 'CollectibleOrganizerPage',
   '/CommonCollectible': 'CollectibleDetailPage',
-  '/openRaveWebView': 'RaveWebViewPage',
 };
 
 const link = new DeeplinkModel('a@b.co', '123456');
