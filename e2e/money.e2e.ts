@@ -112,6 +112,11 @@ test('a listed ticket is bought with the balance, another by card, and the selle
   await button(page, t.submit).tap();
   await expect(page.getByText(t.yourTicketIsNowOnSale)).toBeVisible();
   await shot(page, 'sale_listed');
+  // The listing is shown among the event's resale listings.
+  await button(page, t.checkMyListing).tap();
+  await expect(page.getByText(t.yourTicketIsNowOnSale)).toHaveCount(0);
+  await expect(topPage(page).getByRole('heading', { name: t.listForSale })).toHaveCount(0);
+  await shot(page, 'sale_check_my_listing');
 
   // The buyer, on another phone, pays for it from the balance.
   const phone = await secondPhone(browser, testInfo);
