@@ -175,6 +175,8 @@ export interface Purchase {
   price: number;
   fee: number;
   clientSecret: string;
+  /** How often its status was asked while it was open. */
+  statusAsks: number;
 }
 
 export interface HistoryOrder {

@@ -287,6 +287,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly ticketWillBeTransferred =
     'The ticket will be transferred to your \naccount in a few minutes.';
   readonly backToMarket = 'Back To Market';
+  readonly paymentStillProcessing =
+    'Your payment is still being processed. Tap Pay Now to check it again.';
 
   // Listing for sale and recall
   readonly fees = 'Fees';

@@ -287,6 +287,8 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly ticketPurchaseSuccessful = 'チケットの購入が\n完了しました！';
   readonly ticketWillBeTransferred = 'チケットは数分であなた\nのアカウントに譲渡されます。';
   readonly backToMarket = 'マーケットに戻る';
+  readonly paymentStillProcessing =
+    'お支払いはまだ処理中です。「今すぐ支払う」をタップして再度確認してください。';
 
   // Listing for sale and recall
   readonly fees = '手数料';
