@@ -9,7 +9,7 @@ import { BlocFailedState } from '../../bloc/base_bloc_state';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { ToastModel } from '../../models/error/toast_model';
 import { backButton } from '../../platform/back_button';
-import type { HomePageProps } from '../../routes/app_routes';
+import type { HomePageProps } from '../../routes/page_props';
 import { gotoMaintenance } from '../../routes/routes_handle';
 import { darkestSurface, pageBackground, transparent } from '../../themes/polvara_themes';
 import {
