@@ -1,11 +1,13 @@
 import { createElement, type ComponentType } from 'react';
-import { EventModel } from '../models/local/event_model';
-import { TicketModel } from '../models/local/ticket_model';
+import type { EventModel } from '../models/local/event_model';
+import { eventModelBrand, ticketModelBrand } from '../models/local/model_brands';
+import type { TicketModel } from '../models/local/ticket_model';
 import { DeeplinkModel } from '../utils/deeplink_utils';
 import type { AppRouter, RouteHandler } from './app_router';
 import {
   readBool,
   readId,
+  readBranded,
   readModel,
   readNumber,
   readOptionalBool,
@@ -153,7 +155,7 @@ const emailCode = (args: unknown): EmailCodePageProps => ({
   verifyCode: readText(args, 'verifyCode'),
 });
 const ticket = (args: unknown): TicketPageProps => ({
-  ticketDetail: readModel(args, 'ticketDetail', TicketModel),
+  ticketDetail: readBranded<TicketModel>(args, 'ticketDetail', ticketModelBrand),
 });
 const names = (args: unknown): RegisterVerificationPageProps => ({
   email: readText(args, 'email'),
@@ -303,7 +305,7 @@ const table: readonly RouteRow[] = [
     'openMyEventDetailHandler',
     'MyEventDetailPage',
     (args): MyEventDetailPageProps | null => {
-      const eventDetail = readModel(args, 'eventDetail', EventModel);
+      const eventDetail = readBranded<EventModel>(args, 'eventDetail', eventModelBrand);
       return eventDetail ? { id: readId(args, 'id', ''), eventDetail } : null;
     },
     lazyPage(() =>

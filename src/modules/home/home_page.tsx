@@ -9,6 +9,7 @@ import { BlocFailedState } from '../../bloc/base_bloc_state';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { ToastModel } from '../../models/error/toast_model';
 import { backButton } from '../../platform/back_button';
+import { lazyPage } from '../../routes/lazy_page';
 import type { HomePageProps } from '../../routes/page_props';
 import { gotoMaintenance } from '../../routes/routes_handle';
 import { darkestSurface, pageBackground, transparent } from '../../themes/polvara_themes';
@@ -28,11 +29,15 @@ import { showForceUpdateDialog } from '../base/polva_show_dialog';
 import { HomeBottomBar, type HomeBarItem } from './home_bottom_bar';
 import { HomeMarketPage } from './home_market_page';
 import { HomeMyAssetsPage } from './home_my_assets_page';
-import { HomeMyProfilePage } from './home_my_profile_page';
 import { HomePager } from './home_pager';
 import { HomeTabPlaceholder } from './home_tab_placeholder';
 import { showProfileDialog, useProfileCheck } from './profile_check';
 import { ensureRecordSession } from './record_session';
+
+// The profile tab is fetched when the home frame first draws it, beside the start-up bundle.
+const HomeMyProfilePage = lazyPage(() =>
+  import('./home_my_profile_page').then((m) => m.HomeMyProfilePage),
+);
 
 export type HomeTab = 'assets' | 'market' | 'wallet' | 'profile';
 
