@@ -75,9 +75,6 @@ const ActivateProfilePage = lazyPage(() =>
 const MaintenancePage = lazyPage(() =>
   import('../modules/base/maintenance_page').then((m) => m.MaintenancePage),
 );
-const PolvaWebViewPage = lazyPage(() =>
-  import('../modules/base/polva_webview_page').then((m) => m.PolvaWebViewPage),
-);
 const EditProfilePage = lazyPage(() =>
   import('../modules/profile/edit_profile_page').then((m) => m.EditProfilePage),
 );
@@ -222,7 +219,7 @@ const table: readonly RouteRow[] = [
     'webViewHandler',
     'PolvaWebViewPage',
     (args): WebViewPageProps => ({ url: readText(args, 'in-appUrl') }),
-    PolvaWebViewPage,
+    lazyPage(() => import('../modules/base/polva_webview_page').then((m) => m.PolvaWebViewPage)),
   ),
   route(RoutePaths.maintenance, 'maintenanceHandler', 'MaintenancePage', none, MaintenancePage),
   route(
@@ -273,7 +270,9 @@ const table: readonly RouteRow[] = [
       id: readId(args, 'id', -1),
       fromSale: readBool(args, 'fromSale'),
     }),
-    null,
+    lazyPage(() =>
+      import('../modules/events/market_event_detail_page').then((m) => m.MarketEventDetailPage),
+    ),
   ),
   route(
     RoutePaths.registerEmail,
@@ -342,7 +341,7 @@ const table: readonly RouteRow[] = [
       yesOrNo: readBool(args, 'yesOrNo'),
       slug: readText(args, 'slug'),
     }),
-    null,
+    lazyPage(() => import('../modules/events/rave_web_view_page').then((m) => m.RaveWebViewPage)),
   ),
   route(RoutePaths.editProfile, 'editProfileHandler', 'EditProfilePage', none, EditProfilePage),
   route(
