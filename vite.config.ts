@@ -26,6 +26,8 @@ export default defineConfig({
   build: {
     outDir: process.env.POLVARA_OUT_DIR ?? 'dist',
     sourcemap: false,
+    // The app's web views load module preloads natively; the polyfill would only weigh on the start.
+    modulePreload: { polyfill: false },
   },
   test: {
     environment: 'jsdom',

@@ -1,4 +1,4 @@
-import { round2 } from './http';
+import { round2 } from './amounts';
 
 /** The fee rates the server charges; the app reads them from the fee-rate route. */
 export const feeRates = {

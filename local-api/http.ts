@@ -138,7 +138,7 @@ export function integerId(value: unknown): number | null {
   return text !== null && /^\d+$/.test(text) ? Number(text) : null;
 }
 
-export const round2 = (value: number): number => Math.round((value + Number.EPSILON) * 100) / 100;
+export { round2 } from './amounts';
 
 export const isEmail = (value: string): boolean => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
 

@@ -1,5 +1,5 @@
 import { hashPassword } from './passwords';
-import { isoTime, type User, type VerificationCode } from './state';
+import { isoTime, type User, type VerificationCode } from './records';
 
 /** The sign-in of the seeded user, for tests and for trying the app by hand. */
 export const seedCredentials = { email: 'alex@polvara.test', password: 'Passw0rd!' } as const;

@@ -1,11 +1,11 @@
 import { createHash } from 'node:crypto';
 import { sellFees } from './fees';
-import { round2 } from './http';
+import { round2 } from './amounts';
 import type { Pictures } from './media';
 import { seedUserIds } from './seed';
 import { eventIds, type Catalogue } from './seed_events';
 import { seedUuid, ticketIds, type Holdings } from './seed_tickets';
-import { isoDate, isoTime, type Organizer, type PricePoint, type Ticket } from './state';
+import { isoDate, isoTime, type Organizer, type PricePoint, type Ticket } from './records';
 
 // Collections beyond one page: organizers enough for the market's list to page, one organizer
 // with more of the first user's tickets than one page holds, price histories of every length and

@@ -7,7 +7,7 @@ import {
   type Organizer,
   type Rave,
   type TicketType,
-} from './state';
+} from './records';
 
 export interface Catalogue {
   organizers: Organizer[];

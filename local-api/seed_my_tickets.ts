@@ -1,6 +1,6 @@
 import { eventIds } from './seed_events';
 import { seedUuid, ticketIds, type Holdings } from './seed_tickets';
-import type { Ticket } from './state';
+import type { Ticket } from './records';
 
 /** More of the first user's tickets, so that every state a ticket row can show is held. */
 export const holderTicketIds = {

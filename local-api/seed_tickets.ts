@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 import { sellFees } from './fees';
-import { round2 } from './http';
+import { round2 } from './amounts';
 import type { Pictures } from './media';
 import { seedUserIds } from './seed';
 import { eventIds, type Catalogue } from './seed_events';
-import { isoDate, isoTime, type Listing, type PricePoint, type Ticket } from './state';
+import { isoDate, isoTime, type Listing, type PricePoint, type Ticket } from './records';
 
 export interface Holdings {
   tickets: Ticket[];

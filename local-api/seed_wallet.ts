@@ -1,9 +1,9 @@
 import { paymentFee, sellFees } from './fees';
-import { round2 } from './http';
+import { round2 } from './amounts';
 import { seedUserIds } from './seed';
 import type { Catalogue } from './seed_events';
 import type { Holdings } from './seed_tickets';
-import { isoTime, type HistoryOrder, type WalletEntry } from './state';
+import { isoTime, type HistoryOrder, type WalletEntry } from './records';
 
 export interface Wallets {
   balances: Map<number, number>;

@@ -10,8 +10,13 @@ import { loadFlagFontWhereMissing } from './themes/flag_font';
 import { reportFatal, startApp } from './app_start';
 import { LocalizationsProvider } from './languages/localizations_provider';
 import { registerAlertDialogs, setFeatureDialogViews } from './modules/base/polva_show_dialog';
-import { UpdateProfileDialog } from './modules/profile/update_profile_dialog';
+import { lazyPage } from './routes/lazy_page';
 import { RootRoutePage } from './routes/root_route_page';
+
+// Shown only after the home screen's profile check, so fetched with it rather than at start.
+const UpdateProfileDialog = lazyPage(() =>
+  import('./modules/profile/update_profile_dialog').then((m) => m.UpdateProfileDialog),
+);
 
 // Windows and machines without an emoji font draw flags as letter pairs or boxes.
 loadFlagFontWhereMissing();

@@ -76,6 +76,7 @@ interface BackHandlerSlot {
  */
 export class AppNavigator {
   private stack: readonly RouteEntry[] = [];
+  private preparedEntry: RouteEntry | null = null;
   private readonly listeners = new Set<() => void>();
   private readonly observers: NavigatorObserver[] = [];
   private readonly backHandlers = new Map<number, BackHandlerSlot[]>();
@@ -84,6 +85,9 @@ export class AppNavigator {
 
   /** The stack, bottom first. A new array after each change, so it can be a store snapshot. */
   readonly entries = (): readonly RouteEntry[] => this.stack;
+
+  /** The page drawn hidden for the next clearing open, if any; it is not on the stack. */
+  readonly prepared = (): RouteEntry | null => this.preparedEntry;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -135,12 +139,24 @@ export class AppNavigator {
   }
 
   /**
+   * Builds a page ahead of time, drawn hidden and inert beside the stack, with its effects held
+   * back until it is shown: the next `pushAndClear` of the same name and argument map shows this
+   * very page instead of building a new one. Any other clearing open drops it.
+   */
+  prepare(routeSpec: RouteSpec): void {
+    this.preparedEntry = new RouteEntry(routeSpec);
+    this.setStack(this.stack);
+  }
+
+  /**
    * Opens the route and removes every route beneath it, dialogs and sheets included. The
    * removed routes settle with no result, so nobody waits on them for ever.
    */
   pushAndClear<R = unknown>(routeSpec: RouteSpec): Promise<R | undefined> {
     const removed = this.stack;
-    const entry = new RouteEntry(routeSpec);
+    const ready = this.preparedEntry;
+    this.preparedEntry = null;
+    const entry = ready && preparedFor(ready, routeSpec) ? ready : new RouteEntry(routeSpec);
     if (!this.started) this.clearedBeforeStart = true;
     this.setStack([entry]);
     this.notifyObservers((observer) => observer.didPush?.(entry, removed.at(-1) ?? null));
@@ -240,6 +256,27 @@ export class AppNavigator {
   private notifyObservers(call: (observer: NavigatorObserver) => void): void {
     for (const observer of [...this.observers]) call(observer);
   }
+}
+
+/** Only plain maps of plain values are compared; anything else never matches a prepared page. */
+function preparedFor(entry: RouteEntry, routeSpec: RouteSpec): boolean {
+  const isPage = entry.kind === 'page' && (routeSpec.kind ?? 'page') === 'page';
+  if (!isPage || entry.name !== (routeSpec.name ?? null)) return false;
+  const plain = (value: unknown): Record<string, unknown> | null =>
+    value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype
+      ? (value as Record<string, unknown>)
+      : null;
+  const a = plain(entry.arguments);
+  const b = plain(routeSpec.arguments);
+  if (!a || !b) return entry.arguments === undefined && routeSpec.arguments === undefined;
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every(
+      (key) =>
+        key in b && Object.is(a[key], b[key]) && (typeof a[key] !== 'object' || a[key] === null),
+    )
+  );
 }
 
 let current = new AppNavigator();

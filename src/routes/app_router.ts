@@ -37,15 +37,24 @@ export class AppRouter {
    * settles with the page's result once it closes.
    */
   navigateTo(path: string, { arguments: args, clearStack = false }: NavigateOptions = {}) {
+    const routeSpec = this.pageFor(path, args);
+    const navigator = appNavigator();
+    return clearStack ? navigator.pushAndClear(routeSpec) : navigator.push(routeSpec);
+  }
+
+  /** Draws the path's page hidden, for a clearing open of the same path and arguments to show. */
+  prepare(path: string, args?: unknown): void {
+    appNavigator().prepare(this.pageFor(path, args));
+  }
+
+  private pageFor(path: string, args: unknown) {
     const handler = this.handlerFor(path);
-    const routeSpec = {
+    return {
       kind: 'page' as const,
       name: path,
       arguments: args,
       builder: () => handler?.handlerFunc(args) ?? null,
     };
-    const navigator = appNavigator();
-    return clearStack ? navigator.pushAndClear(routeSpec) : navigator.push(routeSpec);
   }
 
   /** Closes the top route, handing `result` to its opener. */

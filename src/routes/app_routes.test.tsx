@@ -292,3 +292,12 @@ describe('the route table', () => {
     },
   );
 });
+
+it('takes only real ticket and event models from the arguments, not copies or look-alikes', () => {
+  const read = (path: string, args: unknown) =>
+    AppRoutes.table.find((row) => row.path === path)?.readArguments(args);
+  for (const fake of [{ ...ticket }, { id: 't-1', name: 'VIP' }]) {
+    expect(read('/saleTicket', { ticketDetail: fake })).toEqual({ ticketDetail: undefined });
+  }
+  expect(read('/myEventDetail', { id: 'e-1', eventDetail: { ...event } })).toBeNull();
+});

@@ -1,38 +1,89 @@
 import { createElement, type ComponentType } from 'react';
-import { EventModel } from '../models/local/event_model';
-import { TicketModel } from '../models/local/ticket_model';
+import type { EventModel } from '../models/local/event_model';
+import { eventModelBrand, ticketModelBrand } from '../models/local/model_brands';
+import type { TicketModel } from '../models/local/ticket_model';
 import { DeeplinkModel } from '../utils/deeplink_utils';
 import type { AppRouter, RouteHandler } from './app_router';
 import {
   readBool,
   readId,
+  readBranded,
   readModel,
   readNumber,
   readOptionalBool,
   readText,
-  type RouteId,
 } from './route_arguments';
 import { lazyPage } from './lazy_page';
 import { RoutePaths } from './route_paths';
+import type {
+  LoginMixedPageProps,
+  DeeplinkPageProps,
+  EmailPageProps,
+  EmailCodePageProps,
+  WebViewPageProps,
+  HomePageProps,
+  TicketPageProps,
+  TransferProgressPageProps,
+  WithdrawFormPageProps,
+  WithdrawSuccessPageProps,
+  MarketEventDetailPageProps,
+  RegisterVerificationPageProps,
+  RegisterPasswordPageProps,
+  MyEventDetailPageProps,
+  CollectibleOrganizerPageProps,
+  CollectibleDetailPageProps,
+  RaveWebViewPageProps,
+  ActivateProfilePageProps,
+} from './page_props';
 import { SplashPage } from '../modules/splash/splash_page';
 import { LoginMixedPage } from '../modules/account/login_mixed_page';
 import { LoginPage } from '../modules/account/login_page';
-import { ActivatePage } from '../modules/account/activate_page';
-import { VerificationCodePage } from '../modules/account/verification_code_page';
-import { SetPasswordPage } from '../modules/account/set_password_page';
-import { ForgotPasswordPage } from '../modules/account/forgot_password_page';
-import { ForgotPasswordVerifyPage } from '../modules/account/forgot_password_verify_page';
-import { ResetPasswordPage } from '../modules/account/reset_password_page';
 import { HomePage } from '../modules/home/home_page';
-import { RegisterEmailPage } from '../modules/account/register_email_page';
-import { RegisterVerificationPage } from '../modules/account/register_verification_page';
-import { RegisterPasswordPage } from '../modules/account/register_password_page';
-import { ActivateProfilePage } from '../modules/account/activate_profile_page';
-import { MaintenancePage } from '../modules/base/maintenance_page';
 import { UnknownPage } from '../modules/base/unknown_page';
-import { EditProfilePage } from '../modules/profile/edit_profile_page';
-import { LanguagePage } from '../modules/settings/language_page';
-import { SettingsPage } from '../modules/settings/settings_page';
+
+// Every page but the start-up, sign-in and home frames is fetched when its route first opens.
+const ActivatePage = lazyPage(() =>
+  import('../modules/account/activate_page').then((m) => m.ActivatePage),
+);
+const VerificationCodePage = lazyPage(() =>
+  import('../modules/account/verification_code_page').then((m) => m.VerificationCodePage),
+);
+const SetPasswordPage = lazyPage(() =>
+  import('../modules/account/set_password_page').then((m) => m.SetPasswordPage),
+);
+const ForgotPasswordPage = lazyPage(() =>
+  import('../modules/account/forgot_password_page').then((m) => m.ForgotPasswordPage),
+);
+const ForgotPasswordVerifyPage = lazyPage(() =>
+  import('../modules/account/forgot_password_verify_page').then((m) => m.ForgotPasswordVerifyPage),
+);
+const ResetPasswordPage = lazyPage(() =>
+  import('../modules/account/reset_password_page').then((m) => m.ResetPasswordPage),
+);
+const RegisterEmailPage = lazyPage(() =>
+  import('../modules/account/register_email_page').then((m) => m.RegisterEmailPage),
+);
+const RegisterVerificationPage = lazyPage(() =>
+  import('../modules/account/register_verification_page').then((m) => m.RegisterVerificationPage),
+);
+const RegisterPasswordPage = lazyPage(() =>
+  import('../modules/account/register_password_page').then((m) => m.RegisterPasswordPage),
+);
+const ActivateProfilePage = lazyPage(() =>
+  import('../modules/account/activate_profile_page').then((m) => m.ActivateProfilePage),
+);
+const MaintenancePage = lazyPage(() =>
+  import('../modules/base/maintenance_page').then((m) => m.MaintenancePage),
+);
+const EditProfilePage = lazyPage(() =>
+  import('../modules/profile/edit_profile_page').then((m) => m.EditProfilePage),
+);
+const LanguagePage = lazyPage(() =>
+  import('../modules/settings/language_page').then((m) => m.LanguagePage),
+);
+const SettingsPage = lazyPage(() =>
+  import('../modules/settings/settings_page').then((m) => m.SettingsPage),
+);
 
 /** One row of the route table. */
 export interface RouteRow {
@@ -70,75 +121,27 @@ function route<P extends object>(
 
 const none = (): Record<string, never> => ({});
 
-// The values each page is built with, named by their route keys.
-export interface LoginMixedPageProps {
-  fromDeleteAccount?: boolean;
-  fromRepeatLogin?: boolean;
-}
-export interface DeeplinkPageProps {
-  deeplinkDetail?: DeeplinkModel;
-}
-export interface EmailPageProps {
-  email: string;
-}
-export interface EmailCodePageProps {
-  email: string;
-  verifyCode: string;
-}
-export interface WebViewPageProps {
-  url: string;
-}
-export interface HomePageProps {
-  jumpToWallet: boolean;
-  diffAccounts: boolean;
-  gotoMarketEvents: boolean;
-  gotoSecondaryMarket: boolean;
-}
-export interface TicketPageProps {
-  ticketDetail?: TicketModel;
-}
-export interface TransferProgressPageProps extends TicketPageProps {
-  fromMyEvent: boolean;
-}
-export interface WithdrawFormPageProps {
-  balance: number;
-}
-export interface WithdrawSuccessPageProps {
-  balance: string;
-}
-export interface MarketEventDetailPageProps {
-  id: RouteId;
-  fromSale: boolean;
-}
-export interface RegisterVerificationPageProps {
-  email: string;
-  firstName: string;
-  lastName: string;
-}
-export interface RegisterPasswordPageProps extends RegisterVerificationPageProps {
-  verifyCode: string;
-}
-export interface MyEventDetailPageProps {
-  id: RouteId;
-  eventDetail: EventModel;
-}
-export interface CollectibleOrganizerPageProps {
-  id: RouteId;
-  isMarketOrganizer: boolean;
-}
-export interface CollectibleDetailPageProps {
-  ticketId: RouteId;
-  isMarketOrganizer: boolean;
-  fromSale: boolean;
-}
-export interface RaveWebViewPageProps {
-  id: string;
-  yesOrNo: boolean;
-  slug: string;
-}
-export interface ActivateProfilePageProps extends EmailCodePageProps {
-  password: string;
-}
+// The pages' arguments, for the callers that name them beside the table.
+export type {
+  LoginMixedPageProps,
+  DeeplinkPageProps,
+  EmailPageProps,
+  EmailCodePageProps,
+  WebViewPageProps,
+  HomePageProps,
+  TicketPageProps,
+  TransferProgressPageProps,
+  WithdrawFormPageProps,
+  WithdrawSuccessPageProps,
+  MarketEventDetailPageProps,
+  RegisterVerificationPageProps,
+  RegisterPasswordPageProps,
+  MyEventDetailPageProps,
+  CollectibleOrganizerPageProps,
+  CollectibleDetailPageProps,
+  RaveWebViewPageProps,
+  ActivateProfilePageProps,
+} from './page_props';
 
 const deeplink = (args: unknown): DeeplinkPageProps => ({
   deeplinkDetail: readModel(args, 'deeplinkDetail', DeeplinkModel),
@@ -149,7 +152,7 @@ const emailCode = (args: unknown): EmailCodePageProps => ({
   verifyCode: readText(args, 'verifyCode'),
 });
 const ticket = (args: unknown): TicketPageProps => ({
-  ticketDetail: readModel(args, 'ticketDetail', TicketModel),
+  ticketDetail: readBranded<TicketModel>(args, 'ticketDetail', ticketModelBrand),
 });
 const names = (args: unknown): RegisterVerificationPageProps => ({
   email: readText(args, 'email'),
@@ -337,7 +340,7 @@ const table: readonly RouteRow[] = [
     'openMyEventDetailHandler',
     'MyEventDetailPage',
     (args): MyEventDetailPageProps | null => {
-      const eventDetail = readModel(args, 'eventDetail', EventModel);
+      const eventDetail = readBranded<EventModel>(args, 'eventDetail', eventModelBrand);
       return eventDetail ? { id: readId(args, 'id', ''), eventDetail } : null;
     },
     lazyPage(() =>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, useLayoutEffect, useState } from 'react';
+import { StrictMode, useEffect, useLayoutEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   browserBackButton,
@@ -165,6 +165,62 @@ describe('NavigatorView', () => {
     expect(didPopNext).not.toHaveBeenCalled();
     act(() => void navigator.pop());
     expect(didPopNext).toHaveBeenCalledOnce();
+  });
+
+  describe('a prepared page', () => {
+    const shownAt: string[] = [];
+    function Form({ label }: { label: string }) {
+      const [text, setText] = useState('');
+      useEffect(() => {
+        shownAt.push(label);
+      }, [label]);
+      return <input aria-label={label} value={text} onChange={(e) => setText(e.target.value)} />;
+    }
+    const form = (args: unknown, label = 'Email'): RouteSpec => ({
+      name: '/login',
+      arguments: args,
+      builder: () => <Form label={label} />,
+    });
+    beforeEach(() => {
+      shownAt.length = 0;
+    });
+
+    it('is drawn hidden and inert with its effects held back, then shown as it is by a matching clear', () => {
+      draw(page('splash'));
+      act(() => navigator.prepare(form({})));
+
+      const field = document.querySelector('input[aria-label="Email"]') as HTMLInputElement;
+      expect(field).toBeTruthy();
+      expect(layerOf(field).hasAttribute('inert')).toBe(true);
+      expect(layerOf(field).getAttribute('aria-hidden')).toBe('true');
+      expect(screen.queryByRole('textbox')).toBeNull();
+      expect(shownAt).toEqual([]);
+      expect(navigator.entries()).toHaveLength(1);
+      expect(screen.getByRole('button', { name: 'splash 0' })).toBeTruthy();
+
+      act(() => void navigator.pushAndClear(form({}, 'built again')));
+
+      expect(screen.getByRole('textbox', { name: 'Email' })).toBe(field);
+      // Strict mode runs a mount's effects twice; what matters is that they ran only now.
+      expect(new Set(shownAt)).toEqual(new Set(['Email']));
+      expect(navigator.prepared()).toBeNull();
+      expect(screen.queryByText('splash 0')).toBeNull();
+    });
+
+    const detail = { detail: {} };
+    it.each([
+      ['other arguments', {}, form({ fromRepeatLogin: true }, 'fresh')],
+      ['another route', {}, { ...form({}, 'fresh'), name: '/home' }],
+      ['the same map holding an object', detail, form(detail, 'fresh')],
+    ])('is dropped by a clear to %s, which builds its own page', (_, prepared, spec) => {
+      draw(page('splash'));
+      act(() => navigator.prepare(form(prepared)));
+      act(() => void navigator.pushAndClear(spec));
+
+      expect(screen.getByRole('textbox', { name: 'fresh' })).toBeTruthy();
+      expect(document.querySelector('input[aria-label="Email"]')).toBeNull();
+      expect(new Set(shownAt)).toEqual(new Set(['fresh']));
+    });
   });
 
   describe('back presses', () => {

@@ -1,4 +1,5 @@
 import {
+  Activity,
   createContext,
   memo,
   useCallback,
@@ -106,8 +107,9 @@ export function useRouteObserver(aware: RouteAware): void {
 }
 
 // A covered entry below the top page is not drawn; one between the top page and the top route
-// (a page under a dialog, a dialog under another) stays visible under the barrier above it.
-type Visibility = 'top' | 'covered' | 'hidden';
+// (a page under a dialog, a dialog under another) stays visible under the barrier above it. A
+// prepared page is drawn but not shown, and its effects wait until it is.
+type Visibility = 'top' | 'covered' | 'hidden' | 'prepared';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 const pageStyle: CSSProperties = { ...fill, overflow: 'auto' };
@@ -151,7 +153,11 @@ const RouteLayer = memo(function RouteLayer({
     'aria-hidden': covered ? true : undefined,
     style: { ...fill, display: visibility === 'hidden' ? 'none' : undefined },
   } as const;
-  const body = <RouteContext.Provider value={scope}>{view}</RouteContext.Provider>;
+  const body = (
+    <RouteContext.Provider value={scope}>
+      <Activity mode={visibility === 'prepared' ? 'hidden' : 'visible'}>{view}</Activity>
+    </RouteContext.Provider>
+  );
 
   if (entry.kind === 'page') {
     return (
@@ -214,6 +220,7 @@ export function NavigatorView({ navigator, initialRoute, observers = [] }: Navig
     return null;
   });
   const entries = useSyncExternalStore(navigator.subscribe, navigator.entries);
+  const prepared = useSyncExternalStore(navigator.subscribe, navigator.prepared);
 
   useEffect(() => {
     const service = backButton();
@@ -223,15 +230,13 @@ export function NavigatorView({ navigator, initialRoute, observers = [] }: Navig
   }, [navigator]);
 
   const shown = visibilities(entries);
+  // One keyed list, so that a prepared page keeps its state when it joins the stack.
+  const layers = entries.map((entry, index) => ({ entry, visibility: shown[index] ?? 'hidden' }));
+  if (prepared) layers.unshift({ entry: prepared, visibility: 'prepared' });
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      {entries.map((entry, index) => (
-        <RouteLayer
-          key={entry.id}
-          navigator={navigator}
-          entry={entry}
-          visibility={shown[index] ?? 'hidden'}
-        />
+      {layers.map(({ entry, visibility }) => (
+        <RouteLayer key={entry.id} navigator={navigator} entry={entry} visibility={visibility} />
       ))}
     </div>
   );

@@ -1,3 +1,5 @@
+import { hasModelBrand, type ModelBrand } from '../models/local/model_brands';
+
 /** A route's argument map: text keys to values, kept in memory with the route. */
 export type RouteArguments = Readonly<Record<string, unknown>>;
 
@@ -39,6 +41,12 @@ export function readNumber(args: unknown, key: string): number {
 export function readId(args: unknown, key: string, fallback: RouteId): RouteId {
   const found = value(args, key);
   return typeof found === 'string' || typeof found === 'number' ? found : fallback;
+}
+
+/** A model found by the brand its class carries; see `model_brands`. */
+export function readBranded<T>(args: unknown, key: string, brand: ModelBrand): T | undefined {
+  const found = value(args, key);
+  return hasModelBrand(found, brand) ? (found as T) : undefined;
 }
 
 export function readModel<T>(

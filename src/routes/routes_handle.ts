@@ -72,6 +72,15 @@ export function gotoLogin({
   releaseSplash();
 }
 
+/**
+ * Draws the plain sign-in page hidden while the start-up screen waits, so that `gotoLogin()`
+ * without flags only has to show it. Nothing of the page runs until then: it sends nothing,
+ * takes no focus and hears no state.
+ */
+export function prepareLogin(): void {
+  appRouter()?.prepare(RoutePaths.login, {});
+}
+
 /** The sign-in page of an activation link, on a cleared stack. */
 export function gotoDeeplinkLogin(deeplinkModel?: DeeplinkModel | null): void {
   open(RoutePaths.deeplinkLogin, deeplinkModel ? { deeplinkDetail: deeplinkModel } : {}, true);

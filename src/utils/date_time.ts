@@ -2,18 +2,9 @@
  * Dates as the server writes them, kept as wall-clock fields. A `Date` would silently move every
  * text into the device's zone; these fields are shown exactly as parsed instead.
  */
+import { FormatException, quoted } from './strict_numbers';
 
-/** A text that does not have the expected form; `source` is the offending text. */
-export class FormatException extends Error {
-  override readonly name = 'FormatException';
-
-  constructor(
-    message: string,
-    readonly source?: string,
-  ) {
-    super(message);
-  }
-}
+export { FormatException, parseStrictDouble, parseStrictInt } from './strict_numbers';
 
 export interface WallClockDateTime {
   readonly year: number;
@@ -34,10 +25,6 @@ const MS_PER_DAY = 86_400_000;
 // (10, 10:30, 10:30:15, 10:30:15.123) or basic (10, 1030, 103015, 103015.123). Zone: Z or ±hh[[:]mm].
 const ISO_DATE_TIME =
   /^(\d{4})(?:-(\d{2})-(\d{2})|(\d{2})(\d{2}))(?:[Tt ](?:(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?|(\d{2})(?:(\d{2})(?:(\d{2})(?:[.,](\d+))?)?)?)([Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
-
-function quoted(text: string): string {
-  return JSON.stringify(text.length > 64 ? `${text.slice(0, 64)}…` : text);
-}
 
 function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
@@ -258,31 +245,4 @@ export function formatDatePattern(dt: WallClockDateTime, pattern: string): strin
     }
   }
   return out;
-}
-
-const STRICT_INT = /^[+-]?\d+$/;
-const STRICT_DOUBLE = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** A decimal integer, the whole text and nothing else (no blanks, no fraction, no hex). */
-export function parseStrictInt(text: string): number {
-  if (!STRICT_INT.test(text)) {
-    throw new FormatException(`Invalid integer ${quoted(text)}`, text);
-  }
-  const value = Number(text);
-  if (!Number.isSafeInteger(value)) {
-    throw new FormatException(`Integer ${quoted(text)} is out of range`, text);
-  }
-  return value;
-}
-
-/** A finite decimal number, the whole text and nothing else ("1.3abc" and " 1.3" fail). */
-export function parseStrictDouble(text: string): number {
-  if (!STRICT_DOUBLE.test(text)) {
-    throw new FormatException(`Invalid number ${quoted(text)}`, text);
-  }
-  const value = Number(text);
-  if (!Number.isFinite(value)) {
-    throw new FormatException(`Number ${quoted(text)} is out of range`, text);
-  }
-  return value;
 }

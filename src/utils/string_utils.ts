@@ -1,7 +1,7 @@
 import { appVersion } from '../config/env_config';
 import type { AppLocalizations } from '../languages/app_localizations';
 import { isJapanese } from '../languages/app_localizations';
-import { parseStrictInt } from './date_time';
+import { parseStrictInt } from './strict_numbers';
 
 /** The upper-cased first character of the name's first word; "" when that word is empty. */
 export function getAvatarTileForFullName(name: string): string {

@@ -1,5 +1,5 @@
 import { secureStore } from '../../platform/secure_storage';
-import { PGlobal } from '../polvara_global';
+import { appPreferences } from './app_preferences';
 
 export const appLanguageKey = 'app_language';
 export const userTokenKey = 'user_token';
@@ -7,39 +7,39 @@ export const userTokenKey = 'user_token';
 /** Typed reads and writes of the preference store, with fixed defaults for absent keys. */
 export class SpUtils {
   static getInt(key: string, defaultValue = -1): number {
-    const value = PGlobal.preferences.get(key);
+    const value = appPreferences().get(key);
     return typeof value === 'number' && Number.isInteger(value) ? value : defaultValue;
   }
 
   static getDouble(key: string): number {
-    const value = PGlobal.preferences.get(key);
+    const value = appPreferences().get(key);
     return typeof value === 'number' ? value : 0.0;
   }
 
   static getString(key: string): string {
-    const value = PGlobal.preferences.get(key);
+    const value = appPreferences().get(key);
     return typeof value === 'string' ? value : '';
   }
 
   static getBool(key: string): boolean {
-    const value = PGlobal.preferences.get(key);
+    const value = appPreferences().get(key);
     return typeof value === 'boolean' ? value : false;
   }
 
   static setInt(key: string, value: number): Promise<boolean> {
-    return PGlobal.preferences.set(key, Math.trunc(value));
+    return appPreferences().set(key, Math.trunc(value));
   }
 
   static setDouble(key: string, value: number): Promise<boolean> {
-    return PGlobal.preferences.set(key, value);
+    return appPreferences().set(key, value);
   }
 
   static setString(key: string, value: string): Promise<boolean> {
-    return PGlobal.preferences.set(key, value);
+    return appPreferences().set(key, value);
   }
 
   static setBool(key: string, value: boolean): Promise<boolean> {
-    return PGlobal.preferences.set(key, value);
+    return appPreferences().set(key, value);
   }
 
   /** Signs the device out of everything except the chosen language. */
@@ -48,8 +48,8 @@ export class SpUtils {
     const tokenRemoved = secureStore()
       .remove(userTokenKey)
       .catch(() => undefined);
-    await PGlobal.preferences.clear();
-    await PGlobal.preferences.set(appLanguageKey, language);
+    await appPreferences().clear();
+    await appPreferences().set(appLanguageKey, language);
     await tokenRemoved;
     return true;
   }

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ErrorType } from '../../models/error/error_type';
 import { MalformedReplyError } from '../../models/error/error_model';
@@ -246,7 +245,8 @@ describe('transport failures', () => {
       setTimeout(() => reply(200, envelope(200, 'late'))(_req, res), 300);
     });
     const manager = new DioManager();
-    (manager as unknown as { client: AxiosInstance }).client.defaults.timeout = 50;
+    manager.options.connectTimeoutMs = 50;
+    manager.options.receiveTimeoutMs = 50;
     manager.endPoint = '/slow';
     const result = await manager.doGet();
     expect([result.error?.type, result.error?.message]).toEqual([

@@ -1,6 +1,10 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { currentPlatform } from '../../platform/platform';
-import { ErrorModel, MalformedReplyError, type DioReply } from '../../models/error/error_model';
+import {
+  ErrorModel,
+  MalformedReplyError,
+  TransportError,
+  type DioReply,
+} from '../../models/error/error_model';
 import { isJsonObject } from '../../models/remote/json_reader';
 import { appVersion, envConfig } from '../env_config';
 import { LocalStorage } from '../local_storage';
@@ -93,13 +97,37 @@ function decodeBody(text: string): unknown {
   }
 }
 
-function toReply(response: AxiosResponse<string>): DioReply {
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(response.headers ?? {})) {
-    if (value !== undefined && value !== null) headers[name.toLowerCase()] = String(value);
+/** The address of a call: the base URL and the end point joined by one slash, then the query. */
+function addressOf(
+  baseUrl: string | null,
+  endPoint: string,
+  query: Record<string, unknown> | null,
+) {
+  let address = endPoint;
+  if (baseUrl && !/^([a-z][a-z\d+\-.]*:)?\/\//i.test(endPoint)) {
+    address = endPoint
+      ? `${baseUrl.replace(/\/?\/$/, '')}/${endPoint.replace(/^\/+/, '')}`
+      : baseUrl;
   }
-  const text = typeof response.data === 'string' ? response.data : '';
-  return { statusCode: response.status, headers, data: decodeBody(text), text };
+  const search = query ? serializeQuery(query) : '';
+  if (search === '') return address;
+  const withoutHash = address.split('#')[0] ?? '';
+  return `${withoutHash}${withoutHash.includes('?') ? '&' : '?'}${search}`;
+}
+
+/** One call as the client sends it; the controller is the session's hold on it. */
+interface OutgoingRequest {
+  method: HttpMethod;
+  endPoint: string;
+  headers: Record<string, string>;
+  body: RequestBody | null;
+  query: Record<string, unknown> | null;
+  controller: AbortController;
+}
+
+/** The HTTP client of a request manager: it resolves with a 2xx reply, else fails with a `TransportError`. */
+export interface HttpClient {
+  send(request: OutgoingRequest): Promise<DioReply>;
 }
 
 /**
@@ -113,7 +141,7 @@ export class DioRequest {
   query: Record<string, QueryValue | null | undefined> | null = null;
 
   constructor(
-    protected readonly client: AxiosInstance,
+    protected readonly client: HttpClient,
     readonly options: BaseOptions,
   ) {}
 
@@ -176,16 +204,14 @@ export class DioRequest {
     const untrack = trackRequest(controller);
     let reply: DioReply;
     try {
-      const response = await this.client.request<string>({
+      reply = await this.client.send({
         method,
-        url: endPoint,
+        endPoint,
         headers,
-        data: body ?? undefined,
-        params: query ?? undefined,
-        paramsSerializer: { serialize: serializeQuery },
-        signal: controller.signal,
+        body,
+        query,
+        controller,
       });
-      reply = toReply(response);
     } catch (error) {
       if (session !== currentRequestSession()) return disowned();
       return BaseResponse.ofError(ErrorModel.convertDioError(error));
@@ -220,53 +246,82 @@ export class DioManager extends DioRequest {
   }
 }
 
-function encodeBody(data: unknown): unknown {
-  if (data === undefined || data === null) return null;
-  if (typeof FormData !== 'undefined' && data instanceof FormData) return data;
-  return JSON.stringify(data);
+function encodeBody(body: RequestBody | null): BodyInit | null {
+  if (body === null) return null;
+  if (typeof FormData !== 'undefined' && body instanceof FormData) return body;
+  return JSON.stringify(body);
 }
 
-function createClient(options: BaseOptions): AxiosInstance {
-  const client = axios.create({
-    baseURL: options.baseUrl ?? undefined,
-    // The client has one time-out for the whole exchange; it covers connecting and receiving.
-    timeout: Math.max(options.connectTimeoutMs, options.receiveTimeoutMs),
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    // A request without a body gets null, not undefined: the browser's adapter drops the
-    // content type of a request whose data is undefined, and every request carries it.
-    transformRequest: [(data: unknown) => encodeBody(data)],
-    validateStatus: (status) => status >= 200 && status <= 299,
+function headersOf(response: Response): Record<string, string> {
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
   });
-  const logBodies = shouldLogBodies(options.baseUrl ?? '');
+  return headers;
+}
 
-  client.interceptors.request.use((config) => {
-    const address = `${config.baseURL ?? ''}${config.url ?? ''}`;
-    requestLog(`--> ${config.method?.toUpperCase() ?? ''} ${address}`, {
-      headers: loggableHeaders({ ...(config.headers ?? {}) }),
-      params: config.params as unknown,
-      ...(logBodies && config.data !== undefined ? { body: maskSecrets(config.data) } : {}),
-    });
-    return config;
-  });
-  client.interceptors.response.use(
-    (response) => {
-      const details: Record<string, unknown> = {
-        headers: loggableHeaders({ ...(response.headers ?? {}) }),
-      };
-      if (logBodies) details.body = loggableReplyBody(response.config.url ?? '', response.data);
-      requestLog(`<-- ${response.status} ${response.config.url ?? ''}`, details);
-      return response;
-    },
-    (error: unknown) => {
-      const axiosError = error instanceof AxiosError ? error : null;
-      requestLog(
-        `<-- failed ${axiosError?.config?.url ?? ''}: ${axiosError?.code ?? 'error'} ${axiosError?.response?.status ?? ''}`.trim(),
+function transportFailure(error: unknown, timedOut: boolean): TransportError {
+  if (error instanceof TransportError) return error;
+  if (timedOut) return new TransportError('timeout', 'The server did not answer in time.');
+  if (error instanceof Error && error.name === 'AbortError') {
+    return new TransportError('cancelled', 'The request was cancelled.');
+  }
+  // Fetch reports every socket-level failure (refused, reset, no route, no name) alike.
+  return new TransportError('connection', error instanceof Error ? error.message : String(error));
+}
+
+function createClient(options: BaseOptions): HttpClient {
+  const logBodies = shouldLogBodies(options.baseUrl ?? '');
+  return {
+    async send({ method, endPoint, headers, body, query, controller }) {
+      requestLog(`--> ${method} ${options.baseUrl ?? ''}${endPoint}`, {
+        headers: loggableHeaders({ ...headers }),
+        params: query ?? undefined,
+        ...(logBodies && body !== null ? { body: maskSecrets(body) } : {}),
+      });
+      // One time-out for the whole exchange, reply body included; it covers connecting and receiving.
+      let timedOut = false;
+      const timer = setTimeout(
+        () => {
+          timedOut = true;
+          controller.abort();
+        },
+        Math.max(options.connectTimeoutMs, options.receiveTimeoutMs),
       );
-      return Promise.reject(error);
+      try {
+        const response = await fetch(addressOf(options.baseUrl, endPoint, query), {
+          method,
+          headers,
+          body: encodeBody(body),
+          signal: controller.signal,
+        });
+        const text = await response.text();
+        if (response.status < 200 || response.status > 299) {
+          throw new TransportError(
+            'status',
+            `The server answered ${response.status}.`,
+            response.status,
+          );
+        }
+        const reply: DioReply = {
+          statusCode: response.status,
+          headers: headersOf(response),
+          data: decodeBody(text),
+          text,
+        };
+        const details: Record<string, unknown> = { headers: loggableHeaders({ ...reply.headers }) };
+        if (logBodies) details.body = loggableReplyBody(endPoint, text);
+        requestLog(`<-- ${response.status} ${endPoint}`, details);
+        return reply;
+      } catch (error) {
+        const failure = transportFailure(error, timedOut);
+        requestLog(`<-- failed ${endPoint}: ${failure.kind} ${failure.status ?? ''}`.trim());
+        throw failure;
+      } finally {
+        clearTimeout(timer);
+      }
     },
-  );
-  return client;
+  };
 }
 
 function loggableReplyBody(address: string, data: unknown): unknown {

@@ -1,6 +1,5 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { ErrorModel, MalformedReplyError, type DioReply } from './error_model';
+import { ErrorModel, MalformedReplyError, TransportError, type DioReply } from './error_model';
 import { ErrorType, errorTypeText } from './error_type';
 
 const reply = (data: unknown, statusCode = 200): DioReply => ({
@@ -82,45 +81,28 @@ describe('convertResponse', () => {
 });
 
 describe('convertDioError', () => {
-  const axiosError = (code: string, status?: number, cause?: { code: string }) => {
-    const error = new AxiosError('transport text', code);
-    if (status) {
-      error.response = {
-        status,
-        statusText: '',
-        headers: {},
-        config: { headers: new AxiosHeaders() },
-        data: '',
-      };
-    }
-    if (cause) error.cause = Object.assign(new Error('socket'), cause);
-    return error;
-  };
-
   it.each([
-    ['a time-out', axiosError('ECONNABORTED'), ErrorType.errorConnect, 'connectingTimeoutMessage'],
+    [
+      'a time-out',
+      new TransportError('timeout', 'transport text'),
+      ErrorType.errorConnect,
+      'connectingTimeoutMessage',
+    ],
     [
       'a 404 status',
-      axiosError('ERR_BAD_REQUEST', 404),
+      new TransportError('status', 'transport text', 404),
       ErrorType.errorServer,
       'serverLostMessage',
     ],
-    ['a cancelled request', axiosError('ERR_CANCELED'), ErrorType.errorServer, 'serverLostMessage'],
     [
-      'a refused socket',
-      axiosError('ECONNREFUSED'),
-      ErrorType.errorConnect,
-      'lossConnectionMessage',
+      'a cancelled request',
+      new TransportError('cancelled', 'transport text'),
+      ErrorType.errorServer,
+      'serverLostMessage',
     ],
     [
-      'a socket failure as cause',
-      axiosError('ERR_UNKNOWN', undefined, { code: 'ECONNRESET' }),
-      ErrorType.errorConnect,
-      'lossConnectionMessage',
-    ],
-    [
-      'a browser network error',
-      axiosError('ERR_NETWORK'),
+      'a refused or dropped connection',
+      new TransportError('connection', 'transport text'),
       ErrorType.errorConnect,
       'lossConnectionMessage',
     ],

@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { isJsonObject } from '../remote/json_reader';
 import type { ErrorMessageKey } from './error_messages';
 import { ErrorType, errorTypeText } from './error_type';
@@ -56,19 +55,21 @@ const resultCodes = new Map<number, Row>([
   [1073, [ErrorType.privilegeStatusChange, 'server']],
 ]);
 
-const socketFailureCodes = new Set([
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'EPIPE',
-  // A browser reports every socket-level failure as a bare network error.
-  'ERR_NETWORK',
-]);
+/** How the transport failed: what the request manager tells apart, never a text for the user. */
+export type TransportFailure = 'timeout' | 'status' | 'cancelled' | 'connection';
 
-const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ERR_TIMEOUT']);
+/** A request that got no usable reply: it timed out, was refused by status, cancelled or cut off. */
+export class TransportError extends Error {
+  override readonly name = 'TransportError';
+
+  constructor(
+    readonly kind: TransportFailure,
+    message: string,
+    readonly status: number | null = null,
+  ) {
+    super(message);
+  }
+}
 
 /** A failure as a value: its kind and a message key, the server's text, or an exception's text. */
 export class ErrorModel {
@@ -101,20 +102,11 @@ export class ErrorModel {
 
   /** The failure of the transport itself; the transport's own text never reaches the user. */
   static convertDioError(error: unknown): ErrorModel {
-    if (error instanceof AxiosError) {
-      const code = error.code ?? '';
-      if (timeoutCodes.has(code)) {
-        return new ErrorModel(ErrorType.errorConnect, 'connectingTimeoutMessage');
-      }
-      if (error.response) return new ErrorModel(ErrorType.errorServer, 'serverLostMessage');
-      if (code === AxiosError.ERR_CANCELED) {
-        return new ErrorModel(ErrorType.errorServer, 'serverLostMessage');
-      }
-      const causeCode = (error.cause as { code?: unknown } | undefined)?.code;
-      if (socketFailureCodes.has(code) || socketFailureCodes.has(String(causeCode))) {
-        return new ErrorModel(ErrorType.errorConnect, 'lossConnectionMessage');
-      }
-    }
+    const kind = error instanceof TransportError ? error.kind : null;
+    if (kind === 'timeout')
+      return new ErrorModel(ErrorType.errorConnect, 'connectingTimeoutMessage');
+    if (kind === 'connection')
+      return new ErrorModel(ErrorType.errorConnect, 'lossConnectionMessage');
     return new ErrorModel(ErrorType.errorServer, 'serverLostMessage');
   }
 

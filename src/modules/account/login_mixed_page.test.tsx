@@ -21,7 +21,7 @@ import { renderRoutes } from '../base/kit_test_scope';
 import { registerAlertDialogs } from '../base/polva_show_dialog';
 import { fakeAccountRegistry } from './account_test_blocs';
 import { LoginMixedPage } from './login_mixed_page';
-import type { LoginMixedPageProps } from '../../routes/app_routes';
+import type { LoginMixedPageProps } from '../../routes/page_props';
 
 vi.mock('../../routes/routes_handle', async (original) => ({
   ...(await original<object>()),

@@ -1,4 +1,4 @@
-import type { EmailPageProps } from '../../routes/app_routes';
+import type { EmailPageProps } from '../../routes/page_props';
 import { gotoSetPassword } from '../../routes/routes_handle';
 import { RegisterCodeForm } from './register_code_form';
 

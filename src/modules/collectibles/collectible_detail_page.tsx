@@ -22,7 +22,7 @@ import type { ConnectedEventModel } from '../../models/local/collectible_model';
 import type { PriceChartModel } from '../../models/local/price_chart_model';
 import type { TicketModel } from '../../models/local/ticket_model';
 import { isAndroid, isNativePlatform } from '../../platform/platform';
-import type { CollectibleDetailPageProps } from '../../routes/app_routes';
+import type { CollectibleDetailPageProps } from '../../routes/page_props';
 import { appNavigator } from '../../routes/app_navigator';
 import { useRoute } from '../../routes/navigator';
 import {

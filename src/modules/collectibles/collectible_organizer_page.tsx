@@ -10,7 +10,7 @@ import {
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import type { OrganizerModel } from '../../models/local/organizer_model';
 import type { TicketModel } from '../../models/local/ticket_model';
-import type { CollectibleOrganizerPageProps } from '../../routes/app_routes';
+import type { CollectibleOrganizerPageProps } from '../../routes/page_props';
 import { appNavigator } from '../../routes/app_navigator';
 import { useIsTopRoute, useRoute } from '../../routes/navigator';
 import { gotoCommonCollectibleDetail } from '../../routes/routes_handle';

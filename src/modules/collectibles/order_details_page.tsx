@@ -23,7 +23,7 @@ import { ToastModel } from '../../models/error/toast_model';
 import type { PolvPaymentFlags } from '../../models/local/polva_payment_flags';
 import { isAndroid } from '../../platform/platform';
 import { appRouter } from '../../routes/app_router';
-import type { TicketPageProps } from '../../routes/app_routes';
+import type { TicketPageProps } from '../../routes/page_props';
 import { useRoute } from '../../routes/navigator';
 import { gotoBuySuccess } from '../../routes/routes_handle';
 import {

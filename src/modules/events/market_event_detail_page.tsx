@@ -28,7 +28,7 @@ import { PrimaryMarketModel } from '../../models/local/primary_market_model';
 import type { TicketItemModel } from '../../models/local/ticket_item_model';
 import { isAndroid } from '../../platform/platform';
 import { appRouter } from '../../routes/app_router';
-import type { MarketEventDetailPageProps } from '../../routes/app_routes';
+import type { MarketEventDetailPageProps } from '../../routes/page_props';
 import type { RouteId } from '../../routes/route_arguments';
 import {
   gotoCommonCollectibleDetail,

@@ -16,7 +16,7 @@ import { ErrorType } from '../../models/error/error_type';
 import type { EventModel } from '../../models/local/event_model';
 import type { TicketModel } from '../../models/local/ticket_model';
 import { isAndroid } from '../../platform/platform';
-import type { MyEventDetailPageProps } from '../../routes/app_routes';
+import type { MyEventDetailPageProps } from '../../routes/page_props';
 import { useIsTopRoute, useRoute } from '../../routes/navigator';
 import { gotoCollectibleOrganizer } from '../../routes/routes_handle';
 import {

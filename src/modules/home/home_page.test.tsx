@@ -11,7 +11,7 @@ import { MaintenanceState, PingSuccessState } from '../../bloc/prompt/prompt_sta
 import { LocalStorage } from '../../config/local_storage';
 import { UserModel } from '../../models/local/user_model';
 import { setBackButtonForTesting } from '../../platform/back_button';
-import type { HomePageProps } from '../../routes/app_routes';
+import type { HomePageProps } from '../../routes/page_props';
 import { routeObserver } from '../../routes/route_observer';
 import { gotoEditProfilePage, gotoMaintenance } from '../../routes/routes_handle';
 import { BaseUtils } from '../../utils/base_utils';

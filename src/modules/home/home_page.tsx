@@ -9,7 +9,8 @@ import { BlocFailedState } from '../../bloc/base_bloc_state';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { ToastModel } from '../../models/error/toast_model';
 import { backButton } from '../../platform/back_button';
-import type { HomePageProps } from '../../routes/app_routes';
+import { lazyPage } from '../../routes/lazy_page';
+import type { HomePageProps } from '../../routes/page_props';
 import { gotoMaintenance } from '../../routes/routes_handle';
 import { darkestSurface, pageBackground, transparent } from '../../themes/polvara_themes';
 import {
@@ -28,14 +29,17 @@ import { showForceUpdateDialog } from '../base/polva_show_dialog';
 import { HomeBottomBar, type HomeBarItem } from './home_bottom_bar';
 import { HomeMarketPage } from './home_market_page';
 import { HomeMyAssetsPage } from './home_my_assets_page';
-import { HomeMyProfilePage } from './home_my_profile_page';
 import { HomePager } from './home_pager';
 import { showProfileDialog, useProfileCheck } from './profile_check';
 import { ensureRecordSession } from './record_session';
-import { lazyPage } from '../../routes/lazy_page';
 
 const HomeMyWalletPage = lazyPage(() =>
   import('./home_my_wallet_page').then((m) => m.HomeMyWalletPage),
+);
+
+// The profile tab is fetched when the home frame first draws it, beside the start-up bundle.
+const HomeMyProfilePage = lazyPage(() =>
+  import('./home_my_profile_page').then((m) => m.HomeMyProfilePage),
 );
 
 export type HomeTab = 'assets' | 'market' | 'wallet' | 'profile';

@@ -7,7 +7,13 @@ import { BlocFailedState, BlocLoadingState } from '../../bloc/base_bloc_state';
 import { LocalStorage } from '../../config/local_storage';
 import { launchLink } from '../../platform/launch_link';
 import { splashScreen } from '../../platform/splash_screen';
-import { gotoActivate, gotoDeeplinkLogin, gotoHome, gotoLogin } from '../../routes/routes_handle';
+import {
+  gotoActivate,
+  gotoDeeplinkLogin,
+  gotoHome,
+  gotoLogin,
+  prepareLogin,
+} from '../../routes/routes_handle';
 import { clock, type TimerHandle } from '../../utils/clock';
 import { getDeeplinkDetail, type DeeplinkModel } from '../../utils/deeplink_utils';
 import { CommonBackgroundWidget } from '../base/common_widgets/common_background_widget';
@@ -84,13 +90,16 @@ export function SplashPage() {
       } else if (signedIn) {
         later(signedInDelayMs, () => gotoHome());
       } else {
+        prepareLogin();
         later(signedOutDelayMs, () => gotoLogin());
       }
     };
     // Whatever else goes wrong, the start must not stay under the splash.
     route().catch((error: unknown) => {
       console.error('Start-up routing failed; going to sign-in.', error);
-      if (shown.current) later(signedOutDelayMs, () => gotoLogin());
+      if (!shown.current) return;
+      prepareLogin();
+      later(signedOutDelayMs, () => gotoLogin());
     });
   });
 

@@ -7,7 +7,7 @@ import { WithdrawSuccessState } from '../../bloc/transaction/transaction_state';
 import { LocalStorage } from '../../config/local_storage';
 import { withdrawBankNames } from '../../languages/withdraw_bank';
 import { useAppLocalizations } from '../../languages/localizations_provider';
-import type { WithdrawFormPageProps } from '../../routes/app_routes';
+import type { WithdrawFormPageProps } from '../../routes/page_props';
 import { gotoWithDrawSuccess } from '../../routes/routes_handle';
 import {
   borderGrey,

@@ -1,6 +1,6 @@
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { appRouter } from '../../routes/app_router';
-import type { WithdrawSuccessPageProps } from '../../routes/app_routes';
+import type { WithdrawSuccessPageProps } from '../../routes/page_props';
 import {
   borderGrey,
   getH15W400Style,
