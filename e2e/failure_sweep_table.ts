@@ -166,6 +166,80 @@ async function languageChosen(c: SweepContext) {
   await japanese.tap();
 }
 
+/** A request answered 15 seconds late: the screen shows that it waits, then shows the answer. */
+export interface SlowRequest {
+  name: string;
+  method: string;
+  path: string;
+  reach: SweepStep;
+  send: SweepStep;
+  waiting: SweepStep;
+  kept?: SweepStep;
+  answered: SweepStep;
+}
+
+const spinner = ({ page }: SweepContext) =>
+  expect(page.getByRole('progressbar').first()).toBeVisible();
+
+export const slowRequests: SlowRequest[] = [
+  {
+    name: 'sign-in',
+    method: 'POST',
+    path: '/api/v1/user/session',
+    reach: async (c) => {
+      await signedOutStart(c);
+      await fillSignIn(c);
+    },
+    send: ({ page, t }) => button(page, t.signIn).tap(),
+    waiting: spinner,
+    kept: (c) => expect(field(c.page, c.t.email)).toHaveValue(user.email),
+    answered: (c) => expect(festivalRow(c)).toBeVisible(),
+  },
+  {
+    name: 'my-event detail',
+    method: 'GET',
+    path: '/api/v1/my/event/101',
+    reach: atHome,
+    send: (c) => festivalRow(c).tap(),
+    // The detail draws the event it was given while its tickets are on their way.
+    waiting: async ({ page }) => {
+      await expect(
+        topPage(page).getByRole('heading', { name: festival.toUpperCase() }),
+      ).toBeVisible();
+      await expect(topPage(page).getByTestId('ticket-row')).toHaveCount(0);
+    },
+    answered: ({ page }) => expect(topPage(page).getByTestId('ticket-row')).toHaveCount(2),
+  },
+  {
+    name: 'entry code',
+    method: 'GET',
+    path: '/api/v1/my/collectible/ticket/:id/code',
+    reach: atFestival,
+    send: ({ page }) => topPage(page).getByRole('button', { name: 'qr code' }).first().tap(),
+    waiting: spinner,
+    answered: ({ page }) =>
+      expect(
+        topPage(page).getByTestId('qr-sheet').getByRole('img', { name: 'qr code' }),
+      ).toBeVisible(),
+  },
+];
+
+const eventsTab = ({ page }: SweepContext) =>
+  page.getByRole('tabpanel', { name: /^(Events|イベント)$/ });
+const eventSearch = (c: SweepContext) =>
+  eventsTab(c).getByRole('textbox', { name: c.t.searchEvents });
+
+async function atEvents(c: SweepContext) {
+  if (await eventSearch(c).isVisible()) return;
+  await backHome(c);
+  await c.page.getByRole('navigation').getByRole('tab', { name: 'Market' }).tap();
+  await expect(eventsTab(c).getByRole('article').first()).toBeVisible();
+}
+
+// Each search is new text, so that the tab sends it.
+let searches = 0;
+const searched = () => `warehouse ${searches}`;
+
 export const sweptScreens: SweptScreen[] = [
   {
     name: 'start-up and sign-in',
@@ -307,6 +381,8 @@ export const sweptScreens: SweptScreen[] = [
       {
         method: 'PUT',
         path: '/api/v1/user',
+        // The save reads no data from its answer, so a misshapen one is a success.
+        kinds: ['http500', 'refused', 'expired', 'dropped', 'notJson'],
         reach: editorTyped,
         send: ({ page, t }) => button(page, t.save).tap(),
         kept: (c) => expect(firstName(c)).toHaveValue('Alexa'),
@@ -316,15 +392,46 @@ export const sweptScreens: SweptScreen[] = [
         },
       },
       {
+        // A failed language request is shown by nobody: the phone keeps the new choice.
         method: 'PUT',
         path: '/api/v1/user/lang',
+        kinds: ['expired'],
         reach: languageChosen,
         send: ({ page, t }) => button(page, t.save).tap(),
-        kept: ({ page, t }) =>
-          expect(topPage(page).getByRole('radio', { name: t.japanese })).toBeChecked(),
-        works: async ({ page, t }) => {
-          await button(page, t.save).tap();
-          await expect(page.getByTestId('app-root')).toHaveAttribute('lang', 'ja');
+        shows: {
+          expired: withoutToast(async ({ page }) => {
+            await expect(page.getByTestId('app-root')).toHaveAttribute('lang', 'ja');
+            await expect(page.getByRole('dialog')).toHaveCount(0);
+          }),
+        },
+        works: async ({ page }) => {
+          await topPage(page)
+            .locator('[role="button"], button, div')
+            .getByText('言語', { exact: true })
+            .first()
+            .tap();
+          await topPage(page).getByRole('radio').first().tap();
+          await topPage(page).getByRole('button').last().tap();
+          await expect(page.getByTestId('app-root')).toHaveAttribute('lang', 'en');
+        },
+      },
+    ],
+  },
+  {
+    name: 'events list',
+    requests: [
+      {
+        method: 'GET',
+        path: '/api/v1/event',
+        reach: atEvents,
+        send: async (c) => {
+          searches += 1;
+          await eventSearch(c).fill(searched());
+        },
+        kept: (c) => expect(eventSearch(c)).toHaveValue(searched()),
+        works: async (c) => {
+          await eventSearch(c).fill('warehouse');
+          await expect(eventsTab(c).getByRole('article')).toHaveCount(1);
         },
       },
     ],

@@ -261,7 +261,6 @@ export function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> 
     form: MultipartForm | null,
     malformed: string | null,
   ): Promise<Reply> {
-
     const match = router.match(method, path);
     if (!match) return fail(404, `No route for ${method} ${path}.`, 404);
     if (malformed) return fail(400, malformed);
