@@ -7,6 +7,8 @@ export interface FailureRule {
   message?: string;
   delayMs?: number;
   rawBody?: string;
+  drop?: boolean;
+  wrongShape?: boolean;
   times?: number;
 }
 
@@ -39,6 +41,11 @@ export class StandIn {
 
   async fail(rule: FailureRule): Promise<void> {
     await this.control('POST', 'fail', rule);
+  }
+
+  /** Takes back every failure rule, keeping the sessions and data. */
+  async clearFailures(): Promise<void> {
+    await this.control('POST', 'fail/clear');
   }
 
   async maintenance(on: boolean): Promise<void> {

@@ -258,6 +258,10 @@ export interface FailureRule {
   message?: string;
   delayMs?: number;
   rawBody?: string;
+  /** The connection is closed without a reply, as when the network drops. */
+  drop?: boolean;
+  /** The route answers, with each field of its `data` turned into another JSON type. */
+  wrongShape?: boolean;
   /** How many requests it applies to; every one until reset when absent. */
   times?: number;
 }

@@ -188,6 +188,17 @@ describe('failure injection', () => {
     ).toBe(200);
   });
 
+  it('drops the connection, misshapes the real data, and clears its rules', async () => {
+    await call('POST', '/__test/fail', { body: { path: '/ping', drop: true, times: 1 } });
+    await expect(call('GET', '/ping')).rejects.toThrow();
+    await call('POST', '/__test/fail', { body: { path: '/ping', wrongShape: true } });
+    const misshapen = (await call('GET', '/ping')).json as { code: number; data: unknown };
+    expect(misshapen.code).toBe(200);
+    expect(misshapen.data).toMatchObject({ feature_flags: [{ market: 1 }] });
+    await call('POST', '/__test/fail/clear');
+    expect((await call('GET', '/ping')).json?.data).toMatchObject({ feature_flags: { market: 1 } });
+  });
+
   it('refuses a rule without a path', async () => {
     expect((await call('POST', '/__test/fail', { body: { status: 500 } })).status).toBe(400);
   });

@@ -145,6 +145,28 @@ function failureReply(rule: FailureRule): Reply | null {
   return null;
 }
 
+/** A value of another JSON type, so that a reader of the original fails on it. */
+function misshapen(value: unknown): unknown {
+  if (Array.isArray(value)) return { misshapen: value.length };
+  if (value !== null && typeof value === 'object')
+    return Object.fromEntries(
+      Object.entries(value).map(([key, field]) => [key, misshapenField(field)]),
+    );
+  return misshapenField(value);
+}
+
+function misshapenField(value: unknown): unknown {
+  if (Array.isArray(value)) return { misshapen: value.length };
+  if (value !== null && typeof value === 'object') return [value];
+  if (typeof value === 'string') return value.length;
+  if (typeof value === 'number') return String(value);
+  if (typeof value === 'boolean') return value ? 'yes' : 'no';
+  return 'misshapen';
+}
+
+/** A request whose connection is to be closed without any reply. */
+const dropConnection = Symbol('drop connection');
+
 function write(res: ServerResponse, reply: Reply): void {
   if (res.writableEnded || res.destroyed) return;
   res.setHeader('cache-control', 'no-store');
@@ -192,7 +214,7 @@ export function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> 
       timers.add(timer);
     });
 
-  async function respond(req: IncomingMessage): Promise<Reply> {
+  async function respond(req: IncomingMessage): Promise<Reply | typeof dropConnection> {
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = url.pathname;
@@ -218,11 +240,27 @@ export function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> 
       const rule = state.takeFailure(method, path);
       if (rule) {
         if (rule.delayMs) await delay(rule.delayMs);
+        if (rule.drop) return dropConnection;
         const injected = failureReply(rule);
         if (injected) return injected;
+        if (rule.wrongShape) {
+          const reply = await answer(method, path, url, req, body, form, malformed);
+          return reply.kind === 'envelope' ? { ...reply, data: misshapen(reply.data) } : reply;
+        }
       }
     }
+    return answer(method, path, url, req, body, form, malformed);
+  }
 
+  async function answer(
+    method: string,
+    path: string,
+    url: URL,
+    req: IncomingMessage,
+    body: unknown,
+    form: MultipartForm | null,
+    malformed: string | null,
+  ): Promise<Reply> {
     const match = router.match(method, path);
     if (!match) return fail(404, `No route for ${method} ${path}.`, 404);
     if (malformed) return fail(400, malformed);
@@ -259,6 +297,11 @@ export function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> 
     }
     respond(req).then(
       (reply) => {
+        if (reply === dropConnection) {
+          log(`${req.method ?? ''} ${req.url ?? ''} -> connection dropped`);
+          res.destroy();
+          return;
+        }
         const code = reply.kind === 'envelope' ? ` (code ${reply.code})` : '';
         log(`${req.method ?? ''} ${req.url ?? ''} -> ${reply.status}${code}`);
         write(res, reply);

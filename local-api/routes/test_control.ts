@@ -30,6 +30,8 @@ function failureRule(body: Record<string, unknown> | null): FailureRule | string
   if (message !== undefined) rule.message = message;
   if (delayMs !== undefined) rule.delayMs = Math.max(0, delayMs);
   if (rawBody !== undefined) rule.rawBody = rawBody;
+  if (body.drop === true) rule.drop = true;
+  if (body.wrongShape === true) rule.wrongShape = true;
   if (times !== undefined) {
     if (!Number.isInteger(times) || times < 1) return 'times must be a positive integer';
     rule.times = times;
@@ -61,6 +63,15 @@ export const testControlRoutes: ApiRoute[] = [
       const rule = failureRule(bodyObject(ctx));
       if (typeof rule === 'string') return json({ error: rule }, 400);
       ctx.state.failures.push(rule);
+      return json({ ok: true });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__test/fail/clear',
+    auth: 'none',
+    handle: ({ state }) => {
+      state.failures = [];
       return json({ ok: true });
     },
   },

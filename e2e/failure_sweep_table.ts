@@ -1,0 +1,439 @@
+import type { Locator } from '@playwright/test';
+import { button, field, passwordFields, topPage } from './app_screen';
+import { expect } from './fixtures';
+import type { FailureKind, SweepContext, SweepStep } from './failure_kinds';
+import { toasts } from './failure_kinds';
+
+/** One request of a screen, failed in turn by each kind, then answered. */
+export interface SweptRequest {
+  method: string;
+  path: string;
+  /** Every kind but the slow one when absent. */
+  kinds?: FailureKind[];
+  /** Brings the app to where the next step sends the request, from wherever the last case left it. */
+  reach: SweepStep;
+  send: SweepStep;
+  /** A view of the screen's own in place of the app's error presentation. */
+  shows?: Partial<Record<FailureKind, SweepStep>>;
+  /** What the user typed or chose, still there after the failure. */
+  kept?: SweepStep;
+  /** From where the last failure left it, the screen does its work once the server answers. */
+  works: SweepStep;
+}
+
+export interface SweptScreen {
+  name: string;
+  requests: SweptRequest[];
+}
+
+const user = { email: 'alex@polvara.test', password: 'Passw0rd!' };
+const festival = 'Neon Tides Festival';
+
+const festivalRow = ({ page }: SweepContext) =>
+  topPage(page).getByRole('button', { name: festival, exact: true });
+
+/** Opens the app and lets the page's clock run through the splash's designed wait. */
+async function startApp({ page }: SweepContext, shown: Locator) {
+  await page.goto('/');
+  for (let i = 0; i < 40 && !(await shown.isVisible()); i += 1) {
+    await page.clock.fastForward(250);
+    await page.waitForTimeout(50);
+  }
+}
+
+async function signedOutStart(c: SweepContext) {
+  await c.page.evaluate(() => localStorage.clear()).catch(() => {});
+  await startApp(c, c.page.getByText(c.t.loginToYourAccount));
+}
+
+async function fillSignIn({ page, t }: SweepContext) {
+  await field(page, t.email).fill(user.email);
+  await passwordFields(page).fill(user.password);
+}
+
+const signInPage = ({ page, t }: SweepContext) => page.getByText(t.loginToYourAccount);
+
+/** Signs in again when the last case signed out. */
+async function signedIn(c: SweepContext) {
+  if (c.page.url() === 'about:blank') await reload(c);
+  if (!(await signInPage(c).isVisible())) return;
+  await fillSignIn(c);
+  await button(c.page, c.t.signIn).tap();
+  await expect(festivalRow(c)).toBeVisible();
+}
+
+/** Home with its first tab drawn. */
+async function atHome(c: SweepContext) {
+  if (await festivalRow(c).isVisible()) return;
+  await reload(c);
+  await signedIn(c);
+  await expect(festivalRow(c)).toBeVisible();
+}
+
+async function reload(c: SweepContext) {
+  await startApp(
+    c,
+    c.page
+      .getByRole('navigation')
+      .or(signInPage(c))
+      .or(c.page.getByText(c.t.networkRequestFailed))
+      .first(),
+  );
+}
+
+const shownKinds = ['http500', 'refused', 'expired', 'dropped', 'notJson', 'wrongShape'] as const;
+
+/** The same view for every kind of failure. */
+const alwaysShows = (step: SweepStep): Partial<Record<FailureKind, SweepStep>> =>
+  Object.fromEntries(shownKinds.map((kind) => [kind, step]));
+
+const failureView = ({ page, t }: SweepContext) =>
+  expect(page.getByText(t.networkRequestFailed)).toBeVisible();
+
+const withoutToast = (step: SweepStep) => async (c: SweepContext) => {
+  await step(c);
+  await expect(toasts(c.page)).toHaveCount(0);
+};
+
+const qrFailureView = withoutToast(({ page, t }) =>
+  expect(topPage(page).getByTestId('qr-sheet').getByText(t.networkRequestFailed)).toBeVisible(),
+);
+
+/** The top page shows the festival's detail. */
+async function atFestival(c: SweepContext) {
+  const heading = topPage(c.page).getByRole('heading', { name: festival.toUpperCase() });
+  if ((await heading.isVisible()) && (await topPage(c.page).getByTestId('ticket-row').count()))
+    return;
+  await atHome(c);
+  await festivalRow(c).tap();
+  await expect(topPage(c.page).getByTestId('ticket-row')).toHaveCount(2);
+}
+
+/** Back to home from a pushed page or a sheet. */
+async function backHome(c: SweepContext) {
+  for (let i = 0; i < 4 && !(await festivalRow(c).isVisible()); i += 1) {
+    await c.page.goBack();
+    await c.page.waitForTimeout(300);
+  }
+  await atHome(c);
+}
+
+async function backToFestival(c: SweepContext) {
+  const rows = topPage(c.page).getByTestId('ticket-row');
+  for (let i = 0; i < 3 && !(await rows.first().isVisible()); i += 1) {
+    if (await festivalRow(c).isVisible()) break;
+    await c.page.goBack();
+    await c.page.waitForTimeout(300);
+  }
+  await atFestival(c);
+}
+
+async function atProfileTab(c: SweepContext) {
+  await backHome(c);
+  await c.page.getByRole('navigation').getByRole('tab', { name: 'Profile' }).tap();
+  const column = c.page.getByTestId('profile-column');
+  await expect.poll(async () => (await column.boundingBox())?.x).toBe(0);
+}
+
+const firstName = ({ page, t }: SweepContext) => field(page, t.firstName);
+
+async function atEditor(c: SweepContext) {
+  if (await firstName(c).isVisible()) return;
+  await atProfileTab(c);
+  await c.page.getByText(c.t.editProfile, { exact: true }).tap();
+  await expect(firstName(c)).toHaveValue('Alex');
+}
+
+/** The editor with a new first name typed and the focus taken off it, so its save bar shows. */
+async function editorTyped(c: SweepContext) {
+  await atEditor(c);
+  await firstName(c).fill('Alexa');
+  await topPage(c.page).getByText(c.t.phoneNumberNotice).tap();
+}
+
+const settingsTitle = ({ page, t }: SweepContext) =>
+  topPage(page).getByText(t.settings.toUpperCase(), { exact: true });
+
+/** The language page with the other language chosen but not yet saved. */
+async function languageChosen(c: SweepContext) {
+  const japanese = topPage(c.page).getByRole('radio', { name: c.t.japanese });
+  if (!(await japanese.isVisible())) {
+    await atProfileTab(c);
+    await c.page.getByRole('button', { name: c.t.settings }).tap();
+    await expect(settingsTitle(c)).toBeVisible();
+    await topPage(c.page).getByText(c.t.language, { exact: true }).tap();
+  }
+  await japanese.tap();
+}
+
+/** A request answered 15 seconds late: the screen shows that it waits, then shows the answer. */
+export interface SlowRequest {
+  name: string;
+  method: string;
+  path: string;
+  reach: SweepStep;
+  send: SweepStep;
+  waiting: SweepStep;
+  kept?: SweepStep;
+  answered: SweepStep;
+}
+
+const spinner = ({ page }: SweepContext) =>
+  expect(page.getByRole('progressbar').first()).toBeVisible();
+
+export const slowRequests: SlowRequest[] = [
+  {
+    name: 'sign-in',
+    method: 'POST',
+    path: '/api/v1/user/session',
+    reach: async (c) => {
+      await signedOutStart(c);
+      await fillSignIn(c);
+    },
+    send: ({ page, t }) => button(page, t.signIn).tap(),
+    waiting: spinner,
+    kept: (c) => expect(field(c.page, c.t.email)).toHaveValue(user.email),
+    answered: (c) => expect(festivalRow(c)).toBeVisible(),
+  },
+  {
+    name: 'my-event detail',
+    method: 'GET',
+    path: '/api/v1/my/event/101',
+    reach: atHome,
+    send: (c) => festivalRow(c).tap(),
+    // The detail draws the event it was given while its tickets are on their way.
+    waiting: async ({ page }) => {
+      await expect(
+        topPage(page).getByRole('heading', { name: festival.toUpperCase() }),
+      ).toBeVisible();
+      await expect(topPage(page).getByTestId('ticket-row')).toHaveCount(0);
+    },
+    answered: ({ page }) => expect(topPage(page).getByTestId('ticket-row')).toHaveCount(2),
+  },
+  {
+    name: 'entry code',
+    method: 'GET',
+    path: '/api/v1/my/collectible/ticket/:id/code',
+    reach: atFestival,
+    send: ({ page }) => topPage(page).getByRole('button', { name: 'qr code' }).first().tap(),
+    waiting: spinner,
+    answered: ({ page }) =>
+      expect(
+        topPage(page).getByTestId('qr-sheet').getByRole('img', { name: 'qr code' }),
+      ).toBeVisible(),
+  },
+];
+
+const eventsTab = ({ page }: SweepContext) =>
+  page.getByRole('tabpanel', { name: /^(Events|イベント)$/ });
+const eventSearch = (c: SweepContext) =>
+  eventsTab(c).getByRole('textbox', { name: c.t.searchEvents });
+
+async function atEvents(c: SweepContext) {
+  if (await eventSearch(c).isVisible()) return;
+  await backHome(c);
+  await c.page.getByRole('navigation').getByRole('tab', { name: 'Market' }).tap();
+  await expect(eventsTab(c).getByRole('article').first()).toBeVisible();
+}
+
+// Each search is new text, so that the tab sends it.
+let searches = 0;
+const searched = () => `warehouse ${searches}`;
+
+export const sweptScreens: SweptScreen[] = [
+  {
+    name: 'start-up and sign-in',
+    requests: [
+      {
+        // The sign-in page waits for no ping: a failed one shows nothing.
+        method: 'GET',
+        path: '/ping',
+        reach: async () => {},
+        send: signedOutStart,
+        shows: alwaysShows(withoutToast((c) => expect(signInPage(c)).toBeVisible())),
+        works: ({ page, t }) => expect(button(page, t.signIn)).toBeVisible(),
+      },
+      {
+        method: 'POST',
+        path: '/api/v1/user/session',
+        reach: async (c) => {
+          if (!(await c.page.getByText(c.t.loginToYourAccount).isVisible()))
+            await signedOutStart(c);
+          await fillSignIn(c);
+        },
+        send: ({ page, t }) => button(page, t.signIn).tap(),
+        kept: async ({ page, t }) => {
+          await expect(field(page, t.email)).toHaveValue(user.email);
+          await expect(passwordFields(page)).toHaveValue(user.password);
+        },
+        works: async (c) => {
+          await button(c.page, c.t.signIn).tap();
+          await expect(festivalRow(c)).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: 'home and its first tab',
+    requests: [
+      {
+        method: 'GET',
+        path: '/ping',
+        reach: signedIn,
+        send: reload,
+        shows: alwaysShows(failureView),
+        works: async (c) => {
+          await c.page.getByRole('button', { name: c.t.refresh.toUpperCase() }).tap();
+          await expect(festivalRow(c)).toBeVisible();
+        },
+      },
+      // A maintenance check that fails is no maintenance; the fee rates' failures are shown by nobody.
+      ...['/maintenance', '/api/v1/transaction/feeRate'].map((path): SweptRequest => ({
+        method: 'GET',
+        path,
+        reach: signedIn,
+        send: reload,
+        shows: alwaysShows(withoutToast((c) => expect(festivalRow(c)).toBeVisible())),
+        works: (c) => expect(festivalRow(c)).toBeVisible(),
+      })),
+      ...['/api/v1/user'].map((path): SweptRequest => ({
+        method: 'GET',
+        path,
+        reach: signedIn,
+        send: reload,
+        works: async (c) => {
+          await reload(c);
+          await expect(festivalRow(c)).toBeVisible();
+        },
+      })),
+      {
+        method: 'GET',
+        path: '/api/v1/my/event',
+        reach: signedIn,
+        send: reload,
+        works: async (c) => {
+          await reload(c);
+          await expect(festivalRow(c)).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: 'my-event detail, ticket sheet and entry code',
+    requests: [
+      ...['/api/v1/event/101', '/api/v1/my/event/101'].map((path): SweptRequest => ({
+        method: 'GET',
+        path,
+        reach: backHome,
+        send: (c) => festivalRow(c).tap(),
+        works: async (c) => {
+          await backHome(c);
+          await festivalRow(c).tap();
+          await expect(topPage(c.page).getByTestId('ticket-row')).toHaveCount(2);
+        },
+      })),
+      {
+        method: 'GET',
+        path: '/api/v1/my/collectible/ticket/:id',
+        reach: backToFestival,
+        send: ({ page }) =>
+          topPage(page).getByTestId('ticket-row').first().locator('span').first().tap(),
+        works: async (c) => {
+          await backToFestival(c);
+          await topPage(c.page).getByTestId('ticket-row').first().locator('span').first().tap();
+          await expect(
+            topPage(c.page).getByRole('heading', { name: c.t.ticketDetails }),
+          ).toBeVisible();
+        },
+      },
+      {
+        method: 'GET',
+        path: `/api/v1/my/collectible/ticket/:id/code`,
+        reach: backToFestival,
+        send: ({ page }) => topPage(page).getByRole('button', { name: 'qr code' }).first().tap(),
+        // A refusal or a lost server leaves the sheet open on its failure view; what cannot be
+        // read is told by a toast and closes the sheet.
+        shows: { http500: qrFailureView, refused: qrFailureView, dropped: qrFailureView },
+        works: async (c) => {
+          await backToFestival(c);
+          await topPage(c.page).getByRole('button', { name: 'qr code' }).first().tap();
+          await expect(
+            topPage(c.page).getByTestId('qr-sheet').getByRole('img', { name: 'qr code' }),
+          ).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: 'profile editor and language',
+    requests: [
+      {
+        method: 'GET',
+        path: '/api/v1/user_gender',
+        reach: atProfileTab,
+        send: ({ page, t }) => page.getByText(t.editProfile, { exact: true }).tap(),
+        works: async (c) => {
+          await atProfileTab(c);
+          await c.page.getByText(c.t.editProfile, { exact: true }).tap();
+          await expect(topPage(c.page).getByRole('combobox')).toHaveValue('65');
+        },
+      },
+      {
+        method: 'PUT',
+        path: '/api/v1/user',
+        // The save reads no data from its answer, so a misshapen one is a success.
+        kinds: ['http500', 'refused', 'expired', 'dropped', 'notJson'],
+        reach: editorTyped,
+        send: ({ page, t }) => button(page, t.save).tap(),
+        kept: (c) => expect(firstName(c)).toHaveValue('Alexa'),
+        works: async (c) => {
+          await button(c.page, c.t.save).tap();
+          await expect(c.page.getByRole('heading', { name: 'Alexa Tan' })).toBeVisible();
+        },
+      },
+      {
+        // A failed language request is shown by nobody: the phone keeps the new choice.
+        method: 'PUT',
+        path: '/api/v1/user/lang',
+        kinds: ['expired'],
+        reach: languageChosen,
+        send: ({ page, t }) => button(page, t.save).tap(),
+        shows: {
+          expired: withoutToast(async ({ page }) => {
+            await expect(page.getByTestId('app-root')).toHaveAttribute('lang', 'ja');
+            await expect(page.getByRole('dialog')).toHaveCount(0);
+          }),
+        },
+        works: async ({ page }) => {
+          await topPage(page)
+            .locator('[role="button"], button, div')
+            .getByText('言語', { exact: true })
+            .first()
+            .tap();
+          await topPage(page).getByRole('radio').first().tap();
+          await topPage(page).getByRole('button').last().tap();
+          await expect(page.getByTestId('app-root')).toHaveAttribute('lang', 'en');
+        },
+      },
+    ],
+  },
+  {
+    name: 'events list',
+    requests: [
+      {
+        method: 'GET',
+        path: '/api/v1/event',
+        reach: atEvents,
+        send: async (c) => {
+          searches += 1;
+          await eventSearch(c).fill(searched());
+        },
+        kept: (c) => expect(eventSearch(c)).toHaveValue(searched()),
+        works: async (c) => {
+          await eventSearch(c).fill('warehouse');
+          await expect(eventsTab(c).getByRole('article')).toHaveCount(1);
+        },
+      },
+    ],
+  },
+];
