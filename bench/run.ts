@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { formatBundleSize, measureBundleSize } from './bundle_size';
 import { formatColdStart, measureColdStart } from './cold_start';
+import { formatMemory, measureMemory } from './memory';
 import { formatParseReplies, measureParseReplies } from './parse_replies';
 import { formatRefresherFrames, measureRefresherFrames } from './refresher_frames';
 import { formatRequestOverhead, measureRequestOverhead } from './request_overhead';
@@ -30,6 +31,7 @@ const benchmarks: { name: string; run: () => Promise<string> }[] = [
     name: 'refresher frames',
     run: async () => formatRefresherFrames(await measureRefresherFrames()),
   },
+  { name: 'memory', run: async () => formatMemory(await measureMemory()) },
 ];
 
 let failed = false;
