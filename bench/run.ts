@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { formatBundleSize, measureBundleSize } from './bundle_size';
 import { formatColdStart, measureColdStart } from './cold_start';
+import { formatEventsListFrames, measureEventsListFrames } from './events_list_frames';
 import { formatMemory, measureMemory } from './memory';
 import { formatParseReplies, measureParseReplies } from './parse_replies';
 import { formatRefresherFrames, measureRefresherFrames } from './refresher_frames';
@@ -30,6 +31,10 @@ const benchmarks: { name: string; run: () => Promise<string> }[] = [
   {
     name: 'refresher frames',
     run: async () => formatRefresherFrames(await measureRefresherFrames()),
+  },
+  {
+    name: 'events list frames',
+    run: async () => formatEventsListFrames(await measureEventsListFrames()),
   },
   { name: 'memory', run: async () => formatMemory(await measureMemory()) },
 ];
