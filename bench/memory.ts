@@ -42,6 +42,8 @@ interface Screen {
   leave?: (page: Page) => Promise<void>;
 }
 
+const interpreterOnly = '--no-sparkplug --no-maglev --no-turbofan';
+
 /** Heap growth over the first round's size above which a screen is flagged. */
 export const allowedGrowth = 0.1;
 
@@ -124,6 +126,17 @@ async function backKey(page: Page, depth: number) {
 }
 
 const festival = 'Neon Tides Festival';
+// An event with no rave to offer, so its detail opens without a prompt over it.
+const quietEvent = 'Harbour Lights Orchestra';
+const market = 'Market';
+const eventsTab = (page: Page) => page.getByRole('tabpanel', { name: t.events });
+
+/** The market tab's events, once the pager has slid them into place. */
+async function showMarketTab(page: Page) {
+  await selectTab(page, market);
+  await expect(eventsTab(page).getByRole('article').first()).toBeVisible();
+  await expect.poll(async () => (await eventsTab(page).boundingBox())?.x).toBe(0);
+}
 const myTickets = 'My Tickets';
 const profileTab = 'Profile';
 
@@ -196,9 +209,32 @@ const screens = (): Screen[] => [
     close: (page) => selectSubTab(page, t.upcomingEvents),
   },
   {
-    name: 'market tab',
-    open: (page) => selectTab(page, 'Market'),
+    name: 'market: events',
+    open: async (page) => {
+      await selectTab(page, market);
+      await expect(eventsTab(page).getByRole('article').first()).toBeVisible();
+    },
     close: (page) => selectTab(page, myTickets),
+  },
+  {
+    name: 'market: secondary market',
+    enter: showMarketTab,
+    open: (page) => selectSubTab(page, t.secondaryMarket),
+    close: (page) => selectSubTab(page, t.events),
+    leave: (page) => selectTab(page, myTickets),
+  },
+  {
+    name: 'market event detail',
+    enter: showMarketTab,
+    open: async (page) => {
+      await tapUntil(
+        eventsTab(page).getByRole('article', { name: quietEvent }),
+        topPage(page).getByRole('heading', { name: quietEvent.toUpperCase(), level: 2 }),
+      );
+      await expect(topPage(page).getByTestId('ticket-type').first()).toBeVisible();
+    },
+    close: (page) => back(page, 1),
+    leave: (page) => selectTab(page, myTickets),
   },
   {
     name: 'wallet tab',
@@ -294,7 +330,9 @@ export async function measureMemory(rounds = 50): Promise<ScreenMemory[]> {
     const app = await serveStatic(outRoot);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [...chromiumArgs, '--enable-precise-memory-info'],
+      // Only the interpreter runs: code that the optimizing tiers compile as a screen is
+      // reopened is not something left behind, yet it would read as heap growth.
+      args: [...chromiumArgs, '--enable-precise-memory-info', `--js-flags=${interpreterOnly}`],
     });
     try {
       const context = await browser.newContext({
@@ -359,7 +397,7 @@ export function formatMemory(results: readonly ScreenMemory[]): string {
   });
   const rounds = results[0]?.rounds ?? 0;
   return [
-    `JavaScript heap after opening and closing each screen, round 1 → round ${rounds} (garbage collected, Chromium)`,
+    `JavaScript heap after opening and closing each screen, round 1 → round ${rounds} (garbage collected, Chromium, interpreter only)`,
     ...rows,
   ].join('\n');
 }
