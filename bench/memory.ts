@@ -363,6 +363,7 @@ export async function measureMemory(rounds = 50): Promise<ScreenMemory[]> {
           await screen.leave?.(page);
           results.push({ screen: screen.name, rounds, first, last });
         } catch (error) {
+          // BENCH_SHOT names a file for a picture of the screen a failed step left.
           if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
           throw new Error(
             `${screen.name}: ${error instanceof Error ? error.message.split('\n').slice(0, 4).join(' ') : String(error)}`,
