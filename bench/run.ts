@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { formatBundleSize, measureBundleSize } from './bundle_size';
+import { formatCollectibleDetail, measureCollectibleDetail } from './collectible_detail';
 import { formatColdStart, measureColdStart } from './cold_start';
 import { formatEventsListFrames, measureEventsListFrames } from './events_list_frames';
 import { formatMemory, measureMemory } from './memory';
@@ -35,6 +36,10 @@ const benchmarks: { name: string; run: () => Promise<string> }[] = [
   {
     name: 'events list frames',
     run: async () => formatEventsListFrames(await measureEventsListFrames()),
+  },
+  {
+    name: 'collectible detail',
+    run: async () => formatCollectibleDetail(await measureCollectibleDetail()),
   },
   { name: 'memory', run: async () => formatMemory(await measureMemory()) },
 ];
