@@ -129,6 +129,64 @@ const festival = 'Neon Tides Festival';
 // An event with no rave to offer, so its detail opens without a prompt over it.
 const quietEvent = 'Harbour Lights Orchestra';
 const market = 'Market';
+const wallet = 'My Wallet';
+const allTicketsTab = (page: Page) => page.getByRole('tabpanel', { name: t.allTickets });
+const marketTab = (page: Page) => page.getByRole('tabpanel', { name: t.secondaryMarket });
+const ownOrganizer = 'Polvara Archive';
+const ownCollectible = 'Archive Piece No. 1';
+const marketOrganizer = 'Tidal Sound Collective';
+
+/** All Tickets, once the sub-tab has slid into place. */
+async function showAllTickets(page: Page) {
+  await selectSubTab(page, t.allTickets);
+  await expect(allTicketsTab(page).getByTestId('organizer-card').first()).toBeVisible();
+  await expect.poll(async () => (await allTicketsTab(page).boundingBox())?.x).toBe(0);
+}
+
+async function openOrganizer(page: Page, tab: Locator, name: string) {
+  await tapUntil(tab.getByRole('button', { name }), topPage(page).getByRole('heading', { name }));
+  await expect(topPage(page).getByTestId('collection-card').first()).toBeVisible();
+}
+
+async function openOwnCollectible(page: Page) {
+  await tapUntil(
+    topPage(page).getByRole('button', { name: ownCollectible, exact: true }).first(),
+    topPage(page).getByRole('heading', { name: ownCollectible, level: 1 }),
+  );
+  await expect(topPage(page).getByTestId('price-chart')).toHaveAttribute('data-points', '365');
+}
+
+/** The Secondary Market's organizer, then another user's listing of the festival. */
+async function openListing(page: Page) {
+  await showMarketTab(page);
+  await selectSubTab(page, t.secondaryMarket);
+  await expect(marketTab(page).getByTestId('organizer-card').first()).toBeVisible();
+  await expect.poll(async () => (await marketTab(page).boundingBox())?.x).toBe(0);
+  await openOrganizer(page, marketTab(page), marketOrganizer);
+  const other = topPage(page)
+    .getByRole('button', { name: /Neon Tides/ })
+    .filter({ hasNot: page.getByText(t.yourListedTicket) })
+    .first();
+  await tapUntil(other, button(page, t.buyTicket));
+}
+
+/** The wallet, once its balance has slid into place. */
+async function showWallet(page: Page) {
+  await selectTab(page, wallet);
+  const balance = page.getByTestId('wallet-balance');
+  await expect(balance).toBeVisible();
+  await expect.poll(async () => (await balance.boundingBox())?.x).toBeLessThan(390);
+}
+
+/** One of the ticket sheet's actions, which closes the sheet as its page opens over the detail. */
+async function openTicketAction(page: Page, action: string, heading: string) {
+  await openTicketSheet(page);
+  await tapUntil(
+    topPage(page).getByRole('button', { name: action }),
+    topPage(page).getByRole('heading', { name: heading }),
+  );
+  await expect(routeCount(page)).toHaveCount(3);
+}
 const eventsTab = (page: Page) => page.getByRole('tabpanel', { name: t.events });
 
 /** The market tab's events, once the pager has slid them into place. */
@@ -200,7 +258,10 @@ const screens = (): Screen[] => [
   },
   {
     name: 'my tickets: all tickets',
-    open: (page) => selectSubTab(page, t.allTickets),
+    open: async (page) => {
+      await selectSubTab(page, t.allTickets);
+      await expect(allTicketsTab(page).getByTestId('organizer-card').first()).toBeVisible();
+    },
     close: (page) => selectSubTab(page, t.upcomingEvents),
   },
   {
@@ -238,7 +299,10 @@ const screens = (): Screen[] => [
   },
   {
     name: 'wallet tab',
-    open: (page) => selectTab(page, 'My Wallet'),
+    open: async (page) => {
+      await selectTab(page, wallet);
+      await expect(page.getByTestId('wallet-balance')).toBeVisible();
+    },
     close: (page) => selectTab(page, myTickets),
   },
   {
@@ -272,6 +336,64 @@ const screens = (): Screen[] => [
     },
     close: (page) => backKey(page, 2),
     leave: (page) => back(page, 1),
+  },
+  {
+    name: 'organizer page',
+    enter: showAllTickets,
+    open: (page) => openOrganizer(page, allTicketsTab(page), ownOrganizer),
+    close: (page) => back(page, 1),
+    leave: (page) => selectSubTab(page, t.upcomingEvents),
+  },
+  {
+    name: 'collectible detail with its chart',
+    enter: async (page) => {
+      await showAllTickets(page);
+      await openOrganizer(page, allTicketsTab(page), ownOrganizer);
+    },
+    open: openOwnCollectible,
+    close: (page) => back(page, 2),
+    leave: async (page) => {
+      await back(page, 1);
+      await selectSubTab(page, t.upcomingEvents);
+    },
+  },
+  {
+    name: 'order details (purchase)',
+    enter: openListing,
+    open: (page) =>
+      tapUntil(button(page, t.buyTicket), topPage(page).getByText(t.orderDetails, { exact: true })),
+    close: (page) => back(page, 3),
+    leave: async (page) => {
+      await back(page, 2);
+      await back(page, 1);
+      await selectSubTab(page, t.events);
+      await selectTab(page, myTickets);
+    },
+  },
+  {
+    name: 'sale page',
+    enter: openFestival,
+    open: (page) => openTicketAction(page, t.sell, t.listForSale),
+    close: (page) => back(page, 2),
+    leave: (page) => back(page, 1),
+  },
+  {
+    name: 'transfer page',
+    enter: openFestival,
+    open: (page) => openTicketAction(page, t.transfer, t.transfer),
+    close: (page) => back(page, 2),
+    leave: (page) => back(page, 1),
+  },
+  {
+    name: 'withdrawal form',
+    enter: showWallet,
+    open: (page) =>
+      tapUntil(
+        page.getByRole('region', { name: t.balance }).getByRole('button', { name: t.withdraw }),
+        topPage(page).getByRole('heading', { name: t.withdraw }),
+      ),
+    close: (page) => back(page, 1),
+    leave: (page) => selectTab(page, myTickets),
   },
   {
     name: 'settings',
