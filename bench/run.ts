@@ -3,6 +3,7 @@ import { formatBundleSize, measureBundleSize } from './bundle_size';
 import { formatCollectibleDetail, measureCollectibleDetail } from './collectible_detail';
 import { formatColdStart, measureColdStart } from './cold_start';
 import { formatEventsListFrames, measureEventsListFrames } from './events_list_frames';
+import { formatMemory, measureMemory } from './memory';
 import { formatParseReplies, measureParseReplies } from './parse_replies';
 import { formatRefresherFrames, measureRefresherFrames } from './refresher_frames';
 import { formatRequestOverhead, measureRequestOverhead } from './request_overhead';
@@ -40,6 +41,7 @@ const benchmarks: { name: string; run: () => Promise<string> }[] = [
     name: 'collectible detail',
     run: async () => formatCollectibleDetail(await measureCollectibleDetail()),
   },
+  { name: 'memory', run: async () => formatMemory(await measureMemory()) },
 ];
 
 let failed = false;
