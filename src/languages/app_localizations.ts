@@ -225,6 +225,8 @@ export abstract class AppLocalizations {
   abstract readonly networkRequestFailed: string;
   abstract readonly qrCodeFailedToGet: string;
   abstract readonly qrCodeAdmissionNotice: string;
+  /** The entry QR sheet's name for assistive technology. */
+  abstract readonly ticketQrCode: string;
 
   // Raves
   abstract readonly joinRave: string;

@@ -237,6 +237,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly qrCodeFailedToGet = 'QR code failed to get, please refresh the page';
   readonly qrCodeAdmissionNotice =
     'This QR code is your admission voucher, do not take screenshot or send to others!';
+  readonly ticketQrCode = 'Ticket QR Code';
 
   // Raves
   readonly joinRave = 'Join Rave';

@@ -238,6 +238,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly qrCodeFailedToGet = 'QRコードの取得に失敗しました。\nページを更新してください。';
   readonly qrCodeAdmissionNotice =
     'このQRコードはあなたの入場引換券です。スクリーンショットを撮ったり、他の人に送ったりしないでください！';
+  readonly ticketQrCode = 'チケットのQRコード';
 
   // Raves
   readonly joinRave = 'レイブに参加';

@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { button, field, passwordFields, topPage } from './app_screen';
+import { expectAccessible } from './axe_check';
+import { expect, test } from './fixtures';
+import { textsOf } from './texts';
+
+const homeTab = (page: Page, name: string) =>
+  page.getByRole('navigation').getByRole('tab', { name });
+
+/** The pager slides to a tab; the check runs once it stands. */
+async function standing(page: Page, testId: string) {
+  const view = page.getByTestId(testId);
+  await expect(view).toBeVisible();
+  await expect.poll(async () => (await view.boundingBox())?.x).toBe(0);
+}
+
+test('the signed-out screens have no serious accessibility violation', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  const t = textsOf(testInfo);
+  await page.goto('/');
+  await expect(page.getByText(t.loginToYourAccount)).toBeVisible();
+  await expectAccessible(page, 'sign-in');
+
+  await page.getByText(t.registerNow).tap();
+  await expect(page.getByText(t.createAnAccount)).toBeVisible();
+  await expectAccessible(page, 'registration');
+  await page.goBack();
+
+  await page.getByText(t.forgotPassword).tap();
+  await expect(field(page, t.enterYourEmail)).toBeVisible();
+  await expectAccessible(page, 'password reset');
+
+  const link = Buffer.from(JSON.stringify({ email: 'new@polvara.test', code: '246810' }));
+  await page.goto(`${baseURL ?? ''}/?${link.toString('base64')}`);
+  await expect(page.getByText(t.activateYourAccount)).toBeVisible();
+  await expectAccessible(page, 'activation');
+});
+
+test('the signed-in screens have no serious accessibility violation', async ({
+  page,
+}, testInfo) => {
+  const t = textsOf(testInfo);
+  await page.goto('/');
+  await field(page, t.email).fill('alex@polvara.test');
+  await passwordFields(page).fill('Passw0rd!');
+  await button(page, t.signIn).tap();
+  await expect(page.getByRole('button', { name: 'Neon Tides Festival' })).toBeVisible();
+  await expectAccessible(page, 'my events');
+
+  await page.getByRole('button', { name: 'Neon Tides Festival' }).tap();
+  const rows = topPage(page).getByTestId('ticket-row');
+  await expect(rows).toHaveCount(2);
+  await expectAccessible(page, 'my event detail');
+
+  await rows
+    .filter({ hasNot: page.getByTestId('on-sale-badge') })
+    .locator('span')
+    .first()
+    .tap();
+  await expect(topPage(page).getByRole('heading', { name: t.ticketDetails })).toBeVisible();
+  await expectAccessible(page, 'ticket sheet');
+
+  await topPage(page).getByRole('button', { name: 'qr code' }).tap();
+  await expect(page.getByTestId('qr-sheet').getByRole('img', { name: 'qr code' })).toBeVisible();
+  await expectAccessible(page, 'entry code sheet');
+  // The ticket sheet gave way to the entry code sheet: two steps back reach home.
+  await page.goBack();
+  await page.goBack();
+
+  await homeTab(page, 'Profile').tap();
+  await standing(page, 'profile-column');
+  await expectAccessible(page, 'profile tab');
+
+  await page.getByText(t.editProfile, { exact: true }).tap();
+  await expect(field(page, t.firstName)).toHaveValue('Alex');
+  await expectAccessible(page, 'profile editor');
+  await page.goBack();
+
+  await page.getByRole('button', { name: t.settings }).tap();
+  await expect(topPage(page).getByText(t.settings.toUpperCase())).toBeVisible();
+  await expectAccessible(page, 'settings');
+
+  await topPage(page).getByText(t.language, { exact: true }).tap();
+  await expect(topPage(page).getByRole('radio', { checked: true })).toBeVisible();
+  await expectAccessible(page, 'language');
+});
