@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { formatBundleSize, measureBundleSize } from './bundle_size';
 import { formatColdStart, measureColdStart } from './cold_start';
+import { formatEventsListFrames, measureEventsListFrames } from './events_list_frames';
 import { formatParseReplies, measureParseReplies } from './parse_replies';
 import { formatRefresherFrames, measureRefresherFrames } from './refresher_frames';
 import { formatRequestOverhead, measureRequestOverhead } from './request_overhead';
@@ -29,6 +30,10 @@ const benchmarks: { name: string; run: () => Promise<string> }[] = [
   {
     name: 'refresher frames',
     run: async () => formatRefresherFrames(await measureRefresherFrames()),
+  },
+  {
+    name: 'events list frames',
+    run: async () => formatEventsListFrames(await measureEventsListFrames()),
   },
 ];
 

@@ -17,6 +17,7 @@ import { testControlRoutes } from './routes/test_control';
 import { transferRoutes } from './routes/transfers';
 import { walletRoutes } from './routes/wallet';
 import { webRoutes } from './routes/web';
+import { webPageRoutes } from './routes/web_pages';
 import { LocalApiState, type FailureRule } from './state';
 
 export interface LocalApiOptions {
@@ -49,6 +50,7 @@ const routeLists: ApiRoute[][] = [
   walletRoutes,
   raveRoutes,
   mediaRoutes,
+  webPageRoutes,
   webRoutes,
   testControlRoutes,
 ];

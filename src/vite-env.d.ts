@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_URL?: string;
   readonly VITE_VIDEO_SITE_PREFIX?: string;
   readonly VITE_STRIPE_PUBLISHABLE_KEY?: string;
+  readonly VITE_GOOGLE_MAPS_API_KEY?: string;
   readonly VITE_FIREBASE_ANDROID_API_KEY?: string;
   readonly VITE_FIREBASE_ANDROID_APP_ID?: string;
   readonly VITE_FIREBASE_ANDROID_MESSAGING_SENDER_ID?: string;

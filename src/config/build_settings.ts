@@ -18,6 +18,7 @@ export const buildSettings = {
   privacyUrl: text(env.VITE_PRIVACY_URL),
   videoSitePrefix: text(env.VITE_VIDEO_SITE_PREFIX),
   stripePublishableKey: text(env.VITE_STRIPE_PUBLISHABLE_KEY),
+  googleMapsApiKey: text(env.VITE_GOOGLE_MAPS_API_KEY),
   firebaseAndroid: {
     apiKey: text(env.VITE_FIREBASE_ANDROID_API_KEY),
     appId: text(env.VITE_FIREBASE_ANDROID_APP_ID),

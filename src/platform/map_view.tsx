@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { isNativePlatform } from './platform';
 
 /** What the map shows: one point, its camera and its one marker. */
 export interface MapViewProps {
@@ -9,6 +10,8 @@ export interface MapViewProps {
   markerId: string;
   /** The place's name, when the caller has one. */
   placeName?: string;
+  /** The phone map's key; without one (and in a browser) the stand-in below is drawn. */
+  apiKey?: string;
   style?: CSSProperties;
 }
 
@@ -41,12 +44,67 @@ function MarkerGlyph() {
   );
 }
 
+/** The phone's map with the place's one marker; the plugin is loaded with the first map. */
+function NativeMap({
+  latitude,
+  longitude,
+  zoom,
+  markerId,
+  placeName,
+  apiKey,
+  style,
+}: MapViewProps) {
+  const element = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const target = element.current;
+    if (!target || !apiKey) return undefined;
+    let map: { destroy(): Promise<void> } | null = null;
+    let live = true;
+    import('@capacitor/google-maps')
+      .then(async ({ GoogleMap }) => {
+        const created = await GoogleMap.create({
+          id: markerId,
+          element: target,
+          apiKey,
+          config: { center: { lat: latitude, lng: longitude }, zoom },
+        });
+        if (!live) {
+          await created.destroy();
+          return;
+        }
+        map = created;
+        await created.addMarker({
+          coordinate: { lat: latitude, lng: longitude },
+          title: placeName,
+        });
+      })
+      .catch((error: unknown) => console.warn('The map did not open', error));
+    return () => {
+      live = false;
+      void map?.destroy().catch(() => undefined);
+    };
+  }, [latitude, longitude, zoom, markerId, placeName, apiKey]);
+  // The native map is drawn under the web view; this box gives it its place and size.
+  return (
+    <div
+      ref={element}
+      data-marker-id={markerId}
+      style={{ width: '100%', height: '100%', ...style }}
+    />
+  );
+}
+
 /**
- * The map of one place. The phone's map plugin is not part of this build, so both a phone and a
- * browser show the same honest stand-in: the marker and the place (its name, else its
- * coordinates), with no tiles and no gestures.
+ * The map of one place: on a phone with a map key, the phone's map with its marker; otherwise
+ * an honest stand-in: the marker and the place (its name, else its coordinates), with no tiles
+ * and no gestures.
  */
-export function MapView({ latitude, longitude, markerId, placeName, style }: MapViewProps) {
+export function MapView(props: MapViewProps) {
+  if (isNativePlatform() && props.apiKey) return <NativeMap {...props} />;
+  return <MapPlaceholder {...props} />;
+}
+
+function MapPlaceholder({ latitude, longitude, markerId, placeName, style }: MapViewProps) {
   const place = placeName?.trim() || `${latitude.toFixed(5)}, ${longitude.toFixed(5)}`;
   return (
     <div

@@ -18,10 +18,8 @@ const waitingForPage: Record<string, string> = {
   '/buySuccess': 'BuyTicketSuccessPage',
   '/withdrawForm': 'WithdrawFormPage',
   '/withdrawDone': 'WithdrawSuccessPage',
-  '/marketEventDetail': 'MarketEventDetailPage',
   '/collectibleOrganizer': 'CollectibleOrganizerPage',
   '/CommonCollectible': 'CollectibleDetailPage',
-  '/openRaveWebView': 'RaveWebViewPage',
 };
 
 const link = new DeeplinkModel('a@b.co', '123456');

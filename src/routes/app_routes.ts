@@ -29,7 +29,6 @@ import { RegisterVerificationPage } from '../modules/account/register_verificati
 import { RegisterPasswordPage } from '../modules/account/register_password_page';
 import { ActivateProfilePage } from '../modules/account/activate_profile_page';
 import { MaintenancePage } from '../modules/base/maintenance_page';
-import { PolvaWebViewPage } from '../modules/base/polva_webview_page';
 import { UnknownPage } from '../modules/base/unknown_page';
 import { EditProfilePage } from '../modules/profile/edit_profile_page';
 import { LanguagePage } from '../modules/settings/language_page';
@@ -217,7 +216,7 @@ const table: readonly RouteRow[] = [
     'webViewHandler',
     'PolvaWebViewPage',
     (args): WebViewPageProps => ({ url: readText(args, 'in-appUrl') }),
-    PolvaWebViewPage,
+    lazyPage(() => import('../modules/base/polva_webview_page').then((m) => m.PolvaWebViewPage)),
   ),
   route(RoutePaths.maintenance, 'maintenanceHandler', 'MaintenancePage', none, MaintenancePage),
   route(
@@ -268,7 +267,9 @@ const table: readonly RouteRow[] = [
       id: readId(args, 'id', -1),
       fromSale: readBool(args, 'fromSale'),
     }),
-    null,
+    lazyPage(() =>
+      import('../modules/events/market_event_detail_page').then((m) => m.MarketEventDetailPage),
+    ),
   ),
   route(
     RoutePaths.registerEmail,
@@ -337,7 +338,7 @@ const table: readonly RouteRow[] = [
       yesOrNo: readBool(args, 'yesOrNo'),
       slug: readText(args, 'slug'),
     }),
-    null,
+    lazyPage(() => import('../modules/events/rave_web_view_page').then((m) => m.RaveWebViewPage)),
   ),
   route(RoutePaths.editProfile, 'editProfileHandler', 'EditProfilePage', none, EditProfilePage),
   route(

@@ -1,7 +1,7 @@
 // The bench page: 500 rows, inside the refresher (?mode=refresher) or in a plain scrolling box
 // (?mode=plain), and a recorder of frame times that the bench reads.
 import { createRoot } from 'react-dom/client';
-import { CurrentLocale } from '../../../src/languages/current_locale';
+import { appLocalizationsDelegate, CurrentLocale } from '../../../src/languages/current_locale';
 import { LocalizationsProvider } from '../../../src/languages/localizations_provider';
 import {
   SmartRefresher,
@@ -55,6 +55,8 @@ const locale = new CurrentLocale({
 });
 const root = document.getElementById('root');
 if (!root) throw new Error('The bench page has no #root element.');
+// The text tables are fetched on demand; the page draws once the English one is there.
+await appLocalizationsDelegate.preload({ languageCode: 'en' });
 createRoot(root).render(
   <LocalizationsProvider currentLocale={locale}>
     <div style={{ height: '100%' }}>{mode === 'plain' ? <Plain /> : <Refresher />}</div>

@@ -77,6 +77,7 @@ export class MarketEventBloc extends LogBaseBloc<BaseBlocEvent> {
       emit(
         new SearchMarketEventsSuccess(
           EventItemModel.pageFromMarketEvents(page.items, event.eventDate),
+          event,
         ),
       );
     });

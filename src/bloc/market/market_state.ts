@@ -4,6 +4,7 @@ import type { PrimaryMarketModel } from '../../models/local/primary_market_model
 import type { TicketItemModel } from '../../models/local/ticket_item_model';
 import type { UserRaveItemModel } from '../../models/local/UserRaveItemModel';
 import { BaseBlocState } from '../base_bloc_state';
+import type { SearchMarketEvents } from './market_event';
 
 /** One page of the upcoming events, in the server's order. */
 export class GetMarketEventsSuccess extends BaseBlocState {
@@ -16,10 +17,21 @@ export class GetMarketEventsSuccess extends BaseBlocState {
   }
 }
 
-/** One page of the search's matches, in the server's order. */
+/**
+ * One page of the search's matches, in the server's order, with the search it answers. Answers
+ * of two different searches are different states: searches typed in quick succession answer
+ * back to back, and the later one (the one the list waits for) must not be dropped as a repeat.
+ */
 export class SearchMarketEventsSuccess extends BaseBlocState {
-  constructor(readonly data: readonly EventItemModel[]) {
+  constructor(
+    readonly data: readonly EventItemModel[],
+    readonly request: SearchMarketEvents | null = null,
+  ) {
     super();
+  }
+
+  override equals(other: unknown): boolean {
+    return super.equals(other) && (other as SearchMarketEventsSuccess).request === this.request;
   }
 
   override toString(): string {

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { buildSettings } from '../../config/build_settings';
+import { isNativePlatform } from '../../platform/platform';
+import { PlatformWebView } from '../../platform/web_view';
 import { appRouter } from '../../routes/app_router';
 import { pageBackground } from '../../themes/polvara_themes';
 import { isUnderAddressPrefix } from '../../utils/address_prefix';
@@ -92,6 +94,37 @@ function WebFrame({ url, origin }: { url: string; origin: string }) {
   );
 }
 
+/**
+ * On a phone: the phone's own web view, since sale pages that forbid framing stay blank in a
+ * frame. Its close control closes this page too.
+ */
+function NativeWebPage({
+  url,
+  origin,
+  onClosed,
+}: {
+  url: string;
+  origin: string;
+  onClosed: () => void;
+}) {
+  const snackBar = useSnackBar();
+  const { show } = snackBar;
+  return (
+    <>
+      <PlatformWebView
+        url={url}
+        channels={[toasterChannel]}
+        messageOrigin={origin}
+        allowNavigation={(address) => !isBlockedNavigation(address)}
+        background={pageBackground}
+        onMessage={(_channel, message) => show(message)}
+        onClosed={onClosed}
+      />
+      {snackBar.view}
+    </>
+  );
+}
+
 export interface PolvaWebViewPageProps {
   url: string;
 }
@@ -118,7 +151,17 @@ export function PolvaWebViewPage({ url }: PolvaWebViewPageProps) {
     <CommonBackgroundWidget
       appBar={getDefaultAppBar({ backAction: back })}
       backAction={back}
-      body={shown ? <WebFrame url={shown.url} origin={shown.origin} /> : <div hidden />}
+      body={
+        shown ? (
+          isNativePlatform() ? (
+            <NativeWebPage url={shown.url} origin={shown.origin} onClosed={back} />
+          ) : (
+            <WebFrame url={shown.url} origin={shown.origin} />
+          )
+        ) : (
+          <div hidden />
+        )
+      }
     />
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '../../languages/localizations_provider';
+import { lazyPage } from '../../routes/lazy_page';
 import { HomeSubTabs } from './home_sub_tabs';
 import { HomeTabPlaceholder } from './home_tab_placeholder';
 
@@ -7,6 +8,10 @@ export interface HomeMarketPageProps {
   /** 0 opens the Events sub-tab, 1 the Secondary Market sub-tab. */
   initialIndex: number;
 }
+
+const MarketEventsPage = lazyPage(() =>
+  import('../events/market_events_page').then((m) => m.MarketEventsPage),
+);
 
 const marketInsets = (index: number) => {
   const side = index === 0 ? 25 : 40;
@@ -17,13 +22,19 @@ const marketInsets = (index: number) => {
 export function HomeMarketPage({ initialIndex }: HomeMarketPageProps) {
   const l10n = useAppLocalizations();
   const [index, setIndex] = useState(initialIndex);
+  // A tab page is built when it is first shown, so its first requests run then.
+  const [eventsShown, setEventsShown] = useState(initialIndex === 0);
+  if (index === 0 && !eventsShown) setEventsShown(true);
   return (
     <HomeSubTabs
       labels={[l10n.events, l10n.secondaryMarket]}
       index={index}
       onSelect={setIndex}
       insets={marketInsets}
-      views={[<HomeTabPlaceholder key="events" />, <HomeTabPlaceholder key="collectibles" />]}
+      views={[
+        eventsShown ? <MarketEventsPage key="events" /> : null,
+        <HomeTabPlaceholder key="collectibles" />,
+      ]}
     />
   );
 }

@@ -15,13 +15,17 @@ const MyTicketsEventsPage = lazyPage(() =>
   import('../events/my_tickets_events_page').then((m) => m.MyTicketsEventsPage),
 );
 
+const MyRavesPage = lazyPage(() => import('../events/my_raves_page').then((m) => m.MyRavesPage));
+
 const assetsInsets = () => ({ left: 40, top: 4, right: 40, bottom: 0 });
 
 /** The first tab: the user's upcoming events, all tickets and raves. */
-// `onExplore` is for the raves list, which takes the third sub-tab once it is built.
-export function HomeMyAssetsPage(_props: HomeMyAssetsPageProps) {
+export function HomeMyAssetsPage({ onExplore }: HomeMyAssetsPageProps) {
   const l10n = useAppLocalizations();
   const [index, setIndex] = useState(0);
+  // The raves tab is built when it is first shown, so its first request runs then.
+  const [ravesShown, setRavesShown] = useState(false);
+  if (index === 2 && !ravesShown) setRavesShown(true);
   const opened = useRef(false);
   // Only the test made on opening offers the dialog; a later one (back from another page) only redraws.
   const { complete } = useProfileCheck((done) => {
@@ -39,7 +43,7 @@ export function HomeMyAssetsPage(_props: HomeMyAssetsPageProps) {
         views={[
           <MyTicketsEventsPage key="events" />,
           <HomeTabPlaceholder key="collectibles" />,
-          <HomeTabPlaceholder key="raves" />,
+          ravesShown ? <MyRavesPage key="raves" onExplore={onExplore} /> : null,
         ]}
       />
       {!complete && (

@@ -66,6 +66,18 @@ describe('NftsVideoWidget', () => {
     expect(play).toHaveBeenCalledTimes(1);
   });
 
+  it('in a browser that refuses sound without a tap, autoplays muted and stays muted', async () => {
+    play.mockRejectedValueOnce(new DOMException('no gesture', 'NotAllowedError'));
+    const { video, ready, rerender } = openVideo(true, 1);
+    ready();
+    await act(async () => undefined);
+    const element = video() as HTMLVideoElement;
+    expect(play).toHaveBeenCalledTimes(2);
+    expect(element.muted).toBe(true);
+    rerender(<NftsVideoWidget url="https://cdn.polvara.test/v.mp4" autoplay volume={1} />);
+    expect(element.muted).toBe(true);
+  });
+
   it('does not start by itself without autoplay, and takes the given volume', () => {
     const { video, ready } = openVideo(false, 0.5);
     ready();

@@ -1,4 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { isNativePlatform } from '../../../platform/platform';
 import { pageBackground } from '../../../themes/polvara_themes';
 import { clock } from '../../../utils/clock';
 import { inAppLogoAsset, logoTint, TintedAsset } from './image/tinted_asset';
@@ -45,9 +46,21 @@ function VideoPlaceholder() {
   );
 }
 
-function play(video: HTMLVideoElement): void {
-  // A browser may refuse to start sound without a tap; the video then waits for the next try.
-  video.play()?.catch((error: unknown) => console.warn('The video did not start', error));
+/**
+ * Starts the video. A browser refuses to start sound without a tap: there the video plays
+ * muted instead (`onMuted` is told, so the volume setting does not unmute it again).
+ */
+function play(video: HTMLVideoElement, onMuted: () => void): void {
+  video.play()?.catch((error: unknown) => {
+    const blocked = error instanceof DOMException && error.name === 'NotAllowedError';
+    if (!blocked || isNativePlatform() || video.muted) {
+      console.warn('The video did not start', error);
+      return;
+    }
+    onMuted();
+    video.muted = true;
+    video.play()?.catch((again: unknown) => console.warn('The video did not start', again));
+  });
 }
 
 /**
@@ -63,6 +76,10 @@ export function NftsVideoWidget({ url, autoplay, aspectRatio, volume, ref }: Nft
   const [naturalRatio, setNaturalRatio] = useState<number | null>(null);
   const [failed, setFailed] = useState(false);
   const readyRef = useRef(false);
+  const forcedMute = useRef(false);
+  const mute = () => {
+    forcedMute.current = true;
+  };
 
   useEffect(() => {
     const timer = clock.setTimeout(() => setCreated(true), 0);
@@ -74,7 +91,7 @@ export function NftsVideoWidget({ url, autoplay, aspectRatio, volume, ref }: Nft
       if (readyRef.current && videoRef.current) videoRef.current.pause();
     },
     continuePlay() {
-      if (readyRef.current && videoRef.current) play(videoRef.current);
+      if (readyRef.current && videoRef.current) play(videoRef.current, mute);
     },
   };
   useImperativeHandle(ref, () => handle);
@@ -98,7 +115,7 @@ export function NftsVideoWidget({ url, autoplay, aspectRatio, volume, ref }: Nft
     if (!ready || !video) return;
     const level = Math.min(1, Math.max(0, volume));
     video.volume = level;
-    video.muted = level === 0;
+    video.muted = level === 0 || forcedMute.current;
   });
 
   // Removing the view releases the player and whatever it holds.
@@ -122,7 +139,7 @@ export function NftsVideoWidget({ url, autoplay, aspectRatio, volume, ref }: Nft
       setNaturalRatio(video.videoWidth / video.videoHeight);
     }
     setReady(true);
-    if (autoplay) play(video);
+    if (autoplay) play(video, mute);
   };
 
   const ratio = aspectRatio ?? naturalRatio ?? 1;

@@ -1,3 +1,4 @@
+import { buildSettings } from '../../../../config/build_settings';
 import { useAppLocalizations } from '../../../../languages/localizations_provider';
 import { MapView } from '../../../../platform/map_view';
 import { getH13W400Style, primaryRed } from '../../../../themes/polvara_themes';
@@ -24,10 +25,12 @@ export function mapPoint(
 export interface ShowMapButtonProps {
   latitude: number;
   longitude: number;
+  /** Shown where the map itself cannot be drawn. */
+  placeName?: string;
 }
 
 /** The "Show Map" link, which opens a map of the point with one marker on it. */
-export function ShowMapButton({ latitude, longitude }: ShowMapButtonProps) {
+export function ShowMapButton({ latitude, longitude, placeName }: ShowMapButtonProps) {
   const l10n = useAppLocalizations();
   const open = () => {
     const point = mapPoint(latitude, longitude);
@@ -35,7 +38,13 @@ export function ShowMapButton({ latitude, longitude }: ShowMapButtonProps) {
       l10n,
       <div style={{ width: '100vw', maxWidth: '100%', boxSizing: 'border-box', padding: '0 20px' }}>
         <div style={{ width: '100%', aspectRatio: 1 }}>
-          <MapView {...point} zoom={placeZoom} markerId={placeMarkerId} />
+          <MapView
+            {...point}
+            zoom={placeZoom}
+            markerId={placeMarkerId}
+            placeName={placeName}
+            apiKey={buildSettings.googleMapsApiKey}
+          />
         </div>
       </div>,
     );

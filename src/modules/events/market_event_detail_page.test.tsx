@@ -1,0 +1,291 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { BlocLoadingState } from '../../bloc/base_bloc_state';
+import {
+  GetEventRave,
+  GetEventTicketTypes,
+  GetMarketEventDetail,
+  GetMarketEventTickets,
+} from '../../bloc/market/market_event';
+import {
+  EventTicketsLoading,
+  GetEventRaveSuccess,
+  GetEventTicketTypesSuccess,
+  GetMarketEventDetailSuccess,
+  GetMarketEventTicketsSuccess,
+  PrimaryMarketLoading,
+} from '../../bloc/market/market_state';
+import { RecordPageView } from '../../bloc/record/record_event';
+import { SpUtils } from '../../config/db/sp_utils';
+import { EventRaveModel } from '../../models/local/event_rave_model';
+import { PrimaryMarketModel } from '../../models/local/primary_market_model';
+import { TicketItemModel } from '../../models/local/ticket_item_model';
+import { AppRouter, resetNavigationForTesting, setAppRouter } from '../../routes/app_router';
+import { RoutePaths } from '../../routes/route_paths';
+import { installTestStores, settle } from '../../testing/app_test_env';
+import { renderRoutes } from '../base/kit_test_scope';
+import { registerAlertDialogs } from '../base/polva_show_dialog';
+import { eventItem, fakeMarketRegistry } from './events_test_blocs';
+import { joinedUsersLine } from './join_rave_pop_widget';
+import { MarketEventDetailPage } from './market_event_detail_page';
+
+vi.mock('../base/common_widgets/pull_refresh/smart_refresher', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  SmartRefresher: (await import('./refresher_test_double')).SmartRefresherDouble,
+}));
+
+const type = (fields: Partial<ConstructorParameters<typeof PrimaryMarketModel>[0]>) =>
+  new PrimaryMarketModel({
+    id: 1,
+    name: 'General',
+    description: '',
+    price: '30.00 SGD',
+    stock: 10,
+    thumbnailUrl: '',
+    isSelected: false,
+    externalLink: 'https://sale.polvara.test/t/1',
+    onSale: true,
+    ...fields,
+  });
+
+const listings = (count: number, from = 1) =>
+  Array.from(
+    { length: count },
+    (_, i) =>
+      new TicketItemModel({
+        ticketId: from + i,
+        thumbnailUrl: '',
+        price: '45.00 SGD',
+        type: 'General',
+        owner: i === 0,
+      }),
+  );
+
+const rave = (fields: Partial<ConstructorParameters<typeof EventRaveModel>[0]> = {}) =>
+  new EventRaveModel({
+    name: 'Tide',
+    status: 1,
+    joinedUsers: 25,
+    joined: false,
+    rewards: [],
+    ...fields,
+  });
+
+const opened: Array<{ path: string; args: unknown }> = [];
+let webResult: unknown = [];
+
+beforeEach(async () => {
+  opened.length = 0;
+  webResult = [];
+  await installTestStores();
+  registerAlertDialogs();
+  const router = new AppRouter();
+  for (const path of [
+    RoutePaths.webView,
+    RoutePaths.openRaveWebView,
+    RoutePaths.home,
+    RoutePaths.commonCollectible,
+  ]) {
+    router.define(path, {
+      handlerFunc: (args) => {
+        opened.push({ path, args });
+        return <p>{path}</p>;
+      },
+    });
+  }
+  setAppRouter(router);
+});
+
+afterEach(() => resetNavigationForTesting());
+
+async function open({ fromSale = false, language = 'en' } = {}) {
+  const blocs = fakeMarketRegistry();
+  const scope = renderRoutes(() => <MarketEventDetailPage id={5} fromSale={fromSale} />, {
+    registry: blocs.registry,
+    language,
+  });
+  const deliver = async (state: Parameters<typeof blocs.market.deliver>[0]) => {
+    await act(async () => blocs.market.deliver(state));
+  };
+  await waitFor(() => expect(blocs.market.sentOf(GetEventTicketTypes)).toHaveLength(1));
+  return { ...scope, ...blocs, deliver };
+}
+
+async function withEvent(options: Parameters<typeof open>[0] = {}, fields = {}) {
+  const scope = await open(options);
+  await scope.deliver(new BlocLoadingState());
+  await scope.deliver(new GetMarketEventDetailSuccess(eventItem({ id: 5, ...fields })));
+  return scope;
+}
+
+const pullUp = () => screen.queryByRole('button', { name: 'pull up' });
+
+describe('MarketEventDetailPage', () => {
+  it('asks for listings, the event and a page view, then the ticket types after the first frame', async () => {
+    const { market, record } = await open({ language: 'ja' });
+    expect(market.sent).toEqual([
+      new GetMarketEventTickets(1, 20, -1, 5),
+      new GetMarketEventDetail(5),
+      new GetEventTicketTypes(5, 'すべて'),
+    ]);
+    expect(record.sent).toEqual([new RecordPageView(0, 5)]);
+  });
+
+  it('veils the types that cannot be bought and opens only a purchasable type with a sale page; its close refreshes', async () => {
+    const { deliver, market } = await withEvent();
+    const types = [
+      type({ id: 1, name: 'Sold out', stock: 0 }),
+      type({ id: 2, name: 'Later', onSale: false }),
+      type({ id: 3, name: 'No page', externalLink: '' }),
+      type({ id: 4, name: 'Open' }),
+    ];
+    await deliver(new PrimaryMarketLoading());
+    await deliver(new GetEventTicketTypesSuccess([PrimaryMarketModel.allRow('All'), ...types]));
+    const cards = screen.getAllByTestId('ticket-type');
+    expect(cards.map((card) => card.textContent)).toEqual([
+      expect.stringContaining('OUT OF STOCK'),
+      expect.stringContaining('NOT ON SALE YET'),
+      expect.not.stringMatching(/OUT OF STOCK|NOT ON SALE YET/),
+      expect.not.stringMatching(/OUT OF STOCK|NOT ON SALE YET/),
+    ]);
+    for (const card of cards) fireEvent.click(card);
+    expect(opened).toEqual([
+      { path: RoutePaths.webView, args: { 'in-appUrl': 'https://sale.polvara.test/t/1' } },
+    ]);
+    const before = market.sentOf(GetEventTicketTypes).length;
+    await act(async () => {
+      const { appNavigator } = await import('../../routes/app_navigator');
+      appNavigator().pop(webResult);
+    });
+    expect(market.sentOf(GetEventTicketTypes)).toHaveLength(before + 1);
+  });
+
+  it('shows "All tickets are sold." for an event without types', async () => {
+    const { deliver } = await withEvent();
+    await deliver(new PrimaryMarketLoading());
+    await deliver(new GetEventTicketTypesSuccess([PrimaryMarketModel.allRow('All')]));
+    expect(screen.getByText('All tickets are sold.')).toBeTruthy();
+  });
+
+  it('from the sale screen: starts on the secondary tab, pages its listings, and back goes home to the events', async () => {
+    const { deliver, market } = await withEvent({ fromSale: true });
+    expect(screen.getByRole('tab', { selected: true }).textContent).toContain('Secondary Market');
+    await deliver(new EventTicketsLoading());
+    await deliver(new GetMarketEventTicketsSuccess(listings(20)));
+    expect(screen.getAllByTestId('listing')).toHaveLength(20);
+    expect(screen.getByText('Your listed ticket')).toBeTruthy();
+    fireEvent.click(pullUp() as Element);
+    expect(market.sent.at(-1)).toEqual(new GetMarketEventTickets(2, 20, -1, 5));
+    // The primary tab never pages.
+    fireEvent.click(screen.getByText('Primary Market'));
+    expect(pullUp()).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(opened.at(-1)).toEqual({
+      path: RoutePaths.home,
+      args: expect.objectContaining({ gotoMarketEvents: true }),
+    });
+  });
+
+  it('a pull-down on the primary tab leaves the next listings answer replacing the list', async () => {
+    const { deliver, market } = await withEvent();
+    await deliver(new EventTicketsLoading());
+    await deliver(new GetMarketEventTicketsSuccess(listings(20)));
+    fireEvent.click(screen.getByRole('button', { name: 'pull down' }));
+    expect(market.sentOf(GetMarketEventTickets)).toHaveLength(1);
+    fireEvent.click(screen.getByText('Secondary Market'));
+    fireEvent.click(pullUp() as Element);
+    expect(market.sent.at(-1)).toEqual(new GetMarketEventTickets(1, 20, -1, 5));
+    await deliver(new EventTicketsLoading());
+    await deliver(new GetMarketEventTicketsSuccess(listings(3, 100)));
+    expect(screen.getAllByTestId('listing')).toHaveLength(3);
+  });
+
+  it('the filter sheet keeps itself open for the selected row and fetches page 1 of another type', async () => {
+    const { deliver, market } = await withEvent();
+    await deliver(new PrimaryMarketLoading());
+    await deliver(
+      new GetEventTicketTypesSuccess([
+        PrimaryMarketModel.allRow('All'),
+        type({ id: 9, name: 'VIP' }),
+      ]),
+    );
+    fireEvent.click(screen.getByText('Secondary Market'));
+    fireEvent.click(screen.getByRole('button', { name: 'filter' }));
+    const sheet = () => screen.queryByRole('listbox');
+    fireEvent.click(screen.getByRole('option', { name: 'All', selected: true }));
+    expect(sheet()).not.toBeNull();
+    fireEvent.click(screen.getByRole('option', { name: 'VIP' }));
+    await waitFor(() => expect(sheet()).toBeNull());
+    expect(market.sent.at(-1)).toEqual(new GetMarketEventTickets(1, 20, 9, 5));
+    expect(screen.getByRole('button', { name: 'filter' }).textContent).toContain(
+      'V\u200bI\u200bP\u200b',
+    );
+  });
+
+  it.each([
+    ['an open rave not joined', { raveSet: true, raveStatus: 1 }, rave(), true],
+    ['a joined rave', { raveSet: true, raveStatus: 1 }, rave({ joined: true }), false],
+    ['a rave not open', { raveSet: true, raveStatus: 1 }, rave({ status: 0 }), false],
+  ])('prompt gate: %s', async (_name, fields, answer, prompted) => {
+    const { deliver, market } = await withEvent({}, fields);
+    await waitFor(() => expect(market.sentOf(GetEventRave)).toEqual([new GetEventRave('5')]));
+    await deliver(new BlocLoadingState());
+    await deliver(new GetEventRaveSuccess(answer));
+    expect(screen.queryByText('JOIN RAVE') !== null).toBe(prompted);
+  });
+
+  it('an ended rave is not asked for; a ticked box stores the ignore entry, which stops the next asking until the store is cleared', async () => {
+    const ended = await withEvent({}, { raveSet: true, raveStatus: 2 });
+    await settle();
+    expect(ended.market.sentOf(GetEventRave)).toHaveLength(0);
+    ended.unmount();
+
+    const first = await withEvent({}, { raveSet: true, raveStatus: 1 });
+    await waitFor(() => expect(first.market.sentOf(GetEventRave)).toHaveLength(1));
+    await first.deliver(new BlocLoadingState());
+    await first.deliver(new GetEventRaveSuccess(rave()));
+    expect(screen.getByText('25 users have joined the Rave')).toBeTruthy();
+    fireEvent.click(screen.getByRole('checkbox'));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'JOIN RAVE' })));
+    await settle();
+    expect(opened.at(-1)).toEqual({
+      path: RoutePaths.openRaveWebView,
+      args: { id: '5', yesOrNo: true, slug: '' },
+    });
+    expect(SpUtils.getBool('5')).toBe(true);
+    first.unmount();
+
+    const again = await withEvent({}, { raveSet: true, raveStatus: 1 });
+    await settle();
+    expect(again.market.sentOf(GetEventRave)).toHaveLength(0);
+    again.unmount();
+
+    await SpUtils.clear();
+    const cleared = await withEvent({}, { raveSet: true, raveStatus: 1 });
+    await waitFor(() => expect(cleared.market.sentOf(GetEventRave)).toHaveLength(1));
+  });
+
+  it('ticking then clearing the box before closing stores nothing', async () => {
+    const { deliver, market } = await withEvent({}, { raveSet: true, raveStatus: 1 });
+    await waitFor(() => expect(market.sentOf(GetEventRave)).toHaveLength(1));
+    await deliver(new BlocLoadingState());
+    await deliver(new GetEventRaveSuccess(rave()));
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(screen.getByRole('checkbox'));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'close' })));
+    await settle();
+    expect(SpUtils.getBool('5')).toBe(false);
+  });
+});
+
+describe('joinedUsersLine', () => {
+  it.each([
+    [19, 'en', '10+ users have joined the Rave'],
+    [20, 'en', '20 users have joined the Rave'],
+    [20, 'ja', '20ユーザーがレイブに参加しました。'],
+  ])('%i users in %s', async (count, language, text) => {
+    const { appLocalizationsDelegate } = await import('../../languages/current_locale');
+    expect(joinedUsersLine(appLocalizationsDelegate.load({ languageCode: language }), count)).toBe(
+      text,
+    );
+  });
+});

@@ -1,0 +1,626 @@
+import { useEffect, useReducer, useState } from 'react';
+import { BlocFailedState, BlocLoadingState, type BaseBlocState } from '../../bloc/base_bloc_state';
+import { useBloc, useBlocListener, useBlocState, useInitEffect } from '../../bloc/bloc_provider';
+import {
+  GetEventRave,
+  GetEventTicketTypes,
+  GetMarketEventDetail,
+  GetMarketEventTickets,
+} from '../../bloc/market/market_event';
+import { MarketEventBloc } from '../../bloc/market/market_event_bloc';
+import {
+  EventTicketsLoading,
+  GetEventRaveSuccess,
+  GetEventTicketTypesSuccess,
+  GetMarketEventDetailSuccess,
+  GetMarketEventTicketsSuccess,
+  PrimaryMarketLoading,
+} from '../../bloc/market/market_state';
+import { RecordPageView } from '../../bloc/record/record_event';
+import { RecordBloc } from '../../bloc/record/record_bloc';
+import { SpUtils } from '../../config/db/sp_utils';
+import { LocalStorage } from '../../config/local_storage';
+import type { AppLocalizations } from '../../languages/app_localizations';
+import { useAppLocalizations } from '../../languages/localizations_provider';
+import type { EventItemModel } from '../../models/local/event_item_model';
+import type { EventRaveModel } from '../../models/local/event_rave_model';
+import { PrimaryMarketModel } from '../../models/local/primary_market_model';
+import type { TicketItemModel } from '../../models/local/ticket_item_model';
+import { isAndroid } from '../../platform/platform';
+import { appRouter } from '../../routes/app_router';
+import type { MarketEventDetailPageProps } from '../../routes/app_routes';
+import type { RouteId } from '../../routes/route_arguments';
+import {
+  gotoCommonCollectibleDetail,
+  gotoHome,
+  gotoInAppWebView,
+  gotoRaveWebView,
+} from '../../routes/routes_handle';
+import {
+  black,
+  borderGrey,
+  darkestSurface,
+  disabledText,
+  getH13W300Style,
+  getH13W400Style,
+  getH15W400Style,
+  getH17W500Style,
+  getO24W700Style,
+  lightText,
+  secondaryText,
+  surfaceGrey,
+  tertiaryText,
+  white,
+  withOpacity,
+} from '../../themes/polvara_themes';
+import { breakWords } from '../../utils/string_utils';
+import { assetImagePath, assetSrcSet } from '../base/asset_image_path';
+import { ShowMapButton } from '../base/common_widgets/buttons/show_map_button';
+import { CommonBackgroundWidget } from '../base/common_widgets/common_background_widget';
+import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
+import { TintedAsset } from '../base/common_widgets/image/tinted_asset';
+import { defaultArrowTheme } from '../base/common_widgets/info_popup/info_popup_theme';
+import { InfoPopupWidget } from '../base/common_widgets/info_popup/info_popup_widget';
+import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
+import { PolvaImageWidget } from '../base/common_widgets/polva_image_widget';
+import {
+  SmartRefresher,
+  useRefreshController,
+} from '../base/common_widgets/pull_refresh/smart_refresher';
+import { setFeatureDialogViews, showRaveDialog } from '../base/polva_show_dialog';
+import { RefreshableList } from '../base/refreshable_list';
+import { ViewPolvaFundProgressWidget } from '../base/view_polva_fund_progress_widget';
+import { EventDescriptionBlock, useDescriptionToggle } from './event_description_block';
+import { JoinRavePopWidget } from './join_rave_pop_widget';
+import {
+  MarketEventTicketsPart,
+  PrimaryMarketPart,
+  isPurchasable,
+} from './market_event_detail_parts';
+import { eventTimeRange, raveBadgeAsset } from './market_events_page';
+import { showTicketFilterBottomSheet } from './ticket_filter_bottom_sheet';
+
+// The prompt's card is a screen's view; the dialog helper gets it once this screen has loaded.
+setFeatureDialogViews({ JoinRavePopWidget });
+
+const listingsPageSize = 20;
+const allTypesId = -1;
+
+/** The app bar's opacity at a scroll offset: it fills in over the image's height. */
+export function appBarOpacity(offset: number, screenWidth: number): number {
+  const height = (screenWidth * 2) / 3 - 20;
+  if (offset >= height) return 1;
+  if (offset < 0) return 0;
+  return offset / height;
+}
+
+/** The filter types with the one of `selectedId` marked (or "all" when no row has that id). */
+export function updateFilterSelect(
+  types: readonly PrimaryMarketModel[],
+  selectedId: RouteId | undefined,
+): PrimaryMarketModel[] {
+  const id = selectedId ?? allTypesId;
+  return types.map((type) => new PrimaryMarketModel({ ...type, isSelected: type.id === id }));
+}
+
+/** What the screen remembers between draws and how each state changes it. */
+class MarketEventDetailModel {
+  refreshing = false;
+  loadingMore = false;
+  listings = new RefreshableList<TicketItemModel>(listingsPageSize);
+  primaryTypes: PrimaryMarketModel[] = [];
+  filterTypes: PrimaryMarketModel[] = [];
+  selectedType: PrimaryMarketModel | null = null;
+  event: EventItemModel | null = null;
+  rave: EventRaveModel | null = null;
+  tabIndex: number;
+  /** This screen asked for the rave: only then is a rave answer its own. */
+  private raveAsked = false;
+
+  constructor(
+    private readonly id: RouteId,
+    fromSale: boolean,
+    private readonly market: MarketEventBloc,
+    private readonly record: RecordBloc,
+  ) {
+    this.tabIndex = fromSale ? 1 : 0;
+  }
+
+  get selectedTypeId(): RouteId {
+    return this.selectedType?.id ?? allTypesId;
+  }
+
+  start(): void {
+    this.market.add(new GetMarketEventTickets(1, listingsPageSize, allTypesId, this.id));
+    this.market.add(new GetMarketEventDetail(this.id));
+    this.record.add(new RecordPageView(0, this.id));
+  }
+
+  askTypes(l10n: AppLocalizations): void {
+    this.market.add(new GetEventTicketTypes(this.id, l10n.all));
+  }
+
+  /** The event's id as the rave's key text. */
+  get eventKey(): string {
+    return this.event?.id === undefined ? '' : String(this.event.id);
+  }
+
+  /**
+   * Applies one state. The rave prompt's two steps come back to the screen: the detail (to
+   * decide on the rave request) and an open rave the user has not joined (to offer it).
+   */
+  hear(state: BaseBlocState): 'failed' | 'completed' | 'detail' | 'offerRave' | null {
+    if (state instanceof GetMarketEventDetailSuccess) {
+      // Another event screen's answer is not this screen's event.
+      if (state.data.id === undefined || String(state.data.id) !== String(this.id)) return null;
+      const first = this.event === null;
+      this.event = state.data;
+      return first ? 'detail' : null;
+    }
+    if (state instanceof GetEventRaveSuccess) {
+      if (!this.raveAsked) return null;
+      this.raveAsked = false;
+      this.rave = state.data;
+      return !state.data.joined && state.data.status === 1 ? 'offerRave' : null;
+    }
+    if (state instanceof BlocFailedState) {
+      this.refreshing = false;
+      this.loadingMore = false;
+      return 'failed';
+    }
+    if (state instanceof GetEventTicketTypesSuccess) {
+      const list = state.data;
+      this.primaryTypes = list.slice(1);
+      if (this.selectedType === null) {
+        this.filterTypes = updateFilterSelect(list, list[0]?.id);
+        this.selectedType = this.filterTypes[0] ?? null;
+      } else {
+        this.filterTypes = updateFilterSelect(list, this.selectedType.id);
+      }
+      return 'completed';
+    }
+    if (state instanceof GetMarketEventTicketsSuccess) {
+      this.listings.receive(state.data);
+      this.refreshing = false;
+      this.loadingMore = false;
+      return 'completed';
+    }
+    return null;
+  }
+
+  async askRaveUnlessIgnored(): Promise<void> {
+    const event = this.event;
+    if (!event) return;
+    const key = this.eventKey;
+    const ignored = await LocalStorage.getRaveIgnore(key);
+    if (!ignored && event.raveSet && event.raveStatus === 1) {
+      this.raveAsked = true;
+      this.market.add(new GetEventRave(key));
+    }
+  }
+
+  refresh(l10n: AppLocalizations): void {
+    this.refreshing = true;
+    this.listings.startRefresh();
+    this.askTypes(l10n);
+    if (this.tabIndex === 1) {
+      this.market.add(new GetMarketEventTickets(1, listingsPageSize, this.selectedTypeId, this.id));
+    }
+    this.record.add(new RecordPageView(0, this.id));
+  }
+
+  loadMore(): void {
+    this.loadingMore = true;
+    this.market.add(
+      new GetMarketEventTickets(this.listings.page, listingsPageSize, this.selectedTypeId, this.id),
+    );
+  }
+
+  choose(type: PrimaryMarketModel): void {
+    this.selectedType = type;
+    this.listings = new RefreshableList<TicketItemModel>(listingsPageSize);
+    this.filterTypes = updateFilterSelect(this.filterTypes, type.id);
+    this.market.add(new GetMarketEventTickets(1, listingsPageSize, type.id ?? allTypesId, this.id));
+  }
+}
+
+function TabItem({
+  label,
+  info,
+  selected,
+  onTap,
+}: {
+  label: string;
+  info: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <div
+      role="tab"
+      aria-selected={selected}
+      style={{ display: 'flex', alignItems: 'center', paddingBottom: 4, position: 'relative' }}
+    >
+      <InkWellSingleTap action={onTap} role="presentation">
+        <span style={getH17W500Style({ color: selected ? white : secondaryText })}>{label}</span>
+      </InkWellSingleTap>
+      <div style={{ padding: '2px 0 2px 6px' }}>
+        <InfoPopupWidget
+          arrowTheme={{ ...defaultArrowTheme, color: withOpacity(white, 0.9) }}
+          contentView={
+            <p
+              style={{
+                ...getH13W400Style({ color: secondaryText }),
+                background: withOpacity(white, 0.9),
+                borderRadius: 2,
+                padding: '8px 10px',
+                margin: 0,
+              }}
+            >
+              {info}
+            </p>
+          }
+        >
+          <TintedAsset
+            asset="assets/images/ic_question_info.png"
+            tint={selected ? tertiaryText : secondaryText}
+            width={16}
+            height={16}
+          />
+        </InfoPopupWidget>
+      </div>
+    </div>
+  );
+}
+
+function EventInfoRow({ icon, text }: { icon: string; text: string }) {
+  return (
+    <div style={{ display: 'flex', gap: 6 }}>
+      <img
+        src={assetImagePath(icon)}
+        alt=""
+        width={14}
+        height={14}
+        style={{ marginTop: 4, flexShrink: 0 }}
+      />
+      <span style={{ ...getH15W400Style({ color: white }), overflowWrap: 'anywhere' }}>{text}</span>
+    </div>
+  );
+}
+
+const divider = (margin: string) => (
+  <div style={{ height: 1, background: borderGrey, margin }} role="separator" />
+);
+
+/**
+ * One event of the market: its picture and facts, its description, its official ticket types
+ * (each leading to its sale page) and its resale listings filtered by type.
+ */
+export function MarketEventDetailPage({ id, fromSale }: MarketEventDetailPageProps) {
+  const l10n = useAppLocalizations();
+  const market = useBloc(MarketEventBloc);
+  const record = useBloc(RecordBloc);
+  const state = useBlocState(market);
+  const controller = useRefreshController();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [m] = useState(() => new MarketEventDetailModel(id, fromSale, market, record));
+  const [opacity, setOpacity] = useState(0);
+  const description = useDescriptionToggle();
+  const screenWidth = Math.min(window.innerWidth, 440);
+
+  const refresh = () => {
+    m.refresh(l10n);
+    redraw();
+  };
+
+  useInitEffect(() => {
+    m.start();
+    // After the first frame, as the screen's layout is under way.
+    requestAnimationFrame(() => m.askTypes(l10n));
+  });
+
+  const offerRave = (rave: EventRaveModel) => {
+    const key = m.eventKey;
+    const event = m.event;
+    showRaveDialog(
+      l10n,
+      (dontShowAgain) => {
+        redraw();
+        if (dontShowAgain) void SpUtils.setBool(key, true);
+      },
+      () => gotoRaveWebView(key, event?.slug ?? '', { clickJoin: true }),
+      rave,
+    );
+  };
+
+  useBlocListener(market, (next) => {
+    const outcome = m.hear(next);
+    if (outcome === 'failed') {
+      controller.refreshFailed();
+      controller.loadFailed();
+    } else if (outcome === 'completed') {
+      controller.loadComplete();
+      controller.refreshCompleted();
+    } else if (outcome === 'detail') {
+      m.askRaveUnlessIgnored().catch((error: unknown) =>
+        console.warn('Reading the rave prompt setting failed', error),
+      );
+    } else if (outcome === 'offerRave' && m.rave) {
+      offerRave(m.rave);
+    }
+    redraw();
+  });
+
+  const event = m.event;
+  useEffect(() => {
+    const position = controller.position;
+    if (!position) return undefined;
+    const follow = () => setOpacity(appBarOpacity(position.pixels, screenWidth));
+    position.addListener(follow);
+    return () => position.removeListener(follow);
+  }, [controller, event, screenWidth]);
+
+  const back = () => {
+    if (fromSale) gotoHome({ gotoMarketEvents: true });
+    else appRouter()?.pop();
+  };
+
+  const loading =
+    state instanceof BlocLoadingState ||
+    state instanceof EventTicketsLoading ||
+    state instanceof PrimaryMarketLoading;
+  const partsLoading =
+    state instanceof EventTicketsLoading || state instanceof PrimaryMarketLoading;
+  const cover = loading && !m.refreshing && !m.loadingMore;
+  const fire = event
+    ? raveBadgeAsset(event.raveSet, event.raveStatus, 'assets/images/ic_fire_static.png')
+    : null;
+  const circle = withOpacity(black, 1 - opacity);
+
+  const openType = (type: PrimaryMarketModel) => {
+    if (type.externalLink === '' || !isPurchasable(type)) return;
+    void gotoInAppWebView(type.externalLink, { backResult: refresh });
+  };
+  const openListing = (listing: TicketItemModel) => {
+    void gotoCommonCollectibleDetail(listing.ticketId, {
+      isMarketOrganizer: true,
+      whenBack: refresh,
+    });
+  };
+  const openFilter = () => {
+    if (m.filterTypes.length === 0) return;
+    showTicketFilterBottomSheet(l10n, m.filterTypes, (type) => {
+      m.choose(type);
+      redraw();
+    });
+  };
+
+  const appBar = (
+    <header
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 2,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        background: withOpacity(surfaceGrey, opacity),
+        boxShadow: opacity > 0 ? `0 1px 4px ${withOpacity(surfaceGrey, opacity)}` : 'none',
+      }}
+    >
+      <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 17px' }}>
+        <InkWellSingleTap
+          action={back}
+          aria-label={l10n.back}
+          style={{
+            width: 33,
+            height: 33,
+            borderRadius: '50%',
+            background: circle,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <TintedAsset asset="assets/images/ic_back.png" tint={lightText} height={21} width={21} />
+        </InkWellSingleTap>
+        <h1
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            margin: '0 auto',
+            maxWidth: (screenWidth * 2) / 3,
+            color: withOpacity(white, opacity),
+            fontSize: 18,
+            fontWeight: 700,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {event?.name.toUpperCase() ?? ''}
+        </h1>
+        {fire ? (
+          <InkWellSingleTap
+            action={() => event && gotoRaveWebView(m.eventKey, event.slug)}
+            aria-label="rave"
+            style={{
+              width: 40,
+              height: 40,
+              borderRadius: '50%',
+              background: circle,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <img
+              src={assetImagePath(fire.replace('assets/images/', ''))}
+              alt=""
+              width={24}
+              height={24}
+            />
+          </InkWellSingleTap>
+        ) : (
+          <div style={{ width: 40 }} />
+        )}
+      </div>
+    </header>
+  );
+
+  const tabs = [
+    { label: l10n.primaryMarket, info: l10n.officialIssuedTickets },
+    { label: l10n.secondaryMarket, info: l10n.authenticityGuaranteed },
+  ];
+
+  const body = event && (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <PolvaImageWidget imageUrl={event.image} aspectRatio={1.5} fit="cover" radius={4} />
+      </div>
+      <div style={{ position: 'absolute', inset: 0, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+        <SmartRefresher
+          controller={controller}
+          pullDownEnabled
+          pullUpEnabled={m.tabIndex === 1 && m.listings.hasMore}
+          onRefresh={refresh}
+          onLoading={() => {
+            m.loadMore();
+            redraw();
+          }}
+        >
+          <div style={{ height: (screenWidth * 2) / 3 - 20 }} />
+          <div
+            style={{
+              background: darkestSurface,
+              borderRadius: '16px 16px 0 0',
+              padding: `20px 20px ${isAndroid() ? 0 : 44}px`,
+            }}
+          >
+            <h2 style={{ ...getO24W700Style(), margin: '0 0 20px' }}>{event.name.toUpperCase()}</h2>
+            {event.descriptionShort !== '' && (
+              <p
+                style={{
+                  ...getH13W400Style({ color: tertiaryText }),
+                  margin: '0 20px 12px 0',
+                }}
+              >
+                {event.descriptionShort}
+              </p>
+            )}
+            <EventInfoRow
+              icon="ic_clock.png"
+              text={eventTimeRange(event.startTime, event.endTime)}
+            />
+            <div style={{ height: 4 }} />
+            <EventInfoRow icon="ic_organiser.png" text={event.organizerName} />
+            <div style={{ height: 4 }} />
+            <EventInfoRow icon="ic_location.png" text={event.location} />
+            {event.latitude !== undefined && event.longitude !== undefined && (
+              <ShowMapButton
+                latitude={event.latitude}
+                longitude={event.longitude}
+                placeName={event.location}
+              />
+            )}
+            {event.polvafundLink !== '' && (
+              <ViewPolvaFundProgressWidget url={event.polvafundLink} margin="10px 0 0" />
+            )}
+            {divider('16px 0 20px')}
+            <EventDescriptionBlock
+              hasEvent
+              description={event.description}
+              images={event.descriptionImages}
+              contactEmail={event.contactEmail}
+              refundPolicy={event.refundPolicy}
+              expanded={description.expanded}
+              arrowTurns={description.arrowTurns}
+              onToggle={description.toggle}
+              contactWhenCollapsed="short"
+            />
+            {divider('20px 0')}
+            <div role="tablist" style={{ display: 'flex', gap: 24, overflowX: 'auto' }}>
+              {tabs.map((tab, index) => (
+                <div key={tab.label} style={{ position: 'relative', paddingBottom: 4 }}>
+                  <TabItem
+                    label={tab.label}
+                    info={tab.info}
+                    selected={m.tabIndex === index}
+                    onTap={() => {
+                      m.tabIndex = index;
+                      redraw();
+                    }}
+                  />
+                  {m.tabIndex === index && (
+                    <div
+                      style={{
+                        position: 'absolute',
+                        bottom: 0,
+                        left: index === 0 ? 50 : 40,
+                        right: index === 0 ? 50 : 40,
+                        height: 3,
+                        borderRadius: 3,
+                        background: white,
+                      }}
+                    />
+                  )}
+                </div>
+              ))}
+            </div>
+            {m.tabIndex === 0 ? (
+              <PrimaryMarketPart types={m.primaryTypes} onTap={openType} loading={partsLoading} />
+            ) : (
+              <>
+                <div style={{ height: 12 }} />
+                <InkWellSingleTap
+                  action={openFilter}
+                  aria-label="filter"
+                  style={{
+                    display: 'flex',
+                    justifyContent: 'flex-end',
+                    alignItems: 'center',
+                    gap: 6,
+                  }}
+                >
+                  <span
+                    style={{
+                      ...getH13W300Style(disabledText),
+                      whiteSpace: 'nowrap',
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                    }}
+                  >
+                    {breakWords(m.selectedType?.name ?? l10n.all)}
+                  </span>
+                  <img srcSet={assetSrcSet('ic_drop_down.png')} alt="" />
+                </InkWellSingleTap>
+                <div style={{ height: 10 }} />
+                <MarketEventTicketsPart
+                  listings={m.listings.items}
+                  onTap={openListing}
+                  loading={partsLoading}
+                />
+              </>
+            )}
+          </div>
+        </SmartRefresher>
+      </div>
+    </div>
+  );
+
+  return (
+    <CommonBackgroundWidget
+      backgroundColor={darkestSurface}
+      extendBodyBehindAppBar
+      backAction={back}
+      body={
+        <CoverLoadingWidget loading={cover} style={{ height: '100%' }}>
+          <div style={{ position: 'relative', height: '100%' }}>
+            {appBar}
+            {body}
+          </div>
+        </CoverLoadingWidget>
+      }
+    />
+  );
+}

@@ -1,0 +1,220 @@
+import type { CSSProperties } from 'react';
+import { useAppLocalizations } from '../../languages/localizations_provider';
+import type { PrimaryMarketModel } from '../../models/local/primary_market_model';
+import type { TicketItemModel } from '../../models/local/ticket_item_model';
+import {
+  black,
+  getH12W700Style,
+  getH14W700Style,
+  getH15W400Style,
+  getH15W500Style,
+  getO20W700Style,
+  getShadowDecoration,
+  lightText,
+  pageBackground,
+  primaryRed,
+  surfaceGrey,
+  tertiaryText,
+  white,
+  withOpacity,
+} from '../../themes/polvara_themes';
+import { breakWords } from '../../utils/string_utils';
+import { assetImagePath, assetSrcSet } from '../base/asset_image_path';
+import { DottedLine } from '../base/common_widgets/dotted_line';
+import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
+import { PolvaImageWidget } from '../base/common_widgets/polva_image_widget';
+
+const oneLine: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+/** A ticket type can be bought from its sale page: on sale with tickets left. */
+export function isPurchasable(type: PrimaryMarketModel): boolean {
+  return type.onSale && type.stock !== 0;
+}
+
+/** Across the width, centred: the empty-tickets picture and "All tickets are sold.". */
+export function EmptyEventDetailPart() {
+  const l10n = useAppLocalizations();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: '64px 0 24px',
+      }}
+    >
+      <img srcSet={assetSrcSet('ic_event_ticket_empty.png')} alt="" />
+      <div style={{ height: 14 }} />
+      <span style={getH15W400Style({ color: white })}>{l10n.allTicketsAreSold}</span>
+    </div>
+  );
+}
+
+export function PrimaryMarketItemWidget({ type }: { type: PrimaryMarketModel }) {
+  const l10n = useAppLocalizations();
+  const purchasable = isPurchasable(type);
+  const veil = type.onSale ? l10n.outOfStock : l10n.notOnSaleYet;
+  return (
+    <div
+      data-testid="ticket-type"
+      style={{ display: 'flex', alignItems: 'stretch', marginBottom: 12, height: 150 }}
+    >
+      <div
+        style={{
+          flex: 1,
+          position: 'relative',
+          background: surfaceGrey,
+          borderRadius: 6,
+          padding: 6,
+          minWidth: 0,
+        }}
+      >
+        <PolvaImageWidget imageUrl={type.thumbnailUrl} width={138} fit="cover" radius={4} />
+        {!purchasable && (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 6,
+              borderRadius: 4,
+              background: withOpacity(black, 0.5),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              textAlign: 'center',
+              ...getO20W700Style(lightText),
+            }}
+          >
+            {veil.toUpperCase()}
+          </div>
+        )}
+      </div>
+      <div style={{ background: surfaceGrey, display: 'flex', padding: '8px 0' }}>
+        <DottedLine />
+      </div>
+      <div
+        style={{
+          flex: 1,
+          background: surfaceGrey,
+          borderRadius: 6,
+          padding: 12,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          opacity: purchasable ? 1 : 0.5,
+        }}
+      >
+        <span style={{ ...getH15W500Style({ color: white }), ...oneLine }}>{type.name}</span>
+        <div style={{ height: 6 }} />
+        {type.description !== '' && (
+          <span
+            style={{
+              ...getH15W500Style({ color: tertiaryText }),
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: 3,
+              overflow: 'hidden',
+              marginBottom: 16,
+            }}
+          >
+            {type.description}
+          </span>
+        )}
+        <span style={getH15W500Style({ color: primaryRed })}>{type.price}</span>
+      </div>
+    </div>
+  );
+}
+
+export interface PrimaryMarketPartProps {
+  types: readonly PrimaryMarketModel[];
+  onTap: (type: PrimaryMarketModel) => void;
+  loading: boolean;
+}
+
+export function PrimaryMarketPart({ types, onTap, loading }: PrimaryMarketPartProps) {
+  if (types.length === 0) return loading ? null : <EmptyEventDetailPart />;
+  return (
+    <div style={{ padding: '12px 0 20px' }}>
+      {types.map((type, index) => (
+        <InkWellSingleTap key={`${String(type.id)}-${index}`} action={() => onTap(type)}>
+          <PrimaryMarketItemWidget type={type} />
+        </InkWellSingleTap>
+      ))}
+    </div>
+  );
+}
+
+export function MarketTicketItemWidget({ listing }: { listing: TicketItemModel }) {
+  const l10n = useAppLocalizations();
+  return (
+    <div
+      data-testid="listing"
+      style={{ ...getShadowDecoration({}), overflow: 'hidden', background: pageBackground }}
+    >
+      <div style={{ position: 'relative' }}>
+        <PolvaImageWidget imageUrl={listing.thumbnailUrl} fit="cover" radius={4} />
+        {listing.owner && (
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              background: lightText,
+              padding: '3px 0',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 6,
+            }}
+          >
+            <img src={assetImagePath('ic_personal.png')} alt="" width={12} height={12} />
+            <span style={getH12W700Style(pageBackground)}>{l10n.yourListedTicket}</span>
+          </div>
+        )}
+      </div>
+      <div style={{ ...getH15W400Style({ color: white }), ...oneLine, padding: '8px 8px 2px 5px' }}>
+        {breakWords(listing.type)}
+      </div>
+      <div style={{ ...getH14W700Style(primaryRed), ...oneLine, padding: '0 8px 8px' }}>
+        {listing.price}
+      </div>
+    </div>
+  );
+}
+
+export interface MarketEventTicketsPartProps {
+  listings: readonly TicketItemModel[];
+  onTap: (listing: TicketItemModel) => void;
+  loading: boolean;
+}
+
+/** The resale listings in two columns, filled alternately from the left. */
+export function MarketEventTicketsPart({ listings, onTap, loading }: MarketEventTicketsPartProps) {
+  if (listings.length === 0) return loading ? null : <EmptyEventDetailPart />;
+  const columns: [TicketItemModel[], TicketItemModel[]] = [[], []];
+  listings.forEach((listing, index) => columns[index % 2]?.push(listing));
+  return (
+    <div style={{ display: 'flex', gap: 12, padding: '12px 0 20px', alignItems: 'flex-start' }}>
+      {columns.map((column, c) => (
+        <div
+          key={c}
+          style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 12 }}
+        >
+          {column.map((listing, index) => (
+            <InkWellSingleTap
+              key={`${String(listing.ticketId)}-${index}`}
+              action={() => onTap(listing)}
+            >
+              <MarketTicketItemWidget listing={listing} />
+            </InkWellSingleTap>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,175 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { BlocFailedState, BlocLoadingState } from '../../bloc/base_bloc_state';
+import { GetMarketEvents, SearchMarketEvents } from '../../bloc/market/market_event';
+import { GetMarketEventsSuccess, SearchMarketEventsSuccess } from '../../bloc/market/market_state';
+import { ErrorModel } from '../../models/error/error_model';
+import { ErrorType } from '../../models/error/error_type';
+import { AppRouter, resetNavigationForTesting, setAppRouter } from '../../routes/app_router';
+import { RoutePaths } from '../../routes/route_paths';
+import { renderRoutes } from '../base/kit_test_scope';
+import { eventItem, fakeMarketRegistry } from './events_test_blocs';
+import { MarketEventsPage } from './market_events_page';
+
+vi.mock('../base/common_widgets/pull_refresh/smart_refresher', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  SmartRefresher: (await import('./refresher_test_double')).SmartRefresherDouble,
+}));
+
+const page = (from: number, count: number, day = '2026-12-28') =>
+  Array.from({ length: count }, (_, i) =>
+    eventItem({
+      id: from + i,
+      name: `Event ${from + i}`,
+      startTime: `${day}T${String(10 + (i % 10)).padStart(2, '0')}:00:00`,
+      isNewDay: i === 0,
+    }),
+  );
+
+function open(language = 'en') {
+  const blocs = fakeMarketRegistry();
+  const scope = renderRoutes(() => <MarketEventsPage />, { registry: blocs.registry, language });
+  const deliver = (state: Parameters<typeof blocs.market.deliver>[0]) =>
+    act(() => blocs.market.deliver(state));
+  return { ...scope, ...blocs, deliver };
+}
+
+const footer = () => screen.queryByRole('button', { name: 'pull up' });
+const pull = (name: 'pull up' | 'pull down') =>
+  act(() => void fireEvent.click(screen.getByRole('button', { name })));
+const search = () => screen.getByRole('textbox');
+const type = (text: string) =>
+  act(() => void fireEvent.change(search(), { target: { value: text } }));
+const cardNames = () =>
+  screen.queryAllByRole('article').map((card) => card.getAttribute('aria-label'));
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetNavigationForTesting();
+});
+
+describe('MarketEventsPage', () => {
+  it('pages the events: day headers per answer, pull-up on while a page is full', () => {
+    const { market, deliver } = open();
+    expect(market.sent).toEqual([new GetMarketEvents(1, 20, '')]);
+    deliver(new BlocLoadingState());
+    deliver(new GetMarketEventsSuccess(page(1, 20)));
+    expect(screen.getAllByRole('heading', { name: 'Dec 28, 2026' })).toHaveLength(1);
+    expect(footer()).not.toBeNull();
+    // A load-more asks for page 2 after the last start time shown; a same-day first row has no header.
+    pull('pull up');
+    expect(market.sent.at(-1)).toEqual(new GetMarketEvents(2, 20, '2026-12-28T19:00:00'));
+    deliver(new BlocLoadingState());
+    deliver(
+      new GetMarketEventsSuccess(page(21, 1).map((e) => eventItem({ ...e, isNewDay: false }))),
+    );
+    expect(screen.getAllByRole('heading', { name: 'Dec 28, 2026' })).toHaveLength(1);
+    expect(footer()).toBeNull();
+    // A pull-down replaces the list with page 1.
+    pull('pull down');
+    expect(market.sent.at(-1)).toEqual(new GetMarketEvents(1, 20, ''));
+    deliver(new BlocLoadingState());
+    deliver(new GetMarketEventsSuccess(page(1, 20)));
+    expect(footer()).not.toBeNull();
+    pull('pull up');
+    deliver(new BlocLoadingState());
+    deliver(new GetMarketEventsSuccess([]));
+    expect(footer()).toBeNull();
+    expect(cardNames()).toHaveLength(20);
+  });
+
+  it('a first page of 19 leaves pull-up off', () => {
+    const { deliver } = open();
+    deliver(new GetMarketEventsSuccess(page(1, 19)));
+    expect(footer()).toBeNull();
+  });
+
+  it.each([
+    ['en', 'Oops! No upcoming events for now.'],
+    ['ja', '現在予定されているイベントはありません'],
+  ])('in %s an empty first answer or a failure shows the empty view', (language, text) => {
+    const { deliver } = open(language);
+    deliver(new BlocFailedState(new ErrorModel(ErrorType.errorUnKnown, 'x')));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByRole('textbox')).toBeNull();
+  });
+
+  it('sends one search 500 ms after the last keystroke and shows its answer', () => {
+    vi.useFakeTimers();
+    const { market, deliver } = open();
+    deliver(new GetMarketEventsSuccess(page(1, 3)));
+    type('a');
+    act(() => void vi.advanceTimersByTime(300));
+    type('ab');
+    act(() => void vi.advanceTimersByTime(499));
+    expect(market.sentOf(SearchMarketEvents)).toHaveLength(0);
+    act(() => void vi.advanceTimersByTime(1));
+    const [sent] = market.sentOf(SearchMarketEvents);
+    expect(sent).toEqual(new SearchMarketEvents(1, 20, '', 'ab'));
+    deliver(new SearchMarketEventsSuccess(page(100, 1), sent));
+    expect(cardNames()).toEqual(['Event 100']);
+  });
+
+  it('search race: an older keyword’s answer never shows under a newer one, the right one is kept', () => {
+    vi.useFakeTimers();
+    const { market, deliver } = open();
+    deliver(new GetMarketEventsSuccess(page(1, 3)));
+    type('a');
+    act(() => void vi.advanceTimersByTime(500));
+    type('ab');
+    act(() => void vi.advanceTimersByTime(500));
+    const [forA, forAb] = market.sentOf(SearchMarketEvents);
+    // Both answers arrive back to back, the older last but one: neither is dropped as a repeat.
+    deliver(new SearchMarketEventsSuccess(page(200, 1), forAb));
+    deliver(new SearchMarketEventsSuccess(page(100, 2), forA));
+    expect(cardNames()).toEqual(['Event 200']);
+  });
+
+  it('deleting the keyword before the answer shows all events and drops the late answer', () => {
+    vi.useFakeTimers();
+    const { market, deliver } = open();
+    deliver(new GetMarketEventsSuccess(page(1, 2)));
+    type('ab');
+    act(() => void vi.advanceTimersByTime(500));
+    type('');
+    const [sent] = market.sentOf(SearchMarketEvents);
+    deliver(new SearchMarketEventsSuccess(page(100, 1), sent));
+    expect(cardNames()).toEqual(['Event 1', 'Event 2']);
+  });
+
+  it('a search without matches shows its empty view; the clear button brings back all events without a request', () => {
+    vi.useFakeTimers();
+    const { market, deliver } = open('ja');
+    deliver(new GetMarketEventsSuccess(page(1, 2)));
+    type('zz');
+    act(() => void vi.advanceTimersByTime(500));
+    const [sent] = market.sentOf(SearchMarketEvents);
+    deliver(new SearchMarketEventsSuccess([], sent));
+    expect(screen.getByText('一致するイベントは見つかりませんでした。')).toBeTruthy();
+    const before = market.sent.length;
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'clear' })));
+    expect(cardNames()).toEqual(['Event 1', 'Event 2']);
+    expect(market.sent).toHaveLength(before);
+  });
+
+  it('a card opens its detail once for two quick taps, and not while the container is loading', () => {
+    const opened: unknown[] = [];
+    const router = new AppRouter();
+    router.define(RoutePaths.marketEventDetail, {
+      handlerFunc: (args) => {
+        opened.push(args);
+        return <p>Detail</p>;
+      },
+    });
+    setAppRouter(router);
+    const { deliver } = open();
+    deliver(new GetMarketEventsSuccess(page(7, 1)));
+    deliver(new BlocLoadingState());
+    fireEvent.click(screen.getByRole('article').parentElement as Element);
+    expect(opened).toHaveLength(0);
+    deliver(new GetMarketEventsSuccess([]));
+    const card = screen.getByRole('article').parentElement as Element;
+    fireEvent.click(card);
+    fireEvent.click(card);
+    expect(opened).toEqual([{ id: 7, fromSale: false }]);
+  });
+});

@@ -1,0 +1,98 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { BlocLoadingState } from '../../bloc/base_bloc_state';
+import { GetUserRaves } from '../../bloc/market/market_event';
+import { GetUserRavesSuccess } from '../../bloc/market/market_state';
+import { UserRaveItemModel } from '../../models/local/UserRaveItemModel';
+import { AppRouter, resetNavigationForTesting, setAppRouter } from '../../routes/app_router';
+import { RoutePaths } from '../../routes/route_paths';
+import { renderRoutes } from '../base/kit_test_scope';
+import { fakeMarketRegistry } from './events_test_blocs';
+import { MyRavesPage } from './my_raves_page';
+
+vi.mock('../base/common_widgets/pull_refresh/smart_refresher', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  SmartRefresher: (await import('./refresher_test_double')).SmartRefresherDouble,
+}));
+
+const rave = (eventId: number, status: number) =>
+  new UserRaveItemModel({
+    name: `Rave ${eventId}`,
+    description: 'Missions and rewards',
+    eventSlug: `slug-${eventId}`,
+    status,
+    flamePoint: 40,
+    eventId,
+  });
+
+afterEach(() => resetNavigationForTesting());
+
+function open(language = 'en') {
+  const blocs = fakeMarketRegistry();
+  const onExplore = vi.fn();
+  const scope = renderRoutes(() => <MyRavesPage onExplore={onExplore} />, {
+    registry: blocs.registry,
+    language,
+  });
+  const deliver = (state: Parameters<typeof blocs.market.deliver>[0]) =>
+    act(() => blocs.market.deliver(state));
+  return { ...scope, ...blocs, deliver, onExplore };
+}
+
+describe('MyRavesPage', () => {
+  it.each([
+    ['en', "You haven't joined any raves yet, \nclick here to discover more.", ' here '],
+    ['ja', 'まだレイブに参加していません, \nクリック ここ もっと発見するために。', ' ここ '],
+  ])('in %s with no raves shows the empty view whose link explores', (language, text, link) => {
+    const { deliver, onExplore, market } = open(language);
+    expect(market.sent).toEqual([new GetUserRaves(1, 20)]);
+    deliver(new BlocLoadingState());
+    deliver(new GetUserRavesSuccess([]));
+    expect(screen.getByRole('link').parentElement?.textContent).toBe(text);
+    fireEvent.click(screen.getByRole('link', { name: link.trim() }));
+    expect(onExplore).toHaveBeenCalledTimes(1);
+  });
+
+  it('marks each rave by its status, pages on a full page and opens a rave’s page', () => {
+    const opened: unknown[] = [];
+    const router = new AppRouter();
+    router.define(RoutePaths.openRaveWebView, {
+      handlerFunc: (args) => {
+        opened.push(args);
+        return <p>Rave</p>;
+      },
+    });
+    setAppRouter(router);
+    const { deliver, market } = open();
+    deliver(new BlocLoadingState());
+    deliver(
+      new GetUserRavesSuccess([
+        rave(1, 1),
+        rave(2, 0),
+        rave(3, -1),
+        ...Array.from({ length: 17 }, (_, i) => rave(10 + i, 1)),
+      ]),
+    );
+    const chips = screen
+      .getAllByRole('article')
+      .slice(0, 3)
+      .map((card) => card.textContent);
+    expect(chips).toEqual([
+      expect.stringContaining('ONGOING'),
+      expect.stringContaining('END'),
+      expect.stringContaining('END'),
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'pull up' }));
+    expect(market.sent.at(-1)).toEqual(new GetUserRaves(2, 20));
+    fireEvent.click(screen.getByRole('article', { name: 'Rave 2' }));
+    expect(opened).toEqual([{ id: '2', yesOrNo: false, slug: 'slug-2' }]);
+  });
+
+  it('ignores answers heard while another screen covers the home screen', () => {
+    const { deliver, navigator } = open();
+    act(() => void navigator.push({ kind: 'page', builder: () => <p>Above</p> }));
+    deliver(new BlocLoadingState());
+    deliver(new GetUserRavesSuccess([rave(1, 1)]));
+    act(() => navigator.pop());
+    expect(screen.queryAllByRole('article')).toHaveLength(0);
+  });
+});
