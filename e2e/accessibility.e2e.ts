@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
+import { signIn } from './account_steps';
 import { button, field, passwordFields, topPage } from './app_screen';
 import { expectAccessible } from './axe_check';
 import { expect, test } from './fixtures';
+import { eventsTab, openEvent, openMarket } from './market_steps';
 import { textsOf } from './texts';
 
 const homeTab = (page: Page, name: string) =>
@@ -85,4 +87,28 @@ test('the signed-in screens have no serious accessibility violation', async ({
   await topPage(page).getByText(t.language, { exact: true }).tap();
   await expect(topPage(page).getByRole('radio', { checked: true })).toBeVisible();
   await expectAccessible(page, 'language');
+});
+
+test('the market screens have no serious accessibility violation', async ({ page }, testInfo) => {
+  const t = textsOf(testInfo);
+  await page.goto('/');
+  await signIn(page, t, 'alex@polvara.test', 'Passw0rd!');
+  await openMarket(page);
+  await expectAccessible(page, 'events list');
+
+  await eventsTab(page).getByRole('textbox', { name: t.searchEvents }).fill('neon tides');
+  await openEvent(page, 'Neon Tides Festival');
+  const rave = page.getByRole('dialog', { name: t.joinRaveTitle });
+  await expect(rave).toBeVisible();
+  await expectAccessible(page, 'rave prompt');
+  await rave.getByRole('button', { name: 'close' }).tap();
+  await expect(topPage(page).getByTestId('ticket-type').first()).toBeVisible();
+  await expectAccessible(page, 'event detail');
+
+  await topPage(page).getByRole('button', { name: t.secondaryMarket, exact: true }).tap();
+  await expect(topPage(page).getByTestId('listing').first()).toBeVisible();
+  await expectAccessible(page, 'event listings');
+  await topPage(page).getByTestId('ticket-filter').tap();
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await expectAccessible(page, 'ticket type filter');
 });

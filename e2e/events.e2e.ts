@@ -71,10 +71,7 @@ test('browses and searches the events, opens one and buys on its sale page, then
   await button(page, t.back).tap();
   await expect.poll(typeRequests).toBe(before + 1);
 
-  await topPage(page)
-    .getByRole('tab', { name: t.secondaryMarket })
-    .getByText(t.secondaryMarket)
-    .tap();
+  await topPage(page).getByRole('button', { name: t.secondaryMarket, exact: true }).tap();
   await expect(topPage(page).getByTestId('listing')).toHaveCount(20);
   await expect(topPage(page).getByText(t.yourListedTicket)).toBeVisible();
   await shot(page, 'event_detail_listings');
@@ -91,7 +88,7 @@ test('browses and searches the events, opens one and buys on its sale page, then
 
   // Back up to the filter row, which the list's own scrolling moved out of view.
   for (let i = 0; i < 8; i += 1) await page.mouse.wheel(0, -1200);
-  await topPage(page).getByRole('button', { name: 'filter' }).tap();
+  await topPage(page).getByTestId('ticket-filter').tap();
   await expect(page.getByRole('listbox')).toBeVisible();
   await shot(page, 'event_detail_filter');
   await page.getByRole('option', { name: 'VIP' }).tap();

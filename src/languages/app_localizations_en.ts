@@ -205,6 +205,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly nonRefundablePolicy =
     'Tickets are non-refundable. Please ensure your availability before making a purchase.';
   readonly refundContactOrganizer = 'To request a refund, please contact the event organizer.';
+  readonly ticketTypes = 'Ticket Types';
 
   // My events and the ticket sheet
   readonly noTicketsAvailable = 'No Tickets Available';
