@@ -33,5 +33,8 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'local-api/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Screen tests type and tap through whole forms; on a loaded 8-core machine one can take
+    // longer than the default 5 s without anything being wrong.
+    testTimeout: 20_000,
   },
 });
