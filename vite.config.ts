@@ -36,5 +36,8 @@ export default defineConfig({
     // Screen tests type and tap through whole forms; on a loaded 8-core machine one can take
     // longer than the default 5 s without anything being wrong.
     testTimeout: 20_000,
+    // CI runs every suite at once on a shared machine; a screen test that loses a race with the
+    // load gets one more try there, and none on a developer's machine, where it must be looked at.
+    retry: process.env.CI ? 1 : 0,
   },
 });

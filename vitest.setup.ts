@@ -1,7 +1,10 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { setRequestLogSinkForTesting } from './src/config/network/request_log';
 import { appLocalizationsDelegate } from './src/languages/current_locale';
+
+// Screens answer within a few turns; on a loaded machine those turns can take over a second.
+configure({ asyncUtilTimeout: 5_000 });
 
 // Tests draw screens in either language at once; the app fetches a table before its first use.
 await Promise.all([

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { formatBundleSize, measureBundleSize } from './bundle_size';
+import { formatCollectibleDetail, measureCollectibleDetail } from './collectible_detail';
 import { formatColdStart, measureColdStart } from './cold_start';
 import { formatEventsListFrames, measureEventsListFrames } from './events_list_frames';
 import { formatParseReplies, measureParseReplies } from './parse_replies';
@@ -34,6 +35,10 @@ const benchmarks: { name: string; run: () => Promise<string> }[] = [
   {
     name: 'events list frames',
     run: async () => formatEventsListFrames(await measureEventsListFrames()),
+  },
+  {
+    name: 'collectible detail',
+    run: async () => formatCollectibleDetail(await measureCollectibleDetail()),
   },
 ];
 

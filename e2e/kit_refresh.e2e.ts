@@ -1,4 +1,5 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { Finger } from './finger';
 import { expect, kitPreviewUrl, shot, test } from './fixtures';
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
@@ -7,55 +8,6 @@ const section = (page: Page) => page.getByRole('region', { name: 'Refresh' });
 const box = (page: Page) => section(page).getByTestId('refresh-box');
 const log = (page: Page) => section(page).getByTestId('refresh-log');
 const disc = (page: Page) => box(page).getByRole('progressbar', { name: 'Refresh' });
-
-/**
- * A finger on the list, driven through the browser's own touch input. Each event carries the
- * time it stands for, so a quick move flings as on a phone however slowly the driver sends it.
- */
-class Finger {
-  private x = 0;
-  private y = 0;
-  private time = 0;
-
-  constructor(
-    private readonly page: Page,
-    private readonly cdp: CDPSession,
-  ) {}
-
-  async down(x: number, y: number) {
-    this.x = x;
-    this.y = y;
-    this.time = Date.now() / 1000;
-    await this.cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x, y }],
-      timestamp: this.time,
-    });
-  }
-
-  /** Moves by `dy` in `steps` moves, `stepMs` apart (fast moves fling on release). */
-  async move(dy: number, steps = 10, stepMs = 16) {
-    for (let i = 0; i < steps; i += 1) {
-      this.y += dy / steps;
-      this.time += stepMs / 1000;
-      await this.cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: this.x, y: this.y }],
-        timestamp: this.time,
-      });
-      await this.page.waitForTimeout(stepMs);
-    }
-  }
-
-  async up() {
-    this.time += 0.008;
-    await this.cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchEnd',
-      touchPoints: [],
-      timestamp: this.time,
-    });
-  }
-}
 
 async function open(page: Page) {
   await page.goto(kitPreviewUrl());

@@ -84,4 +84,21 @@ export class StandIn {
   async pageViews(): Promise<Record<string, unknown>[]> {
     return (await this.control('GET', 'page_views')) as Record<string, unknown>[];
   }
+
+  /** The recipient accepts the ticket's pending transfer; answers the recipient's ticket id. */
+  async acceptTransfer(ticketId: string): Promise<string> {
+    return ((await this.control('POST', 'transfer/accept', { ticketId })) as { ticketId: string })
+      .ticketId;
+  }
+
+  /** The `data` of an API call as the signed-in user of `email`. */
+  async apiData(email: string, path: string): Promise<unknown> {
+    const token = await this.session(email);
+    const res = await fetch(`${this.url}${path}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const body = (await res.json()) as { code: number; data: unknown };
+    if (body.code !== 200) throw new Error(`GET ${path}: ${JSON.stringify(body)}`);
+    return body.data;
+  }
 }

@@ -201,7 +201,7 @@ export function connectedEventJson(ctx: RequestContext, ticket: Ticket, privileg
     image: absolute(ctx, event?.image ?? ''),
     organizerName: state.organizers.get(ticket.organizerId)?.name ?? '',
     privilegeType: privilege.privilegeType,
-    externalLink: `${ctx.origin}/web/events/${privilege.eventId}`,
+    externalLink: privilege.externalLink ?? `${ctx.origin}/web/events/${privilege.eventId}`,
     status: privilege.status,
     eventId: privilege.eventId,
     ticketType: {

@@ -6,6 +6,7 @@ import { seedCodes, seedUsers } from './seed';
 import { seedEvents } from './seed_events';
 import { seedHolderStates } from './seed_my_tickets';
 import { seedTickets } from './seed_tickets';
+import { seedCollections } from './seed_collections';
 import { seedWallets } from './seed_wallet';
 
 export interface User {
@@ -99,6 +100,8 @@ export interface Privilege {
   privilegeType: number;
   /** 0 usable (upcoming), 1 used. */
   status: number;
+  /** The discount's own address; the event's page when left out. */
+  externalLink?: string;
 }
 
 export interface PricePoint {
@@ -172,6 +175,8 @@ export interface Purchase {
   price: number;
   fee: number;
   clientSecret: string;
+  /** How often its status was asked while it was open. */
+  statusAsks: number;
 }
 
 export interface HistoryOrder {
@@ -330,6 +335,7 @@ export class LocalApiState {
     const users = seedUsers(now);
     const catalogue = seedEvents(now, pictures);
     const holdings = seedHolderStates(seedTickets(now, catalogue, pictures));
+    seedCollections(now, catalogue, holdings, pictures);
     const wallets = seedWallets(now, catalogue, holdings);
     this.users = new Map(users.map((user) => [user.id, user]));
     this.organizers = new Map(catalogue.organizers.map((o) => [o.id, o]));

@@ -7,7 +7,8 @@ import { CurrentLocale } from './languages/current_locale';
 import { analytics } from './platform/analytics';
 import { appInfoService } from './platform/app_info';
 import { crashReports } from './platform/crash_reports';
-import { paymentSheet } from './platform/payment_sheet';
+import { paymentSheet, setPaymentSheetForTesting } from './platform/payment_sheet';
+import { isNativePlatform } from './platform/platform';
 import { isIOS } from './platform/platform';
 import { splashScreen } from './platform/splash_screen';
 import { statusBar } from './platform/status_bar';
@@ -44,6 +45,11 @@ export async function startApp(): Promise<CurrentLocale> {
   window.addEventListener('unhandledrejection', (event) => reportFatal(event.reason));
   await crashReports().setEnabled(true);
 
+  if (buildSettings.testPaymentSheet && !isNativePlatform()) {
+    // Its own chunk: only the end-to-end builds ever fetch it.
+    const { BrowserTestPaymentSheet } = await import('./platform/browser_test_payment_sheet');
+    setPaymentSheetForTesting(new BrowserTestPaymentSheet());
+  }
   const payments = paymentSheet();
   payments.setPublishableKey(buildSettings.stripePublishableKey);
   await payments.applySettings();

@@ -31,4 +31,8 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_PLATFORM?: string;
   /** "true" in builds for the end-to-end flows only: opens the UI kit's preview page. */
   readonly VITE_KIT_PREVIEW?: string;
+  /** "true" in builds for the end-to-end flows only: a browser test sheet takes card payments. */
+  readonly VITE_TEST_PAYMENT_SHEET?: string;
+  /** "true" in builds for the end-to-end flows only: a way into the ticket screens. */
+  readonly VITE_E2E_DOOR?: string;
 }

@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { eventIds } from '../seed_events';
+import {
+  archiveOrganizerId,
+  archiveTicketCount,
+  collectionTicketIds,
+  firstMarketHouseId,
+  marketHouseCount,
+} from '../seed_collections';
 import { listingIds, ticketIds } from '../seed_tickets';
 import { withTestApi } from '../test_client';
 
@@ -12,16 +19,22 @@ describe('collections', () => {
   it("of the market count the listed tickets; the user's count the tickets held", async () => {
     const token = await client.session();
     const market = await client.data<Row[]>('GET', '/api/v1/collectible?page=1&size=20', { token });
-    expect(market.map((o) => [o.id, o.owned])).toEqual([
+    expect(market.slice(0, 5).map((o) => [o.id, o.owned])).toEqual([
       [1, 25],
       [3, 2],
       [4, 2],
       [5, 3],
+      [firstMarketHouseId, 1],
     ]);
+    expect(market).toHaveLength(20);
+    const nextPage = await client.data<Row[]>('GET', '/api/v1/collectible?page=2&size=20', {
+      token,
+    });
+    expect(nextPage).toHaveLength(4 + marketHouseCount - 20);
     const mine = await client.data<Row[]>('GET', '/api/v1/my/collectible?page=1&size=20', {
       token,
     });
-    expect(mine.map((o) => o.id)).toEqual([1, 2, 3, 4, 5]);
+    expect(mine.map((o) => o.id)).toEqual([1, 2, 3, 4, 5, archiveOrganizerId]);
 
     const listed = await client.data<Row[]>('GET', '/api/v1/collectible/1?page=1&size=20', {
       token,
@@ -109,5 +122,38 @@ describe('the entry QR token', () => {
     expect(
       await client.code('GET', `/api/v1/my/collectible/ticket/${id}/code${query}`, { token }),
     ).toBe(code);
+  });
+
+  it('page an organizer of more than 20 tickets and give price histories of every length', async () => {
+    const token = await client.session();
+    const path = `/api/v1/my/collectible/${archiveOrganizerId}`;
+    const first = await client.data<Row[]>('GET', `${path}?page=1&size=20`, { token });
+    const second = await client.data<Row[]>('GET', `${path}?page=2&size=20`, { token });
+    expect([first.length, second.length]).toEqual([20, archiveTicketCount - 20]);
+    const lengths = await Promise.all(
+      [
+        collectionTicketIds.yearOfPrices,
+        collectionTicketIds.noPrices,
+        ticketIds.genesis,
+        collectionTicketIds.listedYearOfPrices,
+      ].map(async (id) => {
+        const chart = await client.data<Row[]>(
+          'GET',
+          `/api/v1/collectible/ticket/${id}/price_chart`,
+          { token },
+        );
+        return chart.length;
+      }),
+    );
+    expect(lengths).toEqual([365, 0, 1, 365]);
+    const connected = await client.data<Row[]>(
+      'GET',
+      `/api/v1/collectible/ticket/${collectionTicketIds.badDiscountLink}/privilege`,
+      { token },
+    );
+    expect(connected.map((c) => [c.privilegeType, c.externalLink])).toEqual([
+      [1, 'javascript:alert(1)'],
+      [0, expect.stringMatching(/^http:\/\/.*\/web\/events\/\d+$/)],
+    ]);
   });
 });

@@ -78,7 +78,7 @@ describe('buying a listed ticket', () => {
     ).toBe(404);
   });
 
-  it('by card waits for the payment, holds the listing meanwhile and completes on the next poll', async () => {
+  it('by card waits for the payment, holds the listing meanwhile and completes after a few polls', async () => {
     const [mika, jo] = [
       await client.session('mika@polvara.test'),
       await client.session('jo@polvara.test'),
@@ -93,11 +93,13 @@ describe('buying a listed ticket', () => {
     expect(listing.status).toBe(1);
     expect((await buy(jo, listing.id, 'stripe')).json?.code).toBe(5001);
 
-    expect(
-      await client.data('GET', `/api/v1/transaction/status/${data.transactionId}`, { token: mika }),
-    ).toEqual({
-      status: 1,
-    });
+    const status = () =>
+      client.data('GET', `/api/v1/transaction/status/${data.transactionId}`, { token: mika });
+    expect([await status(), await status(), await status()]).toEqual([
+      { status: 0 },
+      { status: 0 },
+      { status: 1 },
+    ]);
     expect(await balance(mika)).toBe(500);
     const fee = Math.round((listing.price * 0.035 + 0.5) * 100) / 100;
     expect((await history(mika))[0]).toMatchObject({
@@ -106,6 +108,19 @@ describe('buying a listed ticket', () => {
       order: { fees: fee },
     });
     expect((await buy(jo, listing.id, 'stripe')).json?.code).toBe(1032);
+  });
+
+  it('by card for a stalled listing stays in progress however often it is asked', async () => {
+    const mika = await client.session('mika@polvara.test');
+    const { transactionId } = (await buy(mika, 7005, 'stripe')).json?.data as {
+      transactionId: string;
+    };
+    for (let ask = 0; ask < 8; ask += 1) {
+      expect(
+        await client.data('GET', `/api/v1/transaction/status/${transactionId}`, { token: mika }),
+      ).toEqual({ status: 0 });
+    }
+    expect(listingOf(7005).status).toBe(1);
   });
 
   it('closed before it was paid, frees the listing for the next buyer', async () => {

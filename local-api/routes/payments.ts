@@ -13,6 +13,7 @@ import {
 } from '../http';
 import { isoDate, type LocalApiState, type PayMethod, type Purchase } from '../state';
 import { eventRefusal } from '../ticket_rules';
+import { cardStatusAsksToSettle, stalledCardListingIds } from '../seed_payments';
 
 // An abandoned purchase stops holding its listing after a while.
 const openPurchaseLifetimeMs = 15 * 60_000;
@@ -102,8 +103,8 @@ const noPurchase = (): Reply => fail(404, 'Purchase not found.');
 
 export const paymentRoutes: ApiRoute[] = [
   {
-    // A balance payment is taken at once; a card payment waits for the payment sheet and is
-    // complete when its status is asked for after that.
+    // A balance payment is taken at once; a card payment waits for the payment sheet and
+    // completes after a few status asks (never for a stalled listing).
     method: 'POST',
     path: '/api/v1/transaction',
     auth: 'required',
@@ -145,6 +146,7 @@ export const paymentRoutes: ApiRoute[] = [
         createdAt: state.now().getTime(),
         price: listing.price,
         fee,
+        statusAsks: 0,
         clientSecret:
           method === 'stripe'
             ? `pi_${randomBytes(12).toString('hex')}_secret_${randomBytes(12).toString('hex')}`
@@ -166,8 +168,13 @@ export const paymentRoutes: ApiRoute[] = [
       const purchase = purchaseOf(ctx.state, ctx.params.id, signedIn(ctx).id);
       if (!purchase) return noPurchase();
       if (purchase.status === 0) {
-        if (isOpen(ctx.state, purchase)) settle(ctx.state, purchase);
-        else purchase.status = 5;
+        purchase.statusAsks += 1;
+        if (!isOpen(ctx.state, purchase)) purchase.status = 5;
+        else if (
+          purchase.statusAsks >= cardStatusAsksToSettle &&
+          !stalledCardListingIds.has(purchase.listingId)
+        )
+          settle(ctx.state, purchase);
       }
       return ok({ status: purchase.status });
     },

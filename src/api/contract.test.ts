@@ -206,7 +206,7 @@ const operations: Row[] = [
       expect(purchase.optObj('payload')?.str('client_secret')).toMatch(/^pi_\w+_secret_\w+$/);
     })],
   ['getTransactionStatus', openPurchase, ({ id = '' }) => TransactionServices.getTransactionStatus(id), 'GET', ({ id }) => `/api/v1/transaction/status/${id}`, [], null, 'yes',
-    record('status', (status) => expect(status.int('status')).toBe(1))],
+    record('status', (status) => expect(status.int('status')).toBe(0))],
   ['postTransactionClose', openPurchase, ({ id = '' }) => TransactionServices.postTransactionClose(id), 'POST', ({ id }) => `/api/v1/transaction/${id}/close`, [], ({ id }) => ({ transactionId: id }), 'yes', noData],
   ['getBalance', signedIn, () => TransactionServices.getBalance(), 'GET', '/api/v1/wallet', [], null, 'yes',
     record('balance', (balance) => expect(balance.num('balance')).toBe(250))],

@@ -35,6 +35,8 @@ export const buildSettings = {
     iosClientId: text(env.VITE_FIREBASE_IOS_CLIENT_ID),
     iosBundleId: text(env.VITE_FIREBASE_IOS_BUNDLE_ID),
   },
+  /** Builds for the end-to-end flows take card payments in a browser test sheet. */
+  testPaymentSheet: env.VITE_TEST_PAYMENT_SHEET === 'true',
   /** A production build never logs bodies, whatever address it talks to. */
   isProductionBuild: env.PROD === true && env.MODE === 'production',
 } as const;

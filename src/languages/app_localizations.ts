@@ -256,6 +256,7 @@ export abstract class AppLocalizations {
   abstract readonly noDataYet: string;
   abstract readonly yourTransferIsRecalled: string;
   abstract readonly getDiscountAndBuyTickets: string;
+  abstract readonly linkCannotBeOpened: string;
 
   // Purchase and card payment
   abstract readonly buyTicket: string;
@@ -278,6 +279,8 @@ export abstract class AppLocalizations {
   abstract readonly ticketPurchaseSuccessful: string;
   abstract readonly ticketWillBeTransferred: string;
   abstract readonly backToMarket: string;
+  /** A paid purchase whose status is not final yet: kept, and asked again on Pay Now. */
+  abstract readonly paymentStillProcessing: string;
 
   // Listing for sale and recall
   abstract readonly fees: string;

@@ -264,6 +264,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly noDataYet = 'No data yet';
   readonly yourTransferIsRecalled = 'Your transfer is recalled';
   readonly getDiscountAndBuyTickets = 'Get Discount And Buy Tickets';
+  readonly linkCannotBeOpened = 'This link cannot be opened.';
 
   // Purchase and card payment
   readonly buyTicket = 'Buy Ticket';
@@ -288,6 +289,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly ticketWillBeTransferred =
     'The ticket will be transferred to your \naccount in a few minutes.';
   readonly backToMarket = 'Back To Market';
+  readonly paymentStillProcessing =
+    'Your payment is still being processed. Tap Pay Now to check it again.';
 
   // Listing for sale and recall
   readonly fees = 'Fees';

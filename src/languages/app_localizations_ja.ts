@@ -265,6 +265,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly noDataYet = 'データはまだありません';
   readonly yourTransferIsRecalled = '譲渡は戻されました';
   readonly getDiscountAndBuyTickets = '割引を適用してチケットを購入する';
+  readonly linkCannotBeOpened = 'このリンクは開けません。';
 
   // Purchase and card payment
   readonly buyTicket = 'チケットを購入する';
@@ -288,6 +289,8 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly ticketPurchaseSuccessful = 'チケットの購入が\n完了しました！';
   readonly ticketWillBeTransferred = 'チケットは数分であなた\nのアカウントに譲渡されます。';
   readonly backToMarket = 'マーケットに戻る';
+  readonly paymentStillProcessing =
+    'お支払いはまだ処理中です。「今すぐ支払う」をタップして再度確認してください。';
 
   // Listing for sale and recall
   readonly fees = '手数料';

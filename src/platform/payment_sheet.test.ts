@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PaymentSheetParams } from './payment_sheet';
+import { BrowserTestPaymentSheet } from './browser_test_payment_sheet';
 import { BrowserPaymentSheet, PaymentSheetError, PhonePaymentSheet } from './payment_sheet';
 
 const plugin = vi.hoisted(() => ({
@@ -112,5 +113,33 @@ describe('the browser payment sheet', () => {
       code: 'Failed',
       localizedMessage: 'The card payment sheet is not available in a browser.',
     });
+  });
+});
+
+describe('the browser test sheet of the end-to-end builds', () => {
+  it.each([
+    ['Pay', null],
+    ['Cancel payment', 'Canceled'],
+    ['Fail payment', 'Failed'],
+  ])('"%s" ends the payment with %s and takes the panel away', async (choice, code) => {
+    const sheet = new BrowserTestPaymentSheet();
+    await sheet.initPaymentSheet(params);
+    const shown = sheet.presentPaymentSheet().then(
+      () => null,
+      (error: PaymentSheetError) => error.code,
+    );
+    const panel = document.querySelector('[aria-label="Test payment sheet"]');
+    expect(panel?.textContent).toContain('no card is charged');
+    const button = [...(panel?.querySelectorAll('button') ?? [])].find(
+      (each) => each.textContent === choice,
+    );
+    button?.click();
+    expect(await shown).toBe(code);
+    expect(document.querySelector('[aria-label="Test payment sheet"]')).toBeNull();
+  });
+
+  it('refuses to show a sheet that was not prepared', async () => {
+    const error = await new BrowserTestPaymentSheet().presentPaymentSheet().catch((e) => e);
+    expect(error).toMatchObject({ code: 'Failed' });
   });
 });

@@ -9,18 +9,8 @@ import { DeeplinkModel } from '../utils/deeplink_utils';
 import { AppRouter } from './app_router';
 import { AppRoutes } from './app_routes';
 
-// The routes whose page a later piece of work builds. When a page lands, its row goes.
-const waitingForPage: Record<string, string> = {
-  '/saleTicket': 'SaleTicketPage',
-  '/transferTicket': 'TransferTicketPage',
-  '/transferProgress': 'TransferProgressPage',
-  '/OrderDetails': 'OrderDetailsPage',
-  '/buySuccess': 'BuyTicketSuccessPage',
-  '/withdrawForm': 'WithdrawFormPage',
-  '/withdrawDone': 'WithdrawSuccessPage',
-  '/collectibleOrganizer': 'CollectibleOrganizerPage',
-  '/CommonCollectible': 'CollectibleDetailPage',
-};
+// Every route builds its page: none waits for one any more.
+const waitingForPage: Record<string, string> = {};
 
 const link = new DeeplinkModel('a@b.co', '123456');
 const ticket = new TicketModel({} as ConstructorParameters<typeof TicketModel>[0]);

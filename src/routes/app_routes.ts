@@ -231,8 +231,24 @@ const table: readonly RouteRow[] = [
     }),
     HomePage,
   ),
-  route(RoutePaths.saleTicket, 'saleTicketHandler', 'SaleTicketPage', ticket, null),
-  route(RoutePaths.transferTicket, 'transferTicketHandler', 'TransferTicketPage', ticket, null),
+  route(
+    RoutePaths.saleTicket,
+    'saleTicketHandler',
+    'SaleTicketPage',
+    ticket,
+    lazyPage(() =>
+      import('../modules/collectibles/sale_ticket_page').then((m) => m.SaleTicketPage),
+    ),
+  ),
+  route(
+    RoutePaths.transferTicket,
+    'transferTicketHandler',
+    'TransferTicketPage',
+    ticket,
+    lazyPage(() =>
+      import('../modules/collectibles/transfer_ticket_page').then((m) => m.TransferTicketPage),
+    ),
+  ),
   route(
     RoutePaths.transferProgress,
     'transferProgressHandler',
@@ -241,23 +257,43 @@ const table: readonly RouteRow[] = [
       ...ticket(args),
       fromMyEvent: readBool(args, 'fromMyEvent'),
     }),
-    null,
+    lazyPage(() =>
+      import('../modules/collectibles/transfer_progress_page').then((m) => m.TransferProgressPage),
+    ),
   ),
-  route(RoutePaths.orderDetails, 'orderDetailsHandler', 'OrderDetailsPage', ticket, null),
-  route(RoutePaths.buySuccess, 'buyTicketSuccessHandler', 'BuyTicketSuccessPage', none, null),
+  route(
+    RoutePaths.orderDetails,
+    'orderDetailsHandler',
+    'OrderDetailsPage',
+    ticket,
+    lazyPage(() =>
+      import('../modules/collectibles/order_details_page').then((m) => m.OrderDetailsPage),
+    ),
+  ),
+  route(
+    RoutePaths.buySuccess,
+    'buyTicketSuccessHandler',
+    'BuyTicketSuccessPage',
+    none,
+    lazyPage(() =>
+      import('../modules/collectibles/buy_ticket_success_page').then((m) => m.BuyTicketSuccessPage),
+    ),
+  ),
   route(
     RoutePaths.withdrawForm,
     'withdrawFormHandler',
     'WithdrawFormPage',
     (args): WithdrawFormPageProps => ({ balance: readNumber(args, 'balance') }),
-    null,
+    lazyPage(() => import('../modules/wallet/withdraw_form_page').then((m) => m.WithdrawFormPage)),
   ),
   route(
     RoutePaths.withdrawDone,
     'withdrawDoneHandler',
     'WithdrawSuccessPage',
     (args): WithdrawSuccessPageProps => ({ balance: readText(args, 'balance') }),
-    null,
+    lazyPage(() =>
+      import('../modules/wallet/withdraw_success_page').then((m) => m.WithdrawSuccessPage),
+    ),
   ),
   route(
     RoutePaths.marketEventDetail,
@@ -316,7 +352,11 @@ const table: readonly RouteRow[] = [
       id: readId(args, 'id', ''),
       isMarketOrganizer: readBool(args, 'isMarketOrganizer'),
     }),
-    null,
+    lazyPage(() =>
+      import('../modules/collectibles/collectible_organizer_page').then(
+        (m) => m.CollectibleOrganizerPage,
+      ),
+    ),
   ),
   route(
     RoutePaths.commonCollectible,
@@ -327,7 +367,11 @@ const table: readonly RouteRow[] = [
       isMarketOrganizer: readBool(args, 'isMarketOrganizer'),
       fromSale: readBool(args, 'fromSale'),
     }),
-    null,
+    lazyPage(() =>
+      import('../modules/collectibles/collectible_detail_page').then(
+        (m) => m.CollectibleDetailPage,
+      ),
+    ),
   ),
   route(
     RoutePaths.openRaveWebView,

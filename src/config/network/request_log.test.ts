@@ -46,6 +46,23 @@ describe('maskSecrets', () => {
   });
 });
 
+describe('maskSecrets on the money bodies', () => {
+  it.each([
+    [
+      'a withdrawal',
+      { bankName: 'DBS', cardHolder: 'Alex Tan', cardNo: '1234 5678', swiftCode: 'X', amount: 5 },
+      { bankName: 'DBS', cardHolder: '***', cardNo: '***', swiftCode: 'X', amount: 5 },
+    ],
+    [
+      'a card purchase reply',
+      { data: { transactionId: 'tx', payload: { client_secret: 'pi_1_secret_2' } } },
+      { data: { transactionId: 'tx', payload: { client_secret: '***' } } },
+    ],
+  ])('hides the holder, the account number and the payment secret of %s', (_name, body, safe) => {
+    expect(maskSecrets(body)).toEqual(safe);
+  });
+});
+
 it.each([
   'cvc',
   'cvv',

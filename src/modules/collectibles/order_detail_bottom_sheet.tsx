@@ -1,6 +1,13 @@
+import { useState } from 'react';
+import { BlocFailedState } from '../../bloc/base_bloc_state';
+import { useBloc, useBlocListener } from '../../bloc/bloc_provider';
+import { TicketBloc } from '../../bloc/tickets/ticket_bloc';
 import type { AppLocalizations } from '../../languages/app_localizations';
-import { getH15W400Style, white } from '../../themes/polvara_themes';
+import { useAppLocalizations } from '../../languages/localizations_provider';
+import { calculateEarnings, standardDecimal } from '../../utils/price_utils';
+import { useAlertHelper } from '../base/alert_helper';
 import { CommonBottomSheet, openBottomSheet } from '../base/polva_bottom_sheet';
+import { AmountRow, Divider, TicketItemCard } from './ticket_item_card';
 
 export interface OrderDetailBottomSheetProps {
   currency: string;
@@ -14,11 +21,46 @@ export interface OrderDetailBottomSheetProps {
   submittedTime: string;
 }
 
-/** A listing's price, fees and net sale. */
-export function OrderDetailBottomSheet({ name, currency, price }: OrderDetailBottomSheetProps) {
+/** A listing's price, fees and net sale, with its times once it was submitted or sold. */
+export function OrderDetailBottomSheet({
+  currency,
+  fees,
+  imageAddress,
+  name,
+  price,
+  mode,
+  soldTime,
+  submittedTime,
+}: OrderDetailBottomSheetProps) {
+  const l10n = useAppLocalizations();
+  const alerts = useAlertHelper();
+  const bloc = useBloc(TicketBloc);
+  // Made once: the sheet shows the order as it was when it opened.
+  const [texts] = useState(() => {
+    const shown = currency === '' ? 'SGD' : currency;
+    return {
+      price: `${standardDecimal(price)} ${shown}`,
+      fees: `-${standardDecimal(fees)} ${shown}`,
+      netSale: calculateEarnings(fees, price),
+    };
+  });
+  useBlocListener(bloc, (state) => {
+    if (state instanceof BlocFailedState) alerts.showDefaultErrorAlert(state.error);
+  });
   return (
-    <div style={{ ...getH15W400Style({ color: white }), padding: '8px 0 20px' }}>
-      {name} {currency} {price}
+    <div style={{ paddingBottom: 20 }}>
+      <TicketItemCard imageAddress={imageAddress} name={name} size={65} />
+      <Divider />
+      <AmountRow label={l10n.price} value={texts.price} />
+      <AmountRow label={l10n.fees} value={texts.fees} />
+      <AmountRow label={l10n.netSale} value={texts.netSale} />
+      {(mode === 1 || mode === 2) && (
+        <>
+          <Divider style={{ margin: '10px 0' }} />
+          <AmountRow label={l10n.submittedTime} value={submittedTime} />
+          {mode === 2 && <AmountRow label={l10n.soldTime} value={soldTime} />}
+        </>
+      )}
     </div>
   );
 }

@@ -77,9 +77,12 @@ async function open() {
     registry: blocs.registry,
   });
   const frame = (await screen.findByTitle('rave')) as HTMLIFrameElement;
-  const target = frame.contentWindow as Window;
+  // jsdom may swap the frame's window when it navigates; the page always sees this one.
   const posts: Array<[unknown, string]> = [];
-  target.postMessage = ((data: unknown, origin: string) => posts.push([data, origin])) as never;
+  const target = {
+    postMessage: (data: unknown, origin: string) => posts.push([data, origin]),
+  } as unknown as Window;
+  Object.defineProperty(frame, 'contentWindow', { configurable: true, get: () => target });
   const fromPage = (data: unknown, origin = raveSite, source: Window | null = target) =>
     act(() => {
       window.dispatchEvent(new MessageEvent('message', { data, origin, source }));

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { lazyPage } from '../../routes/lazy_page';
 import { HomeSubTabs } from './home_sub_tabs';
-import { HomeTabPlaceholder } from './home_tab_placeholder';
 
 export interface HomeMarketPageProps {
   /** 0 opens the Events sub-tab, 1 the Secondary Market sub-tab. */
@@ -11,6 +10,10 @@ export interface HomeMarketPageProps {
 
 const MarketEventsPage = lazyPage(() =>
   import('../events/market_events_page').then((m) => m.MarketEventsPage),
+);
+
+const MarketCollectiblesPage = lazyPage(() =>
+  import('../collectibles/market_collectibles_page').then((m) => m.MarketCollectiblesPage),
 );
 
 const marketInsets = (index: number) => {
@@ -25,6 +28,8 @@ export function HomeMarketPage({ initialIndex }: HomeMarketPageProps) {
   // A tab page is built when it is first shown, so its first requests run then.
   const [eventsShown, setEventsShown] = useState(initialIndex === 0);
   if (index === 0 && !eventsShown) setEventsShown(true);
+  const [collectiblesShown, setCollectiblesShown] = useState(initialIndex === 1);
+  if (index === 1 && !collectiblesShown) setCollectiblesShown(true);
   return (
     <HomeSubTabs
       labels={[l10n.events, l10n.secondaryMarket]}
@@ -33,7 +38,7 @@ export function HomeMarketPage({ initialIndex }: HomeMarketPageProps) {
       insets={marketInsets}
       views={[
         eventsShown ? <MarketEventsPage key="events" /> : null,
-        <HomeTabPlaceholder key="collectibles" />,
+        collectiblesShown ? <MarketCollectiblesPage key="collectibles" /> : null,
       ]}
     />
   );

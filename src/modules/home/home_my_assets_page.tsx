@@ -3,7 +3,6 @@ import { useAppLocalizations } from '../../languages/localizations_provider';
 import { lazyPage } from '../../routes/lazy_page';
 import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
 import { HomeSubTabs } from './home_sub_tabs';
-import { HomeTabPlaceholder } from './home_tab_placeholder';
 import { showProfileDialog, useProfileCheck } from './profile_check';
 
 export interface HomeMyAssetsPageProps {
@@ -13,6 +12,10 @@ export interface HomeMyAssetsPageProps {
 
 const MyTicketsEventsPage = lazyPage(() =>
   import('../events/my_tickets_events_page').then((m) => m.MyTicketsEventsPage),
+);
+
+const MyCollectiblesPage = lazyPage(() =>
+  import('../collectibles/my_collectibles_page').then((m) => m.MyCollectiblesPage),
 );
 
 const MyRavesPage = lazyPage(() => import('../events/my_raves_page').then((m) => m.MyRavesPage));
@@ -26,6 +29,9 @@ export function HomeMyAssetsPage({ onExplore }: HomeMyAssetsPageProps) {
   // The raves tab is built when it is first shown, so its first request runs then.
   const [ravesShown, setRavesShown] = useState(false);
   if (index === 2 && !ravesShown) setRavesShown(true);
+  // The collections tab likewise, with its code.
+  const [collectiblesShown, setCollectiblesShown] = useState(false);
+  if (index === 1 && !collectiblesShown) setCollectiblesShown(true);
   const opened = useRef(false);
   // Only the test made on opening offers the dialog; a later one (back from another page) only redraws.
   const { complete } = useProfileCheck((done) => {
@@ -42,7 +48,7 @@ export function HomeMyAssetsPage({ onExplore }: HomeMyAssetsPageProps) {
         insets={assetsInsets}
         views={[
           <MyTicketsEventsPage key="events" />,
-          <HomeTabPlaceholder key="collectibles" />,
+          collectiblesShown ? <MyCollectiblesPage key="collectibles" /> : null,
           ravesShown ? <MyRavesPage key="raves" onExplore={onExplore} /> : null,
         ]}
       />

@@ -30,9 +30,13 @@ import { HomeMarketPage } from './home_market_page';
 import { HomeMyAssetsPage } from './home_my_assets_page';
 import { HomeMyProfilePage } from './home_my_profile_page';
 import { HomePager } from './home_pager';
-import { HomeTabPlaceholder } from './home_tab_placeholder';
 import { showProfileDialog, useProfileCheck } from './profile_check';
 import { ensureRecordSession } from './record_session';
+import { lazyPage } from '../../routes/lazy_page';
+
+const HomeMyWalletPage = lazyPage(() =>
+  import('./home_my_wallet_page').then((m) => m.HomeMyWalletPage),
+);
 
 export type HomeTab = 'assets' | 'market' | 'wallet' | 'profile';
 
@@ -140,10 +144,11 @@ export function HomePage({
   const [market] = useState(() => <HomeMarketPage initialIndex={gotoSecondaryMarket ? 1 : 0} />);
   const [assets] = useState(() => <HomeMyAssetsPage onExplore={onExplore} />);
   const [profile] = useState(() => <HomeMyProfilePage />);
+  const [wallet] = useState(() => <HomeMyWalletPage />);
   const pages: Record<HomeTab, ReactNode> = {
     assets,
     market,
-    wallet: <HomeTabPlaceholder />,
+    wallet,
     profile,
   };
 

@@ -1,0 +1,119 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { BlocLoadingState } from '../../bloc/base_bloc_state';
+import { GetCollectibleOrganizerTickets, GetOrganizer } from '../../bloc/polva_common_event';
+import {
+  GetCollectibleOrganizerTicketsSuccess,
+  GetOrganizerSuccess,
+} from '../../bloc/polva_common_state';
+import { OrganizerModel } from '../../models/local/organizer_model';
+import { installTestStores } from '../../testing/app_test_env';
+import { setBackButtonForTesting } from '../../platform/back_button';
+import { AppRouter, resetNavigationForTesting, setAppRouter } from '../../routes/app_router';
+import { RoutePaths } from '../../routes/route_paths';
+import { renderRoutes } from '../base/kit_test_scope';
+import { registerAlertDialogs } from '../base/polva_show_dialog';
+import { barOpacity, CollectibleOrganizerPage } from './collectible_organizer_page';
+import { collectibleRegistry, ticketOf } from './collectible_test_blocs';
+
+function openOrganizer(isMarketOrganizer: boolean) {
+  const blocs = collectibleRegistry();
+  const router = new AppRouter();
+  router.define(RoutePaths.commonCollectible, { handlerFunc: () => <p>detail</p> });
+  setAppRouter(router);
+  const scope = renderRoutes(() => <p>tab</p>, { registry: blocs.registry });
+  let result: unknown = 'open';
+  act(() => {
+    void scope.navigator
+      .push({
+        builder: () => <CollectibleOrganizerPage id={4} isMarketOrganizer={isMarketOrganizer} />,
+      })
+      .then((r) => (result = r));
+  });
+  return { ...scope, ...blocs, result: () => result };
+}
+
+const settle = () => act(async () => void (await Promise.resolve()));
+const organizer = (name: string, logo = '') =>
+  new OrganizerModel({ name, banner: '', logo, description: '' });
+
+beforeEach(() => registerAlertDialogs());
+
+beforeEach(async () => {
+  await installTestStores();
+});
+
+afterEach(() => {
+  resetNavigationForTesting();
+  setBackButtonForTesting(null);
+});
+
+describe('CollectibleOrganizerPage', () => {
+  it.each([
+    [true, 'All items in this collection are sold.'],
+    [false, 'No tickets under this collection.'],
+  ])(
+    'market %s: an empty first page says "%s" and "ok" closes with [true]',
+    async (market, text) => {
+      const page = openOrganizer(market);
+      expect(page.common.sent.map((e) => e.constructor)).toEqual([
+        GetOrganizer,
+        GetCollectibleOrganizerTickets,
+      ]);
+      expect((page.common.sent[1] as GetCollectibleOrganizerTickets).isMarket).toBe(market);
+      page.common.deliver(new GetCollectibleOrganizerTicketsSuccess([]));
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(page.navigator.top()?.barrierDismissible).toBe(false);
+      act(() => void fireEvent.click(screen.getByText('OK')));
+      await settle();
+      expect(page.result()).toEqual([true]);
+    },
+  );
+
+  it('reloads the organizer and page 1 after a changed ticket, replacing the grid, and reports it on back', async () => {
+    const page = openOrganizer(true);
+    page.common.deliver(
+      new GetOrganizerSuccess(organizer('Tidal Sound')),
+      new GetCollectibleOrganizerTicketsSuccess([
+        ticketOf({ id: 'a', name: 'A' }),
+        ticketOf({ id: 'b', name: 'B' }),
+      ]),
+    );
+    expect(screen.getAllByTestId('collection-card')).toHaveLength(2);
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'A' })));
+    await act(async () => void page.navigator.pop([true]));
+    expect(page.common.sent.map((e) => e.constructor.name)).toEqual([
+      'GetOrganizer',
+      'GetCollectibleOrganizerTickets',
+      'GetOrganizer',
+      'GetCollectibleOrganizerTickets',
+    ]);
+    page.common.deliver(
+      new BlocLoadingState(),
+      new GetCollectibleOrganizerTicketsSuccess([ticketOf({ id: 'a', name: 'A' })]),
+    );
+    expect(screen.getAllByTestId('collection-card')).toHaveLength(1);
+    act(() => void page.backKey.press());
+    await settle();
+    expect(page.result()).toEqual([true]);
+  });
+
+  it.each([
+    ['Tidal Sound', 'T'],
+    ['lantern arts', 'L'],
+    [' Kinetic', ''],
+  ])('without a logo shows the initial of "%s": "%s"', (name, initial) => {
+    const page = openOrganizer(false);
+    page.common.deliver(new GetOrganizerSuccess(organizer(name)));
+    expect(screen.getByTestId('organizer-initial').textContent).toBe(initial);
+  });
+
+  it.each([
+    [0, 0],
+    [50, 0.5],
+    [100, 1],
+    [240, 1],
+    [-30, 0],
+  ])('scrolled %i down shows the bar at opacity %d', (offset, opacity) => {
+    expect(barOpacity(offset)).toBe(opacity);
+  });
+});

@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PostWithdrawEvent } from '../../bloc/transaction/transaction_event';
+import { WithdrawSuccessState } from '../../bloc/transaction/transaction_state';
+import { prefKeys } from '../../config/local_storage';
+import { withdrawBankNames } from '../../languages/withdraw_bank';
+import { AppRouter, setAppRouter } from '../../routes/app_router';
+import { RoutePaths } from '../../routes/route_paths';
+import { installTestStores, settle } from '../../testing/app_test_env';
+import { renderRoutes } from '../base/kit_test_scope';
+import { fakeMoneyRegistry } from '../collectibles/money_test_blocs';
+import { addSeparator, WithdrawFormPage, withdrawFeeText } from './withdraw_form_page';
+import { WithdrawSuccessPage } from './withdraw_success_page';
+
+describe('withdrawal rules', () => {
+  it.each([
+    ['', ''],
+    ['1234', '1234'],
+    ['12345', '1234 5'],
+    ['1234 5678 9012 3456', '1234 5678 9012 3456'],
+    ['12 34 567', '1234 567'],
+  ])('groups %j as %j', (text, grouped) => {
+    const value = { text, selectionStart: 0, selectionEnd: 0 };
+    expect(addSeparator.formatEditUpdate(value, value).text).toBe(grouped);
+  });
+
+  it.each([
+    [0.03, 1.5, '3.00% + 1.50 SGD'],
+    [0, 2, '2.00 SGD'],
+    [0.02, 0, '2.00%'],
+    [0, 0, '0.00%'],
+  ])('the fee of rate %d and base %d reads %s', (rate, base, text) => {
+    expect(withdrawFeeText(rate, base)).toBe(text);
+  });
+});
+
+beforeEach(async () => {
+  await installTestStores({ [prefKeys.withdrawFeeRate]: 0.03, [prefKeys.withdrawFeeBase]: 1.5 });
+  const router = new AppRouter();
+  router.define(RoutePaths.withdrawDone, {
+    handlerFunc: (args) => <WithdrawSuccessPage balance={(args as { balance: string }).balance} />,
+  });
+  setAppRouter(router);
+});
+
+afterEach(() => setAppRouter(null));
+
+async function open(balance = 200) {
+  const fakes = fakeMoneyRegistry();
+  const scope = renderRoutes(() => <p>wallet</p>, { registry: fakes.registry });
+  const closed: unknown[] = [];
+  act(() => {
+    void scope.navigator
+      .push({ kind: 'page', builder: () => <WithdrawFormPage balance={balance} /> })
+      .then((result) => closed.push(result));
+  });
+  await act(settle);
+  return { ...scope, ...fakes, closed };
+}
+
+const fieldOf = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
+const type = (name: string, value: string) => {
+  fireEvent.input(fieldOf(name), { target: { value } });
+  fireEvent.blur(fieldOf(name));
+};
+const submit = () => screen.getByText('SUBMIT REQUEST').closest('[role="button"]') as HTMLElement;
+
+function fill(amount: string) {
+  fireEvent.click(screen.getByRole('button', { name: 'Bank Name' }));
+  fireEvent.click(screen.getByRole('option', { name: withdrawBankNames[1] }));
+  type("Recipient's Name", 'Alex Tan');
+  type('Bank Account Number', '12345678901234567');
+  type('Withdrawal Amount', amount);
+}
+
+describe('WithdrawFormPage', () => {
+  it.each([
+    ['200', false, true],
+    ['200.01', true, false],
+    ['1', false, false],
+  ])('an amount of %s: error %s, Submit Request on %s', async (amount, error, enabled) => {
+    await open();
+    fill(amount);
+    expect(fieldOf('Bank Account Number').value).toBe('1234 5678 9012 3456');
+    expect(screen.queryByText('Amount entered exceeds available Balance') !== null).toBe(error);
+    expect(screen.queryByText('Balance: 200.00 SGD') !== null).toBe(!error);
+    expect(submit().getAttribute('aria-disabled') === null).toBe(enabled);
+  });
+
+  it('confirms the amounts, sends once, and the success screen closes both with a result', async () => {
+    const { transactions, closed } = await open();
+    expect(screen.getByTestId('withdraw-fee').textContent).toBe('3.00% + 1.50 SGD');
+    fill('100');
+    fireEvent.click(submit());
+    const valueOf = (label: string) => screen.getAllByText(label).at(-1)?.nextSibling?.textContent;
+    expect([valueOf('Withdrawal Amount'), valueOf('Service Fee'), valueOf('Total')]).toEqual([
+      '100.00 SGD',
+      '-4.50 SGD',
+      '95.50 SGD',
+    ]);
+    expect(screen.getAllByText('SWIFT/BIC Code')).toHaveLength(1);
+    fireEvent.click(screen.getByText('CONFIRM'));
+    expect(submit().getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(submit());
+    expect(screen.queryByText('CONFIRM')).toBeNull();
+    expect(transactions.sentOf(PostWithdrawEvent)).toEqual([
+      new PostWithdrawEvent(withdrawBankNames[1]!, 'Alex Tan', '', '1234 5678 9012 3456', '', 100),
+    ]);
+
+    act(() => transactions.deliver(new WithdrawSuccessState()));
+    await act(settle);
+    expect(screen.getByText('95.50 SGD')).toBeTruthy();
+    expect(screen.getByText('Requested Amount')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    await act(settle);
+    expect(closed).toEqual([[]]);
+  });
+});
