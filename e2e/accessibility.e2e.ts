@@ -1,19 +1,19 @@
 import type { Page } from '@playwright/test';
 import { signIn } from './account_steps';
-import { button, field, passwordFields, topPage } from './app_screen';
+import { backHome, button, field, passwordFields, topPage } from './app_screen';
 import { expectAccessible } from './axe_check';
 import { expect, test } from './fixtures';
 import { eventsTab, openEvent, openMarket } from './market_steps';
-import { textsOf } from './texts';
+import { exactly, textsOf } from './texts';
 
 const homeTab = (page: Page, name: string) =>
   page.getByRole('navigation').getByRole('tab', { name });
 
 /** The pager slides to a tab; the check runs once it stands. */
-async function standing(page: Page, testId: string) {
+async function standing(page: Page, testId: string, left = 0) {
   const view = page.getByTestId(testId);
   await expect(view).toBeVisible();
-  await expect.poll(async () => (await view.boundingBox())?.x).toBe(0);
+  await expect.poll(async () => (await view.boundingBox())?.x).toBe(left);
 }
 
 test('the signed-out screens have no serious accessibility violation', async ({
@@ -111,4 +111,64 @@ test('the market screens have no serious accessibility violation', async ({ page
   await topPage(page).getByTestId('ticket-filter').tap();
   await expect(page.getByRole('listbox')).toBeVisible();
   await expectAccessible(page, 'ticket type filter');
+});
+
+test('the collection and money screens have no serious accessibility violation', async ({
+  page,
+}, testInfo) => {
+  const t = textsOf(testInfo);
+  await page.goto('/');
+  await signIn(page, t, 'alex@polvara.test', 'Passw0rd!');
+  await page.getByRole('navigation').getByRole('tab', { name: 'My Wallet' }).tap();
+  await standing(page, 'wallet-balance', 20);
+  await expectAccessible(page, 'wallet');
+  await page
+    .getByRole('region', { name: t.balance })
+    .getByRole('button', { name: exactly(t.withdraw) })
+    .tap();
+  await expect(topPage(page).getByRole('heading', { name: t.withdraw })).toBeVisible();
+  await expectAccessible(page, 'withdrawal');
+  await topPage(page).getByRole('button', { name: t.back }).tap();
+
+  await page.getByRole('navigation').getByRole('tab', { name: 'My Tickets' }).tap();
+  await page.getByRole('tab', { name: t.allTickets }).tap();
+  const mine = page.getByRole('tabpanel', { name: t.allTickets });
+  await expect(mine.getByTestId('organizer-card').first()).toBeVisible();
+  await expectAccessible(page, 'all tickets');
+  await mine.getByRole('button', { name: 'Polvara Archive' }).tap();
+  await expect(topPage(page).getByTestId('collection-card').first()).toBeVisible();
+  await expectAccessible(page, 'organizer collection');
+  await topPage(page).getByRole('button', { name: 'Archive Piece No. 1', exact: true }).tap();
+  await expect(topPage(page).getByTestId('price-chart')).toBeVisible();
+  await expectAccessible(page, 'collectible detail');
+  await topPage(page).getByRole('button', { name: 'more' }).tap();
+  await expect(page.getByText(t.transferToFriend)).toBeVisible();
+  await expectAccessible(page, 'collectible actions');
+  await page.getByText(t.listForSale).tap();
+  await expect(topPage(page).getByRole('heading', { name: t.listForSale })).toBeVisible();
+  await expectAccessible(page, 'sale');
+  await topPage(page).getByRole('button', { name: t.back }).first().tap();
+  await topPage(page).getByRole('button', { name: 'more' }).tap();
+  await page.getByText(t.transferToFriend).tap();
+  await expect(topPage(page).getByRole('heading', { name: t.transfer })).toBeVisible();
+  await expectAccessible(page, 'transfer');
+  await backHome(page, t);
+
+  await page.getByRole('navigation').getByRole('tab', { name: 'Market' }).tap();
+  await expect(eventsTab(page).getByRole('article').first()).toBeVisible();
+  await page.getByRole('tab', { name: t.secondaryMarket }).tap();
+  const market = page.getByRole('tabpanel', { name: t.secondaryMarket });
+  await expect(market.getByTestId('organizer-card').first()).toBeVisible();
+  await expectAccessible(page, 'secondary market');
+  await market.getByRole('button', { name: 'Tidal Sound Collective' }).tap();
+  await topPage(page)
+    .getByRole('button', { name: /Neon Tides/ })
+    .filter({ hasNot: page.getByText(t.yourListedTicket) })
+    .first()
+    .tap();
+  await expect(button(page, t.buyTicket)).toBeVisible();
+  await expectAccessible(page, 'collectible on sale');
+  await button(page, t.buyTicket).tap();
+  await expect(button(page, t.payNow)).toBeVisible();
+  await expectAccessible(page, 'purchase');
 });
