@@ -1,41 +1,9 @@
 import { expect, shot, test } from './fixtures';
+import { fillProfile, homeReached, pick, signIn } from './account_steps';
 import { button, field, passwordFields } from './app_screen';
-import { exactly, textsOf } from './texts';
-import type { AppLocalizations } from '../src/languages/app_localizations';
-import type { Page } from '@playwright/test';
+import { textsOf } from './texts';
 
 const inactive = { email: 'new@polvara.test', code: '246810' };
-
-/** The profile part of the registration and activation forms: Singapore, a number, a sex, a birthday. */
-async function fillProfile(page: Page, t: AppLocalizations) {
-  await page.getByRole('combobox', { name: t.countryOfResidence }).fill('65');
-  await page.getByRole('option', { name: /Singapore/ }).tap();
-  await field(page, t.phoneNumber).fill('81234567');
-  await pick(page, t.sex, 'ArrowDown');
-  await pick(page, t.dateOfBirth, 'ArrowUp');
-}
-
-/** Opens a bottom picker, moves its first wheel one row and takes the choice. */
-async function pick(page: Page, title: string, key: string) {
-  await page.getByRole('button', { name: new RegExp(`^${title}`) }).tap();
-  const wheel = page.getByRole('spinbutton', { name: title }).first();
-  await wheel.focus();
-  await wheel.press(key);
-  await page.waitForTimeout(400);
-  await page.getByRole('button', { name: exactly(textsOf(test.info()).done) }).tap();
-}
-
-// The bottom bar shows icons only; their names for assistive technology are the same in both languages.
-async function homeReached(page: Page) {
-  await expect(page.getByRole('navigation').getByRole('tab', { name: 'My Tickets' })).toBeVisible();
-}
-
-async function signIn(page: Page, t: AppLocalizations, email: string, password: string) {
-  await expect(page.getByText(t.loginToYourAccount)).toBeVisible();
-  await field(page, t.email).fill(email);
-  await passwordFields(page).fill(password);
-  await button(page, t.signIn).tap();
-}
 
 test('a new address registers, verifies its code, completes its profile and reaches home', async ({
   page,

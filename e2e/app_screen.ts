@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
 import { escaped, exactly } from './texts';
 
 // Covered pages stay mounted but hidden from assistive technology, so these find the top page's.
@@ -13,3 +14,15 @@ export const passwordFields = (page: Page) => topPage(page).locator('input[type=
 /** A button of the top page by its label, in whatever case it is shown. */
 export const button = (page: Page, label: string) =>
   topPage(page).getByRole('button', { name: exactly(label) });
+
+/** Back, page by page, from wherever the user is to the home screen. */
+export async function backHome(page: Page, t: { back: string }) {
+  const bar = page.getByRole('navigation');
+  await expect
+    .poll(async () => {
+      if (await bar.isVisible()) return true;
+      await topPage(page).getByRole('button', { name: t.back }).first().tap();
+      return bar.isVisible();
+    })
+    .toBe(true);
+}

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { AppLocalizations } from '../src/languages/app_localizations';
 import { button, field, passwordFields, topPage } from './app_screen';
 import { expect, shot, test } from './fixtures';
+import { eventsTab, openEvent, openMarket } from './market_steps';
 import { textsOf } from './texts';
 
 async function signInToMarket(page: Page, t: AppLocalizations) {
@@ -10,26 +11,13 @@ async function signInToMarket(page: Page, t: AppLocalizations) {
   await field(page, t.email).fill('alex@polvara.test');
   await passwordFields(page).fill('Passw0rd!');
   await button(page, t.signIn).tap();
-  await page.getByRole('navigation').getByRole('tab', { name: 'Market' }).tap();
-  await expect(eventsTab(page).getByRole('article').first()).toBeVisible();
-  // The pager slides to the tab; screens are shot once it stands.
-  await expect.poll(async () => (await eventsTab(page).boundingBox())?.x).toBe(0);
+  await openMarket(page);
 }
-
-const eventsTab = (page: Page) => page.getByRole('tabpanel', { name: /^(Events|イベント)$/ });
 
 /** Drags the top page's list by `dy` pixels as a finger would (negative moves the content up). */
 async function wheelDown(page: Page, times = 6) {
   await page.mouse.move(195, 600);
   for (let i = 0; i < times; i += 1) await page.mouse.wheel(0, 1200);
-}
-
-async function openEvent(page: Page, name: string) {
-  await eventsTab(page).getByRole('article', { name }).tap();
-  // The rave prompt may already cover the page.
-  await expect(
-    page.getByRole('heading', { name: name.toUpperCase(), level: 2, includeHidden: true }),
-  ).toBeVisible();
 }
 
 test('browses and searches the events, opens one and buys on its sale page, then pages and filters its listings', async ({
@@ -83,10 +71,7 @@ test('browses and searches the events, opens one and buys on its sale page, then
   await button(page, t.back).tap();
   await expect.poll(typeRequests).toBe(before + 1);
 
-  await topPage(page)
-    .getByRole('tab', { name: t.secondaryMarket })
-    .getByText(t.secondaryMarket)
-    .tap();
+  await topPage(page).getByRole('button', { name: t.secondaryMarket, exact: true }).tap();
   await expect(topPage(page).getByTestId('listing')).toHaveCount(20);
   await expect(topPage(page).getByText(t.yourListedTicket)).toBeVisible();
   await shot(page, 'event_detail_listings');
@@ -103,7 +88,7 @@ test('browses and searches the events, opens one and buys on its sale page, then
 
   // Back up to the filter row, which the list's own scrolling moved out of view.
   for (let i = 0; i < 8; i += 1) await page.mouse.wheel(0, -1200);
-  await topPage(page).getByRole('button', { name: 'filter' }).tap();
+  await topPage(page).getByTestId('ticket-filter').tap();
   await expect(page.getByRole('listbox')).toBeVisible();
   await shot(page, 'event_detail_filter');
   await page.getByRole('option', { name: 'VIP' }).tap();

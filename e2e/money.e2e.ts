@@ -1,4 +1,4 @@
-import type { Browser, Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { seedUuid, ticketIds } from '../local-api/seed_tickets';
 import type { AppLocalizations } from '../src/languages/app_localizations';
 import { withdrawBankNames } from '../src/languages/withdraw_bank';
@@ -6,6 +6,7 @@ import type { E2eDoor } from '../src/testing/e2e_door';
 import { button, field, passwordFields, topPage } from './app_screen';
 import { Finger } from './finger';
 import { expect, shot, test } from './fixtures';
+import { openWallet, secondPhone } from './money_steps';
 import type { StandIn } from './stand_in';
 import { exactly, textsOf } from './texts';
 
@@ -55,25 +56,6 @@ async function openTicketSheet(page: Page, t: AppLocalizations) {
 async function sheetAction(page: Page, t: AppLocalizations, label: string) {
   await openTicketSheet(page, t);
   await topPage(page).getByRole('button', { name: label }).tap();
-}
-
-async function openWallet(page: Page) {
-  await page.getByRole('navigation').getByRole('tab', { name: 'My Wallet' }).tap();
-  const balance = page.getByTestId('wallet-balance');
-  await expect(balance).toBeVisible();
-  await expect.poll(async () => (await balance.boundingBox())?.x).toBeLessThan(390);
-  return balance;
-}
-
-/** A second phone: its own browser context, as the first project's settings make them. */
-async function secondPhone(browser: Browser, testInfo: TestInfo): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: process.env.E2E_BASE_URL,
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    locale: testInfo.project.name === 'ja' ? 'ja-JP' : 'en-US',
-  });
-  return context.newPage();
 }
 
 /** How many tickets the user holds in the collections of the All Tickets tab. */

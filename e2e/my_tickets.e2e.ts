@@ -1,9 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { AppLocalizations } from '../src/languages/app_localizations';
 import { ticketIds } from '../local-api/seed_tickets';
 import { button, field, passwordFields, topPage } from './app_screen';
 import { expect, shot, test } from './fixtures';
 import type { StandIn } from './stand_in';
+import { listedRow, tapRow, ticketRows, unlistedRow } from './ticket_steps';
 import { textsOf } from './texts';
 
 const festival = 'Neon Tides Festival';
@@ -22,17 +23,6 @@ async function openFestival(page: Page, t: AppLocalizations) {
   await expect(topPage(page).getByRole('heading', { name: festival.toUpperCase() })).toBeVisible();
   await expect(topPage(page).getByText(t.myTickets)).toBeVisible();
   await expect(ticketRows(page)).toHaveCount(2);
-}
-
-const ticketRows = (page: Page) => topPage(page).getByTestId('ticket-row');
-const listedRow = (page: Page) =>
-  ticketRows(page).filter({ has: page.getByTestId('on-sale-badge') });
-const unlistedRow = (page: Page) =>
-  ticketRows(page).filter({ hasNot: page.getByTestId('on-sale-badge') });
-
-/** Taps a row on its name, away from the QR icon at its end. */
-async function tapRow(row: Locator) {
-  await row.locator('span').first().tap();
 }
 
 const codeRequests = async (standIn: StandIn) =>

@@ -78,6 +78,12 @@ export class StandIn {
     await this.control('POST', 'redeem', { ticketId });
   }
 
+  /** The user gets a ticket of the type, as its sale page would sell one; answers its id. */
+  async handOver(email: string, typeId: number): Promise<string> {
+    return ((await this.control('POST', 'hand_over', { email, typeId })) as { ticketId: string })
+      .ticketId;
+  }
+
   async requests(): Promise<RecordedRequest[]> {
     return (await this.control('GET', 'requests')) as RecordedRequest[];
   }

@@ -1,6 +1,13 @@
 import { bodyObject, idText, json, type ApiRoute, type RequestContext } from '../http';
 import { acceptTransfer } from './transfers';
-import type { FailureRule } from '../state';
+import {
+  isoDate,
+  type FailureRule,
+  type LocalApiState,
+  type Ticket,
+  type TicketType,
+  type User,
+} from '../state';
 
 const optionalNumber = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
@@ -42,6 +49,44 @@ function failureRule(body: Record<string, unknown> | null): FailureRule | string
 function ticketOf(ctx: RequestContext) {
   const id = idText(bodyObject(ctx)?.ticketId);
   return id === null ? null : (ctx.state.tickets.get(id) ?? null);
+}
+
+/** A new ticket of a ticket type for a user, as if bought on the type's sale page. */
+function handOver(state: LocalApiState, owner: User, type: TicketType): Ticket | null {
+  const event = state.events.get(type.eventId);
+  if (!event) return null;
+  const id = state.newTicketId();
+  const ticket: Ticket = {
+    id,
+    ownerId: owner.id,
+    organizerId: event.organizerId,
+    eventId: event.id,
+    typeId: type.id,
+    name: `${event.name} · ${type.name}`,
+    description: type.description,
+    image: type.image,
+    imageType: 'image',
+    thumbnailUrl: type.thumbnailUrl,
+    seat: 'Free standing',
+    ticketNo: `PV-${type.id}-${id.slice(0, 6).toUpperCase()}`,
+    price: type.price,
+    currency: type.currency,
+    status: 0,
+    saleStatus: 0,
+    transferStatus: 0,
+    source: -1,
+    collectible: false,
+    isPrivilege: false,
+    royaltiesFee: type.royaltiesFee,
+    ceilingPrice: type.ceilingPrice,
+    animationType: '',
+    animationUrl: '',
+    transfer: null,
+    privileges: [],
+    priceHistory: [{ date: isoDate(state.now()), price: type.price }],
+  };
+  state.tickets.set(ticket.id, ticket);
+  return ticket;
 }
 
 /** Control routes for tests: plain JSON, never enveloped, no sign-in. */
@@ -165,6 +210,23 @@ export const testControlRoutes: ApiRoute[] = [
       const received = acceptTransfer(ctx.state, ticket);
       if (!received) return json({ error: 'the ticket has no pending transfer' }, 409);
       return json({ ok: true, ticketId: received.id });
+    },
+  },
+  {
+    // The user gets a ticket of the type, as a purchase on its sale page would give one.
+    method: 'POST',
+    path: '/__test/hand_over',
+    auth: 'none',
+    handle: (ctx) => {
+      const body = bodyObject(ctx);
+      const user = typeof body?.email === 'string' ? ctx.state.userByEmail(body.email) : null;
+      const typeId = body?.typeId;
+      const type = typeof typeId === 'number' ? ctx.state.ticketTypes.get(typeId) : undefined;
+      if (!user?.activated) return json({ error: 'no active user has that e-mail address' }, 404);
+      if (!type) return json({ error: 'no ticket type has that id' }, 404);
+      const ticket = handOver(ctx.state, user, type);
+      if (!ticket) return json({ error: 'the ticket type belongs to no event' }, 409);
+      return json({ ok: true, ticketId: ticket.id });
     },
   },
   {

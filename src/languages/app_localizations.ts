@@ -195,6 +195,8 @@ export abstract class AppLocalizations {
   abstract readonly refundPolicy: string;
   abstract readonly nonRefundablePolicy: string;
   abstract readonly refundContactOrganizer: string;
+  /** The name of the listings' ticket-type filter for assistive technology. */
+  abstract readonly ticketTypes: string;
 
   // My events and the ticket sheet
   abstract readonly noTicketsAvailable: string;
@@ -225,6 +227,8 @@ export abstract class AppLocalizations {
   abstract readonly networkRequestFailed: string;
   abstract readonly qrCodeFailedToGet: string;
   abstract readonly qrCodeAdmissionNotice: string;
+  /** The entry QR sheet's name for assistive technology. */
+  abstract readonly ticketQrCode: string;
 
   // Raves
   abstract readonly joinRave: string;

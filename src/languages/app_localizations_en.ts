@@ -205,6 +205,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly nonRefundablePolicy =
     'Tickets are non-refundable. Please ensure your availability before making a purchase.';
   readonly refundContactOrganizer = 'To request a refund, please contact the event organizer.';
+  readonly ticketTypes = 'Ticket Types';
 
   // My events and the ticket sheet
   readonly noTicketsAvailable = 'No Tickets Available';
@@ -237,6 +238,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly qrCodeFailedToGet = 'QR code failed to get, please refresh the page';
   readonly qrCodeAdmissionNotice =
     'This QR code is your admission voucher, do not take screenshot or send to others!';
+  readonly ticketQrCode = 'Ticket QR Code';
 
   // Raves
   readonly joinRave = 'Join Rave';

@@ -205,6 +205,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly nonRefundablePolicy =
     'チケットの払い戻しはできません。ご購入の前にご都合をご確認ください。';
   readonly refundContactOrganizer = '払い戻しをご希望の場合は、イベント主催者までご連絡ください。';
+  readonly ticketTypes = 'チケットの種類';
 
   // My events and the ticket sheet
   readonly noTicketsAvailable = '利用可能なチケットはありません';
@@ -238,6 +239,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly qrCodeFailedToGet = 'QRコードの取得に失敗しました。\nページを更新してください。';
   readonly qrCodeAdmissionNotice =
     'このQRコードはあなたの入場引換券です。スクリーンショットを撮ったり、他の人に送ったりしないでください！';
+  readonly ticketQrCode = 'チケットのQRコード';
 
   // Raves
   readonly joinRave = 'レイブに参加';

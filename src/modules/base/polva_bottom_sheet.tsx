@@ -134,11 +134,12 @@ export function CommonBackgroundBottomSheet({
 
 /** The photo-source sheet of the profile editor. */
 export function openImagePickerBottomSheet(
-  _context: AppLocalizations,
+  context: AppLocalizations,
   onCamera: () => void,
   onGallery: () => void,
 ): void {
   void openBottomSheet({
+    label: context.editProfile,
     builder: () => <ImagePickerBottomSheet onGallery={onGallery} onCamera={onCamera} />,
   });
 }

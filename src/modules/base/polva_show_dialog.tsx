@@ -133,7 +133,8 @@ export function showDefaultDialog(
   { barrierDismissible = true, negativeText, title }: DefaultDialogOptions = {},
 ): void {
   void openDialog({
-    label: title,
+    // A dialog without a title is named by its message.
+    label: title ?? message,
     barrierDismissible,
     builder: () => (
       <LightAlertDialog
@@ -274,10 +275,13 @@ function featureView<K extends keyof FeatureDialogViews>(key: K): FeatureDialogV
 }
 
 /** The complete-your-profile card in a dialog; nothing runs when it closes. */
-export function showUpdateProfileDialog(_context: AppLocalizations, onGo: () => void): void {
+export function showUpdateProfileDialog(context: AppLocalizations, onGo: () => void): void {
   const UpdateProfileDialog = featureView('UpdateProfileDialog');
   if (!UpdateProfileDialog) return;
-  void openDialog({ builder: () => <UpdateProfileDialog onGo={onGo} /> });
+  void openDialog({
+    label: context.completeYourProfile,
+    builder: () => <UpdateProfileDialog onGo={onGo} />,
+  });
 }
 
 /**
@@ -285,7 +289,7 @@ export function showUpdateProfileDialog(_context: AppLocalizations, onGo: () => 
  * its "don't show me anymore" box (false when it was never touched).
  */
 export function showRaveDialog(
-  _context: AppLocalizations,
+  context: AppLocalizations,
   onClosed: (dontShowAgain: boolean) => void,
   onJoin: () => void,
   eventRaveModel: EventRaveModel,
@@ -294,6 +298,7 @@ export function showRaveDialog(
   if (!JoinRavePopWidget) return;
   let dontShowAgain = false;
   void openDialog({
+    label: context.joinRaveTitle,
     builder: () => (
       <JoinRavePopWidget
         onJoin={onJoin}
@@ -445,6 +450,6 @@ export function showSaleRecallOnPendingDialog(
 }
 
 /** The given map panel in a dialog that a tap outside closes. */
-export function showGoogleMapDialog(_context: AppLocalizations, view: ReactNode): void {
-  void openDialog({ builder: () => view });
+export function showGoogleMapDialog(context: AppLocalizations, view: ReactNode): void {
+  void openDialog({ label: context.showMap, builder: () => view });
 }

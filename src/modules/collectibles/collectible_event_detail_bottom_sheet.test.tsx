@@ -68,7 +68,7 @@ describe('the event card', () => {
     renderRoutes(() => (
       <CollectibleEventDetailWidget ticket={ticketOf({ imageType: 'video/mp4' })} />
     ));
-    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Neon Tides' })));
+    act(() => void fireEvent.click(screen.getByTestId('event-detail-card')));
     const sheet = screen.getByTestId('event-detail-sheet');
     expect(sheet.querySelector('[data-testid="nfts-video"]')).toBeNull();
     expect(screen.getByText('NEON TIDES')).toBeTruthy();

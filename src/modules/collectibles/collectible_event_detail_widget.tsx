@@ -48,7 +48,6 @@ export function CollectibleEventDetailWidget({ ticket }: { ticket: TicketModel }
   const l10n = useAppLocalizations();
   return (
     <InkWellSingleTap
-      aria-label={ticket.eventName}
       data-testid="event-detail-card"
       action={() => void openTicketEventDetails(l10n, ticket)}
       style={{

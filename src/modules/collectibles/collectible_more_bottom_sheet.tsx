@@ -95,7 +95,7 @@ export function CollectibleMoreBottomSheet({ actions, onAction }: CollectibleMor
  * did not send); every row first closes the sheet, then runs its action.
  */
 export function openCollectibleMoreBottomSheet(
-  _context: AppLocalizations,
+  context: AppLocalizations,
   onListForSale: () => void,
   onRecall: () => void,
   saleStatus: number,
@@ -111,6 +111,7 @@ export function openCollectibleMoreBottomSheet(
     recall: onRecall,
   };
   return openBottomSheet({
+    label: context.ticketDetails,
     builder: () => (
       <CommonBackgroundBottomSheet
         showHandle

@@ -123,7 +123,6 @@ export function CollectibleOrganizerListWidget({
       {data.map((organizer, index) => (
         <InkWellSingleTap
           key={`${String(organizer.id)}-${index}`}
-          aria-label={organizer.name}
           action={() =>
             void gotoCollectibleOrganizer(organizer.id, onBack, { isMarketOrganizer: isMarket })
           }

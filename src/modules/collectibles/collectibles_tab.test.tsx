@@ -113,7 +113,7 @@ describe('the collection tabs', () => {
     const router = new AppRouter();
     router.define('/collectibleOrganizer', { handlerFunc: () => <p>organizer</p> });
     setAppRouter(router);
-    act(() => void fireEvent.click(screen.getByRole('button', { name: 'House 1' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: /^House 1\b/ })));
     await act(async () => void navigator.pop([true]));
     expect(blocs.mine.sent.map((e) => (e as GetCollectibleOrganizers).page)).toEqual([1, 1]);
     blocs.mine.deliver(new GetCollectibleOrganizersSuccess(organizers(1, 9)));

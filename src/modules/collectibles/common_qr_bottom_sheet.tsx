@@ -123,7 +123,7 @@ export function CommonQrBottomSheet({
 
 /** Opens the entry QR sheet; `onClose` runs once the sheet is gone, however it was closed. */
 export function openQrBottomSheet(
-  _context: AppLocalizations,
+  context: AppLocalizations,
   ticketId: ServerId,
   onClose: () => void,
   eventId: ServerId | null | undefined,
@@ -131,6 +131,7 @@ export function openQrBottomSheet(
   onFailure: () => void,
 ): Promise<void> {
   return openBottomSheet({
+    label: context.ticketQrCode,
     builder: () => (
       <CommonQrBottomSheet
         ticketId={ticketId}

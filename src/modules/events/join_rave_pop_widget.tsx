@@ -61,6 +61,8 @@ export function JoinRavePopWidget({ onJoin, eventRaveModel, onCheck }: JoinRaveP
           {l10n.joinRaveTitle.toUpperCase()}
         </h2>
         <div
+          // Focusable, so that the rewards scroll by keyboard too.
+          tabIndex={0}
           style={{
             display: 'flex',
             overflowX: 'auto',

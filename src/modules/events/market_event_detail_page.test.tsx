@@ -168,7 +168,7 @@ describe('MarketEventDetailPage', () => {
 
   it('from the sale screen: starts on the secondary tab, pages its listings, and back goes home to the events', async () => {
     const { deliver, market } = await withEvent({ fromSale: true });
-    expect(screen.getByRole('tab', { selected: true }).textContent).toContain('Secondary Market');
+    expect(screen.getByRole('button', { pressed: true }).textContent).toContain('Secondary Market');
     await deliver(new EventTicketsLoading());
     await deliver(new GetMarketEventTicketsSuccess(listings(20)));
     expect(screen.getAllByTestId('listing')).toHaveLength(20);
@@ -209,16 +209,14 @@ describe('MarketEventDetailPage', () => {
       ]),
     );
     fireEvent.click(screen.getByText('Secondary Market'));
-    fireEvent.click(screen.getByRole('button', { name: 'filter' }));
+    fireEvent.click(screen.getByTestId('ticket-filter'));
     const sheet = () => screen.queryByRole('listbox');
     fireEvent.click(screen.getByRole('option', { name: 'All', selected: true }));
     expect(sheet()).not.toBeNull();
     fireEvent.click(screen.getByRole('option', { name: 'VIP' }));
     await waitFor(() => expect(sheet()).toBeNull());
     expect(market.sent.at(-1)).toEqual(new GetMarketEventTickets(1, 20, 9, 5));
-    expect(screen.getByRole('button', { name: 'filter' }).textContent).toContain(
-      'V\u200bI\u200bP\u200b',
-    );
+    expect(screen.getByTestId('ticket-filter').textContent).toContain('V\u200bI\u200bP\u200b');
   });
 
   it.each([

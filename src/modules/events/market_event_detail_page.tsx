@@ -236,16 +236,14 @@ function TabItem({
   onTap: () => void;
 }) {
   return (
-    <div
-      role="tab"
-      aria-selected={selected}
-      style={{ display: 'flex', alignItems: 'center', paddingBottom: 4, position: 'relative' }}
-    >
-      <InkWellSingleTap action={onTap} role="presentation">
+    // A toggle of its own beside its help button: a tab list could not hold the help buttons.
+    <div style={{ display: 'flex', alignItems: 'center', paddingBottom: 4, position: 'relative' }}>
+      <InkWellSingleTap action={onTap} aria-pressed={selected}>
         <span style={getH17W500Style({ color: selected ? white : secondaryText })}>{label}</span>
       </InkWellSingleTap>
       <div style={{ padding: '2px 0 2px 6px' }}>
         <InfoPopupWidget
+          label={info}
           arrowTheme={{ ...defaultArrowTheme, color: withOpacity(white, 0.9) }}
           contentView={
             <p
@@ -539,7 +537,7 @@ export function MarketEventDetailPage({ id, fromSale }: MarketEventDetailPagePro
               contactWhenCollapsed="short"
             />
             {divider('20px 0')}
-            <div role="tablist" style={{ display: 'flex', gap: 24, overflowX: 'auto' }}>
+            <div style={{ display: 'flex', gap: 24, overflowX: 'auto' }}>
               {tabs.map((tab, index) => (
                 <div key={tab.label} style={{ position: 'relative', paddingBottom: 4 }}>
                   <TabItem
@@ -574,7 +572,8 @@ export function MarketEventDetailPage({ id, fromSale }: MarketEventDetailPagePro
                 <div style={{ height: 12 }} />
                 <InkWellSingleTap
                   action={openFilter}
-                  aria-label="filter"
+                  aria-haspopup="listbox"
+                  data-testid="ticket-filter"
                   style={{
                     display: 'flex',
                     justifyContent: 'flex-end',

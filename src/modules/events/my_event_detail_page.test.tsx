@@ -80,7 +80,9 @@ async function openDetail() {
     prompt.state instanceof ToastDisplayState ? prompt.state.toastModel.message : null;
   const loads = () => myTickets.sentOf(GetMyEventTickets).length;
   const rows = () =>
-    screen.queryAllByTestId('ticket-row').map((row) => row.getAttribute('aria-label'));
+    screen
+      .queryAllByTestId('ticket-row')
+      .map((row) => row.firstElementChild?.getAttribute('aria-label'));
   /** The answers of one load: the event, then its tickets. */
   const answer = (tickets: TicketModel[]) => {
     myTickets.deliver(new BlocLoadingState());

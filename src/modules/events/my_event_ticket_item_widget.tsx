@@ -58,9 +58,9 @@ export function MyEventTicketItemWidget({
   const l10n = useAppLocalizations();
   const trailing = ticketRowTrailing(status, saleStatus, transferStatus);
   return (
-    <InkWellSingleTap
-      action={onTap}
-      aria-label={name}
+    // The entry code button sits beside the row's tap area, not inside it: one control may not
+    // hold another.
+    <div
       data-testid="ticket-row"
       style={{
         background: surfaceGrey,
@@ -71,60 +71,68 @@ export function MyEventTicketItemWidget({
         alignItems: 'center',
       }}
     >
-      <div style={{ width: 56, height: 56, flex: 'none' }}>
-        <PolvaImageWidget
-          width={56}
-          imageUrl={imageUrl}
-          fit="cover"
-          radius={4}
-          placeholderAsset={inAppLogoAsset}
-          placeholderColor={secondaryText}
-        />
-      </div>
-      <div
-        style={{ flex: 1, minWidth: 0, marginLeft: 8, display: 'flex', flexDirection: 'column' }}
+      <InkWellSingleTap
+        action={onTap}
+        aria-label={name}
+        style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}
       >
-        <span style={{ ...getH15W500Style({ color: white }), ...singleLine }}>{name}</span>
-        <StatusWidget status={ticketStatusOf(status)} margin="12px 0 0 0" />
-      </div>
-      {trailing !== 'none' && (
+        <div style={{ width: 56, height: 56, flex: 'none' }}>
+          <PolvaImageWidget
+            width={56}
+            imageUrl={imageUrl}
+            fit="cover"
+            radius={4}
+            placeholderAsset={inAppLogoAsset}
+            placeholderColor={secondaryText}
+          />
+        </div>
+        <div
+          style={{ flex: 1, minWidth: 0, marginLeft: 8, display: 'flex', flexDirection: 'column' }}
+        >
+          <span style={{ ...getH15W500Style({ color: white }), ...singleLine }}>{name}</span>
+          <StatusWidget status={ticketStatusOf(status)} margin="12px 0 0 0" />
+        </div>
+        {(trailing === 'onSale' || trailing === 'transferring') && (
+          <div style={{ marginLeft: 12, flex: 'none', display: 'flex' }}>
+            {trailing === 'onSale' && (
+              <img
+                data-testid="on-sale-badge"
+                src={assetImagePath('ic_on_sale_logo.png')}
+                alt=""
+                width={50}
+                height={50}
+              />
+            )}
+            {trailing === 'transferring' && (
+              <img
+                data-testid="transferring-badge"
+                src={assetImagePath('ic_transfering.png')}
+                alt=""
+                width={50}
+                height={50}
+              />
+            )}
+          </div>
+        )}
+      </InkWellSingleTap>
+      {trailing === 'qr' && (
         <div style={{ marginLeft: 12, flex: 'none', display: 'flex' }}>
-          {trailing === 'onSale' && (
-            <img
-              data-testid="on-sale-badge"
-              src={assetImagePath('ic_on_sale_logo.png')}
-              alt=""
-              width={50}
-              height={50}
-            />
-          )}
-          {trailing === 'transferring' && (
-            <img
-              data-testid="transferring-badge"
-              src={assetImagePath('ic_transfering.png')}
-              alt=""
-              width={50}
-              height={50}
-            />
-          )}
-          {trailing === 'qr' && (
-            <CommonQrCodeButton
-              ticketId={ticketId}
-              style={QrButtonStyle.iconStyle}
-              onTap={() => {
-                void openQrBottomSheet(
-                  l10n,
-                  ticketId,
-                  () => undefined,
-                  eventId,
-                  onRefresh,
-                  onRefresh,
-                );
-              }}
-            />
-          )}
+          <CommonQrCodeButton
+            ticketId={ticketId}
+            style={QrButtonStyle.iconStyle}
+            onTap={() => {
+              void openQrBottomSheet(
+                l10n,
+                ticketId,
+                () => undefined,
+                eventId,
+                onRefresh,
+                onRefresh,
+              );
+            }}
+          />
         </div>
       )}
-    </InkWellSingleTap>
+    </div>
   );
 }

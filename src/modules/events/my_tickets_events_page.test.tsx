@@ -74,10 +74,10 @@ describe('the Upcoming Events tab', () => {
     const { myTickets, prompt, page } = openTab();
     page();
     myTickets.deliver(new BlocLoadingState());
-    fireEvent.click(screen.getByRole('button', { name: 'Neon Tides Festival' }));
+    fireEvent.click(screen.getByRole('button', { name: /Neon Tides Festival/ }));
     expect(gotoMyEventDetail).not.toHaveBeenCalled();
     myTickets.deliver(new GetMyEventsSuccess([]));
-    fireEvent.click(screen.getByRole('button', { name: 'Neon Tides Festival' }));
+    fireEvent.click(screen.getByRole('button', { name: /Neon Tides Festival/ }));
     expect(gotoMyEventDetail).toHaveBeenCalledWith(101, festival, expect.any(Function));
     const onBack = vi.mocked(gotoMyEventDetail).mock.calls[0]![2];
     act(() => void onBack());
@@ -88,7 +88,7 @@ describe('the Upcoming Events tab', () => {
   it('a reload whose sibling failed first still replaces the list, however the answers cross', () => {
     const { myTickets, page, cards } = openTab();
     page();
-    fireEvent.click(screen.getByRole('button', { name: 'Neon Tides Festival' }));
+    fireEvent.click(screen.getByRole('button', { name: /Neon Tides Festival/ }));
     const onBack = vi.mocked(gotoMyEventDetail).mock.calls[0]![2];
     act(() => void onBack());
     // The detail's failed request lands before the list's own answer.

@@ -108,11 +108,7 @@ export function MyTicketsEventsPage() {
   let content = null;
   if (rows.length > 0) {
     content = rows.map((event, index) => (
-      <InkWellSingleTap
-        key={`${String(event.id)}-${index}`}
-        action={() => open(event)}
-        aria-label={event.name}
-      >
+      <InkWellSingleTap key={`${String(event.id)}-${index}`} action={() => open(event)}>
         <CardItemStyle1Widget
           eventName={event.name}
           timeText={event.eventTime}

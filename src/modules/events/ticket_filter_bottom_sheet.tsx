@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../languages/app_localizations';
+import { useAppLocalizations } from '../../languages/localizations_provider';
 import type { PrimaryMarketModel } from '../../models/local/primary_market_model';
 import {
   borderGrey,
@@ -20,6 +21,7 @@ export interface TicketFilterBottomSheetProps {
 /** The ticket types to filter the listings by, the selected one marked; it keeps itself open for that one. */
 export function TicketFilterBottomSheet({ types, onSelect }: TicketFilterBottomSheetProps) {
   const close = useCloseRoute();
+  const l10n = useAppLocalizations();
   return (
     <div
       style={{
@@ -32,7 +34,11 @@ export function TicketFilterBottomSheet({ types, onSelect }: TicketFilterBottomS
     >
       <BottomSheetNav color={tertiaryText} />
       <div style={{ height: 12 }} />
-      <div role="listbox" style={{ maxHeight: '60vh', overflowY: 'auto' }}>
+      <div
+        role="listbox"
+        aria-label={l10n.ticketTypes}
+        style={{ maxHeight: '60vh', overflowY: 'auto' }}
+      >
         {types.map((type, index) => (
           <InkWellSingleTap
             key={`${String(type.id)}-${index}`}
@@ -59,11 +65,12 @@ export function TicketFilterBottomSheet({ types, onSelect }: TicketFilterBottomS
 
 /** Opens the ticket-type filter as a modal sheet. */
 export function showTicketFilterBottomSheet(
-  _context: AppLocalizations,
+  context: AppLocalizations,
   types: readonly PrimaryMarketModel[],
   onSelect: (type: PrimaryMarketModel) => void,
 ): void {
   void openBottomSheet({
+    label: context.ticketTypes,
     builder: () => <TicketFilterBottomSheet types={types} onSelect={onSelect} />,
   });
 }

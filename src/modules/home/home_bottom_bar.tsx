@@ -50,27 +50,22 @@ function ItemView({ item }: { item: HomeBarItem }) {
 /** The home screen's bottom bar: one icon per tab, spread with equal space around them. */
 export function HomeBottomBar({ items }: { items: readonly HomeBarItem[] }) {
   return (
-    <nav
-      style={{
-        background: darkestSurface,
-        display: 'flex',
-        justifyContent: 'space-around',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
-      {items.map((item) => {
-        const shared = {
-          role: 'tab' as const,
-          'aria-label': item.name,
-          'aria-selected': item.selected,
-          children: <ItemView item={item} />,
-        };
-        return item.singleTap ? (
-          <InkWellSingleTap key={item.name} action={item.onTap} {...shared} />
-        ) : (
-          <TapArea key={item.name} onTap={item.onTap} {...shared} />
-        );
-      })}
+    <nav style={{ background: darkestSurface, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+      <div role="tablist" style={{ display: 'flex', justifyContent: 'space-around' }}>
+        {items.map((item) => {
+          const shared = {
+            role: 'tab' as const,
+            'aria-label': item.name,
+            'aria-selected': item.selected,
+            children: <ItemView item={item} />,
+          };
+          return item.singleTap ? (
+            <InkWellSingleTap key={item.name} action={item.onTap} {...shared} />
+          ) : (
+            <TapArea key={item.name} onTap={item.onTap} {...shared} />
+          );
+        })}
+      </div>
     </nav>
   );
 }

@@ -66,7 +66,7 @@ const type = (name: string, value: string) => {
 const submit = () => screen.getByText('SUBMIT REQUEST').closest('[role="button"]') as HTMLElement;
 
 function fill(amount: string) {
-  fireEvent.click(screen.getByRole('button', { name: 'Bank Name' }));
+  fireEvent.click(screen.getByRole('button', { name: /^Bank Name/ }));
   fireEvent.click(screen.getByRole('option', { name: withdrawBankNames[1] }));
   type("Recipient's Name", 'Alex Tan');
   type('Bank Account Number', '12345678901234567');

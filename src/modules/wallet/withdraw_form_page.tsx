@@ -174,7 +174,8 @@ function BankDropDown({
   return (
     <div style={{ position: 'relative' }}>
       <TapArea
-        aria-label={l10n.bankName}
+        // The field's name, then what it shows.
+        aria-label={`${l10n.bankName}: ${bankName === '' ? l10n.selectABank : bankName}`}
         aria-expanded={open}
         onTap={() => {
           closeKeyboard();

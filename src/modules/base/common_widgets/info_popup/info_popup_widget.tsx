@@ -21,6 +21,8 @@ export interface InfoPopupWidgetProps {
   children: ReactNode;
   /** What the bubble shows, with its own background. */
   contentView: ReactNode;
+  /** The target's name for assistive technology: it is often an icon alone. */
+  label?: string;
   arrowTheme?: InfoPopupArrowTheme;
   dismissTriggerBehavior?: PopupDismissTriggerBehavior;
   /** Highlighting the target; no screen turns it on, and it draws nothing yet. */
@@ -34,6 +36,7 @@ export interface InfoPopupWidgetProps {
 export function InfoPopupWidget({
   children,
   contentView,
+  label,
   arrowTheme = defaultArrowTheme,
   dismissTriggerBehavior = PopupDismissTriggerBehavior.onTapArea,
 }: InfoPopupWidgetProps) {
@@ -74,6 +77,7 @@ export function InfoPopupWidget({
         ref={target}
         role="button"
         tabIndex={0}
+        aria-label={label}
         aria-expanded={version !== null}
         data-testid="info-popup-target"
         // Taps also reach what lies behind the target (a tab, a row).
