@@ -29,8 +29,9 @@ export interface SweptScreen {
 const user = { email: 'alex@polvara.test', password: 'Passw0rd!' };
 const festival = 'Neon Tides Festival';
 
+// An event card is named by its whole content, the event's name among it.
 const festivalRow = ({ page }: SweepContext) =>
-  topPage(page).getByRole('button', { name: festival, exact: true });
+  topPage(page).getByRole('button', { name: festival }).first();
 
 /** Opens the app and lets the page's clock run through the splash's designed wait. */
 async function startApp({ page }: SweepContext, shown: Locator) {
