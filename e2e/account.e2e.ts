@@ -1,5 +1,5 @@
 import { expect, shot, test } from './fixtures';
-import { fillProfile, homeReached, pick, signIn } from './account_steps';
+import { activationLink, fillProfile, homeReached, pick, signIn } from './account_steps';
 import { button, field, passwordFields } from './app_screen';
 import { textsOf } from './texts';
 
@@ -115,11 +115,6 @@ test('a reset code sets a new password: the old one is refused, the new one sign
   await homeReached(phone);
   await other.close();
 });
-
-/** The address the activation e-mail links to: the app's own with the detail after its "?". */
-function activationLink(base: string, email: string, code: string): string {
-  return `${base}?${Buffer.from(JSON.stringify({ email, code })).toString('base64')}`;
-}
 
 test('an activation link opened while signed out: an accepted code activates the account', async ({
   page,

@@ -65,3 +65,8 @@ export async function register(
   await button(page, t.done).tap();
   await homeReached(page);
 }
+
+/** The address the activation e-mail links to: the app's own with the detail after its "?". */
+export function activationLink(base: string, email: string, code: string): string {
+  return `${base}?${Buffer.from(JSON.stringify({ email, code })).toString('base64')}`;
+}

@@ -7,18 +7,11 @@ import {
   type FailureKind,
   type SweepContext,
 } from './failure_kinds';
+import { accountScreens, accountSlowRequests } from './failure_sweep_account_table';
 import { slowRequests, sweptScreens } from './failure_sweep_table';
 import { textsOf } from './texts';
 
 const everyKind = (Object.keys(failureKinds) as FailureKind[]).filter((kind) => kind !== 'slow');
-
-// The ticket rows were renamed and their entry-code button moved beside the row for assistive
-// technology; these screens' steps still look for the old names and wait to be brought along.
-const awaitingNewRows = new Set([
-  'my-event detail, ticket sheet and entry code',
-  'my-event detail',
-  'entry code',
-]);
 
 // The sweep takes the same code paths in every language: it runs in one.
 test.beforeEach(({ browserErrors }, testInfo) => {
@@ -27,9 +20,8 @@ test.beforeEach(({ browserErrors }, testInfo) => {
   browserErrors.allow(/Failed to load resource/);
 });
 
-for (const screen of sweptScreens) {
+for (const screen of [...sweptScreens, ...accountScreens]) {
   test(`${screen.name} under failure`, async ({ page, standIn }, testInfo) => {
-    test.fixme(awaitingNewRows.has(screen.name), 'its steps look for the old ticket rows');
     test.setTimeout(150_000);
     const c: SweepContext = { page, t: textsOf(testInfo), standIn };
     // The page's clock skips the splash's wait and each toast's three seconds.
@@ -61,9 +53,8 @@ for (const screen of sweptScreens) {
   });
 }
 
-for (const slow of slowRequests) {
+for (const slow of [...slowRequests, ...accountSlowRequests]) {
   test(`${slow.name} waits for a slow server`, async ({ page, standIn }, testInfo) => {
-    test.fixme(awaitingNewRows.has(slow.name), 'its steps look for the old ticket rows');
     test.setTimeout(60_000);
     const c: SweepContext = { page, t: textsOf(testInfo), standIn };
     await page.clock.install();

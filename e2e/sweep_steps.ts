@@ -29,13 +29,17 @@ export interface SweptScreen {
 export const user = { email: 'alex@polvara.test', password: 'Passw0rd!' };
 export const festival = 'Neon Tides Festival';
 
-// An event card is named by its whole content, the event's name among it.
+// An event card is named by its whole content, the event's name among it. The detail's ticket
+// rows are named by the ticket, whose name starts with the event's: only home's cards count.
 export const festivalRow = ({ page }: SweepContext) =>
-  topPage(page).getByRole('button', { name: festival }).first();
+  topPage(page)
+    .filter({ has: page.getByRole('navigation') })
+    .getByRole('button', { name: festival })
+    .first();
 
-/** Opens the app and lets the page's clock run through the splash's designed wait. */
-export async function startApp({ page }: SweepContext, shown: Locator) {
-  await page.goto('/');
+/** Opens the app (at `address`) and lets the page's clock run through the splash's designed wait. */
+export async function startApp({ page }: SweepContext, shown: Locator, address = '/') {
+  await page.goto(address);
   for (let i = 0; i < 40 && !(await shown.isVisible()); i += 1) {
     await page.clock.fastForward(250);
     await page.waitForTimeout(50);
