@@ -1,6 +1,8 @@
 import { button, field, passwordFields, topPage } from './app_screen';
+import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import type { SweepContext } from './failure_kinds';
+import { tapRow, ticketRows } from './ticket_steps';
 import {
   alwaysShows,
   atHome,
@@ -22,18 +24,21 @@ import {
   type SweptScreen,
 } from './sweep_steps';
 
+// The entry code button sits beside its row's tap area.
+const entryCodeButton = (page: Page) =>
+  ticketRows(page).getByRole('button', { name: 'qr code' }).first();
+
 /** The top page shows the festival's detail. */
 async function atFestival(c: SweepContext) {
   const heading = topPage(c.page).getByRole('heading', { name: festival.toUpperCase() });
-  if ((await heading.isVisible()) && (await topPage(c.page).getByTestId('ticket-row').count()))
-    return;
+  if ((await heading.isVisible()) && (await ticketRows(c.page).count())) return;
   await atHome(c);
   await festivalRow(c).tap();
-  await expect(topPage(c.page).getByTestId('ticket-row')).toHaveCount(2);
+  await expect(ticketRows(c.page)).toHaveCount(2);
 }
 
 async function backToFestival(c: SweepContext) {
-  const rows = topPage(c.page).getByTestId('ticket-row');
+  const rows = ticketRows(c.page);
   for (let i = 0; i < 3 && !(await rows.first().isVisible()); i += 1) {
     if (await festivalRow(c).isVisible()) break;
     await c.page.goBack();
@@ -105,16 +110,16 @@ export const slowRequests: SlowRequest[] = [
       await expect(
         topPage(page).getByRole('heading', { name: festival.toUpperCase() }),
       ).toBeVisible();
-      await expect(topPage(page).getByTestId('ticket-row')).toHaveCount(0);
+      await expect(ticketRows(page)).toHaveCount(0);
     },
-    answered: ({ page }) => expect(topPage(page).getByTestId('ticket-row')).toHaveCount(2),
+    answered: ({ page }) => expect(ticketRows(page)).toHaveCount(2),
   },
   {
     name: 'entry code',
     method: 'GET',
     path: '/api/v1/my/collectible/ticket/:id/code',
     reach: atFestival,
-    send: ({ page }) => topPage(page).getByRole('button', { name: 'qr code' }).first().tap(),
+    send: ({ page }) => entryCodeButton(page).tap(),
     waiting: spinner,
     answered: ({ page }) =>
       expect(
@@ -228,18 +233,17 @@ export const sweptScreens: SweptScreen[] = [
         works: async (c) => {
           await backHome(c);
           await festivalRow(c).tap();
-          await expect(topPage(c.page).getByTestId('ticket-row')).toHaveCount(2);
+          await expect(ticketRows(c.page)).toHaveCount(2);
         },
       })),
       {
         method: 'GET',
         path: '/api/v1/my/collectible/ticket/:id',
         reach: backToFestival,
-        send: ({ page }) =>
-          topPage(page).getByTestId('ticket-row').first().locator('span').first().tap(),
+        send: ({ page }) => tapRow(ticketRows(page).first()),
         works: async (c) => {
           await backToFestival(c);
-          await topPage(c.page).getByTestId('ticket-row').first().locator('span').first().tap();
+          await tapRow(ticketRows(c.page).first());
           await expect(
             topPage(c.page).getByRole('heading', { name: c.t.ticketDetails }),
           ).toBeVisible();
@@ -249,13 +253,13 @@ export const sweptScreens: SweptScreen[] = [
         method: 'GET',
         path: `/api/v1/my/collectible/ticket/:id/code`,
         reach: backToFestival,
-        send: ({ page }) => topPage(page).getByRole('button', { name: 'qr code' }).first().tap(),
+        send: ({ page }) => entryCodeButton(page).tap(),
         // A refusal or a lost server leaves the sheet open on its failure view; what cannot be
         // read is told by a toast and closes the sheet.
         shows: { http500: qrFailureView, refused: qrFailureView, dropped: qrFailureView },
         works: async (c) => {
           await backToFestival(c);
-          await topPage(c.page).getByRole('button', { name: 'qr code' }).first().tap();
+          await entryCodeButton(c.page).tap();
           await expect(
             topPage(c.page).getByTestId('qr-sheet').getByRole('img', { name: 'qr code' }),
           ).toBeVisible();
