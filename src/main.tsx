@@ -18,8 +18,13 @@ const UpdateProfileDialog = lazyPage(() =>
   import('./modules/profile/update_profile_dialog').then((m) => m.UpdateProfileDialog),
 );
 
-// Windows and machines without an emoji font draw flags as letter pairs or boxes.
-loadFlagFontWhereMissing();
+const flagCheckDelayMs = 1000;
+
+function whenIdle(task: () => void): void {
+  // Safari has no idle callbacks; there the delay alone keeps the check off the start.
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task);
+  else task();
+}
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element.');
@@ -41,6 +46,10 @@ startApp().then(
         </LocalizationsProvider>
       </StrictMode>,
     );
+    // Windows and machines without an emoji font draw flags as letter pairs or boxes. No screen
+    // of the start shows a flag, and the check draws on a canvas, which costs a slow phone tens
+    // of milliseconds: it waits until the start is over and the page is quiet.
+    setTimeout(() => whenIdle(() => loadFlagFontWhereMissing()), flagCheckDelayMs);
   },
   (error: unknown) => {
     // No step retries; say plainly that the app could not start rather than show nothing.
