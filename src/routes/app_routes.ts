@@ -37,11 +37,12 @@ import type {
 } from './page_props';
 import { SplashPage } from '../modules/splash/splash_page';
 import { LoginMixedPage } from '../modules/account/login_mixed_page';
-import { LoginPage } from '../modules/account/login_page';
 import { HomePage } from '../modules/home/home_page';
 import { UnknownPage } from '../modules/base/unknown_page';
 
 // Every page but the start-up, sign-in and home frames is fetched when its route first opens.
+// The sign-in for an activation link opens only after the link's code was refused by the server.
+const LoginPage = lazyPage(() => import('../modules/account/login_page').then((m) => m.LoginPage));
 const ActivatePage = lazyPage(() =>
   import('../modules/account/activate_page').then((m) => m.ActivatePage),
 );
