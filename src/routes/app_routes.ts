@@ -39,7 +39,7 @@ import { SplashPage } from '../modules/splash/splash_page';
 import { LoginMixedPage } from '../modules/account/login_mixed_page';
 import { UnknownPage } from '../modules/base/unknown_page';
 
-// Every page but the start-up, sign-in and home frames is fetched when its route first opens.
+// Every page but the start-up and sign-in pages is fetched when its route first opens.
 // The home frame opens after a sign-in or after the splash's wait; it is fetched in the quiet
 // after the start (see `preloadHomePage`), so that it is there when it opens.
 const HomePage = lazyPage(() => import('../modules/home/home_page').then((m) => m.HomePage));
