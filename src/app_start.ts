@@ -6,6 +6,7 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import { CurrentLocale } from './languages/current_locale';
 import { analytics } from './platform/analytics';
 import { appInfoService } from './platform/app_info';
+import './platform/browser_forms';
 import { crashReports } from './platform/crash_reports';
 import { paymentSheet, setPaymentSheetForTesting } from './platform/payment_sheet';
 import { isNativePlatform } from './platform/platform';
@@ -38,6 +39,18 @@ export async function startApp(): Promise<CurrentLocale> {
   await PGlobal.initPreferences();
   PGlobal.initDio();
 
+  const currentLocale = new CurrentLocale({
+    readStoredLanguage: () => LocalStorage.getAppLanguage(),
+    saveLanguage: async (code) => {
+      await LocalStorage.saveAppLanguage(code);
+    },
+  });
+  // The first screen is drawn in the stored language, whose table is fetched while the steps
+  // below run; start-up waits for it at the end.
+  const localeReady = currentLocale.init();
+  // Should a step below fail first, start-up ends with that step's error.
+  localeReady.catch(() => undefined);
+
   if (isIOS()) void statusBar().enableEdgeToEdge().catch(reportFatal);
 
   await analytics().init(DefaultFirebaseOptions.currentPlatform);
@@ -59,13 +72,6 @@ export async function startApp(): Promise<CurrentLocale> {
   // A sign-in or sign-out in another tab of the browser reaches this one.
   followOtherTabs();
 
-  const currentLocale = new CurrentLocale({
-    readStoredLanguage: () => LocalStorage.getAppLanguage(),
-    saveLanguage: async (code) => {
-      await LocalStorage.saveAppLanguage(code);
-    },
-  });
-  // The first screen is drawn in the stored language, whose table is fetched here.
-  await currentLocale.init();
+  await localeReady;
   return currentLocale;
 }

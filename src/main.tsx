@@ -6,10 +6,10 @@ import '@fontsource/heebo/500.css';
 import '@fontsource/heebo/700.css';
 import '@fontsource/oswald/700.css';
 import './themes/global.css';
-import { loadFlagFontWhereMissing } from './themes/flag_font';
 import { reportFatal, startApp } from './app_start';
 import { LocalizationsProvider } from './languages/localizations_provider';
 import { registerAlertDialogs, setFeatureDialogViews } from './modules/base/polva_show_dialog';
+import { preloadHomePage } from './routes/app_routes';
 import { lazyPage } from './routes/lazy_page';
 import { RootRoutePage } from './routes/root_route_page';
 
@@ -18,8 +18,26 @@ const UpdateProfileDialog = lazyPage(() =>
   import('./modules/profile/update_profile_dialog').then((m) => m.UpdateProfileDialog),
 );
 
-// Windows and machines without an emoji font draw flags as letter pairs or boxes.
-loadFlagFontWhereMissing();
+// What the first screen does not need waits until the start is over and the page is quiet.
+const afterStartDelayMs = 1000;
+
+function whenIdle(task: () => void): void {
+  // Safari has no idle callbacks; there the delay alone keeps the check off the start.
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task);
+  else task();
+}
+
+function afterStart(): void {
+  // Windows and machines without an emoji font draw flags as letter pairs or boxes. No screen of
+  // the start shows a flag, and the check draws on a canvas, which costs a slow phone tens of
+  // milliseconds.
+  import('./themes/flag_font').then(
+    (flagFont) => flagFont.loadFlagFontWhereMissing(),
+    (error: unknown) => console.warn('The flag font check could not be loaded', error),
+  );
+  // The splash's wait for a signed-in user, or a sign-in, ends in the home frame.
+  preloadHomePage();
+}
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element.');
@@ -41,6 +59,7 @@ startApp().then(
         </LocalizationsProvider>
       </StrictMode>,
     );
+    setTimeout(() => whenIdle(afterStart), afterStartDelayMs);
   },
   (error: unknown) => {
     // No step retries; say plainly that the app could not start rather than show nothing.

@@ -37,11 +37,20 @@ import type {
 } from './page_props';
 import { SplashPage } from '../modules/splash/splash_page';
 import { LoginMixedPage } from '../modules/account/login_mixed_page';
-import { LoginPage } from '../modules/account/login_page';
-import { HomePage } from '../modules/home/home_page';
 import { UnknownPage } from '../modules/base/unknown_page';
 
-// Every page but the start-up, sign-in and home frames is fetched when its route first opens.
+// Every page but the start-up and sign-in pages is fetched when its route first opens.
+// The home frame opens after a sign-in or after the splash's wait; it is fetched in the quiet
+// after the start (see `preloadHomePage`), so that it is there when it opens.
+const HomePage = lazyPage(() => import('../modules/home/home_page').then((m) => m.HomePage));
+
+/** Fetches the home frame's code ahead of its first opening; a failure is left to its route. */
+export function preloadHomePage(): void {
+  HomePage.preload().catch(() => undefined);
+}
+
+// The sign-in for an activation link opens only after the link's code was refused by the server.
+const LoginPage = lazyPage(() => import('../modules/account/login_page').then((m) => m.LoginPage));
 const ActivatePage = lazyPage(() =>
   import('../modules/account/activate_page').then((m) => m.ActivatePage),
 );

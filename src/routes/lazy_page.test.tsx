@@ -23,6 +23,18 @@ describe('lazyPage', () => {
     expect(loads).toBe(1);
   });
 
+  it('draws at once after a preload, which fetches the code only once', async () => {
+    let loads = 0;
+    const Page = lazyPage(async () => {
+      loads += 1;
+      return Greeting;
+    });
+    await Promise.all([Page.preload(), Page.preload()]);
+    renderInScope(<Page name="di" />);
+    expect(screen.getByText('hello di')).toBeTruthy();
+    expect(loads).toBe(1);
+  });
+
   it('offers to try again when the code cannot be fetched, and fetches it again', async () => {
     let fail = true;
     const Page = lazyPage(async () => {

@@ -4,13 +4,16 @@ import { ConnectionFailed } from '../modules/base/common_widgets/connection_fail
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
+/** A lazily fetched page; `preload` fetches its code ahead of its first drawing. */
+export type LazyPage<P> = ComponentType<P> & { preload: () => Promise<unknown> };
+
 /**
  * A page whose code is fetched the first time it is drawn, so the start-up bundle holds only the
  * screens the app opens with. Until the code is there nothing is drawn; when it cannot be fetched
  * (a dropped connection, a new release replacing the old chunks) the page offers to try again
  * instead of breaking the whole stack.
  */
-export function lazyPage<P extends object>(load: Loader<P>): ComponentType<P> {
+export function lazyPage<P extends object>(load: Loader<P>): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchPage = (): Promise<ComponentType<P>> => {
@@ -55,5 +58,5 @@ export function lazyPage<P extends object>(load: Loader<P>): ComponentType<P> {
       }),
     );
   }
-  return LazyPage;
+  return Object.assign(LazyPage, { preload: fetchPage });
 }

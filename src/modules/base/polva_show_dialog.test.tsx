@@ -21,11 +21,11 @@ import {
   showGoogleMapDialog,
   showPolvaraDialog,
   showRaveDialog,
-  showSaleRecallOnPendingDialog,
   showUpdateProfileDialog,
   type JoinRavePopWidgetProps,
   type UpdateProfileDialogProps,
 } from './polva_show_dialog';
+import { showSaleRecallOnPendingDialog } from './sale_recall_on_pending_dialog';
 
 const en = appLocalizationsDelegate.load({ languageCode: 'en' });
 

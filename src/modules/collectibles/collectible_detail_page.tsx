@@ -75,7 +75,8 @@ import {
   useRefreshController,
 } from '../base/common_widgets/pull_refresh/smart_refresher';
 import { TapArea } from '../base/common_widgets/tap_area';
-import { showDefaultDialog, showSaleRecallOnPendingDialog } from '../base/polva_show_dialog';
+import { showDefaultDialog } from '../base/polva_show_dialog';
+import { showSaleRecallOnPendingDialog } from '../base/sale_recall_on_pending_dialog';
 import { RefreshableList } from '../base/refreshable_list';
 import { ListFlags } from './list_flags';
 import { openEventAndTicketDetails } from './collectible_event_detail_bottom_sheet';

@@ -31,7 +31,7 @@ import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget'
 import { singleBackAppBar } from '../base/common_widgets/nav_app_bars';
 import { AmountTextFormField } from '../base/common_widgets/textfield/amount_text_form_field';
 import { useFocusNode } from '../base/common_widgets/textfield/focus_node';
-import { showSaleRecallOnPendingDialog } from '../base/polva_show_dialog';
+import { showSaleRecallOnPendingDialog } from '../base/sale_recall_on_pending_dialog';
 import { useKeyboardShown } from '../base/use_keyboard_shown';
 import { showSaleConfirmBottomSheet } from './sale_confirm_bottom_sheet';
 import { AmountRow, Divider, SectionTitle, TicketItemCard } from './ticket_item_card';

@@ -62,9 +62,11 @@ export const denyBlanks: TextInputFormatter = denyCharacters(/\s/);
 /** Keeps only the digits 0 to 9. */
 export const digitsOnly: TextInputFormatter = allowCharacters(/[0-9]/);
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Built on first use: making one loads the platform's break rules, a cost the start need not pay.
+let segmenter: Intl.Segmenter | undefined;
 
 function characters(text: string): string[] {
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   return Array.from(segmenter.segment(text), (segment) => segment.segment);
 }
 
