@@ -130,3 +130,19 @@ export interface SlowRequest {
 
 export const spinner = ({ page }: SweepContext) =>
   expect(page.getByRole('progressbar').first()).toBeVisible();
+
+/**
+ * Runs `action` and waits until the app's request to a path ending in `path` has been answered or
+ * cut off, so that a screen showing nothing is looked at after its answer, not before it.
+ */
+export async function afterAnswer(c: SweepContext, path: RegExp, action: () => Promise<void>) {
+  const matches = (url: string) => path.test(new URL(url).pathname);
+  const done = Promise.race([
+    c.page.waitForEvent('requestfinished', { predicate: (r) => matches(r.url()), timeout: 20_000 }),
+    c.page.waitForEvent('requestfailed', { predicate: (r) => matches(r.url()), timeout: 20_000 }),
+  ]);
+  await action();
+  await done;
+  // The screen draws what the answer told it.
+  await c.page.waitForTimeout(200);
+}
