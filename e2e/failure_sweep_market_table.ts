@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Request } from '@playwright/test';
 import { topPage } from './app_screen';
 import { expect } from './fixtures';
 import { exactly } from './texts';
@@ -7,6 +7,7 @@ import { eventsTab } from './market_steps';
 import {
   afterAnswer,
   alwaysShows,
+  pullDown,
   backHome,
   reload,
   shownKinds,
@@ -116,6 +117,23 @@ async function wheelToEnd({ page }: SweepContext) {
   for (let i = 0; i < 4; i += 1) await page.mouse.wheel(0, 1200);
 }
 
+/** Wheels down, again while the list has not asked for its next page (`path`), as a thumb would. */
+async function wheelUntilAsked(c: SweepContext, path: RegExp) {
+  let asked = false;
+  const see = (request: Request) => {
+    if (path.test(new URL(request.url()).pathname)) asked = true;
+  };
+  c.page.on('request', see);
+  try {
+    for (let i = 0; i < 5 && !asked; i += 1) {
+      await wheelToEnd(c);
+      await c.page.waitForTimeout(300);
+    }
+  } finally {
+    c.page.off('request', see);
+  }
+}
+
 /** The detail keeps quiet about a failed request: no toast, no dialog, and no claim that tickets ran out. */
 const quietly = (step: SweepStep) =>
   alwaysShows(
@@ -158,7 +176,10 @@ const eventDetailRequests: SweptRequest[] = [
       await expect(detailHeading(c)).toBeVisible();
       await expect(ticketTypes(c)).toHaveCount(0);
     }),
-    works: festivalOpened,
+    works: async (c) => {
+      await pullDown(c);
+      await expect(ticketTypes(c).first()).toBeVisible();
+    },
   },
   {
     // A rave that cannot be read is offered by no prompt.
@@ -230,7 +251,7 @@ const listingRequests: SweptRequest[] = [
     method: 'GET',
     path: '/api/v1/market',
     reach: atListings,
-    send: (c) => afterAnswer(c, marketListings, () => wheelToEnd(c)),
+    send: (c) => afterAnswer(c, marketListings, () => wheelUntilAsked(c, marketListings)),
     shows: quietly(async () => {}),
     kept: (c) => expect(listings(c)).toHaveCount(20),
     works: async (c) => {
@@ -293,8 +314,7 @@ function collectionsTab(
       await expect(panel(c, name(c)).getByText(empty(c))).toHaveCount(0);
     }),
     works: async (c) => {
-      await reach(c);
-      await subTab(c, name(c)).tap();
+      await pullDown(c);
       await expect(organizerCards(c, name(c)).first()).toBeVisible();
     },
   };
@@ -325,8 +345,7 @@ const ravesRequests: SweptRequest[] = [
       await expect(panel(c, c.t.myRaves).getByRole('link')).toHaveCount(0);
     }),
     works: async (c) => {
-      await freshHomeAt(c, 'My Tickets', c.t.myRaves);
-      await subTab(c, c.t.myRaves).tap();
+      await pullDown(c);
       await expect(
         panel(c, c.t.myRaves).getByRole('article', { name: 'Warehouse Crew' }),
       ).toBeVisible();
@@ -342,7 +361,10 @@ const collectionsRequests: SweptRequest[] = [
     method: 'GET',
     path: '/api/v1/collectible',
     reach: atSecondaryMarket,
-    send: (c) => afterAnswer(c, /\/api\/v1\/collectible$/, () => wheelToEnd(c)),
+    send: (c) =>
+      afterAnswer(c, /\/api\/v1\/collectible$/, () =>
+        wheelUntilAsked(c, /\/api\/v1\/collectible$/),
+      ),
     kept: (c) => expect(organizerCards(c, c.t.secondaryMarket)).toHaveCount(20),
     works: async (c) => {
       await expect
@@ -394,6 +416,13 @@ const beforeOrganizer =
     await expect(card).toBeVisible();
   };
 
+/** The organizer page, pulled down once the server answers, shows its organizer and tickets. */
+const pulledOrganizer = (name: string) => async (c: SweepContext) => {
+  await pullDown(c);
+  await expect(organizerHeading(c, name)).toBeVisible();
+  await expect(collectionCards(c).first()).toBeVisible();
+};
+
 const organizerRequests: SweptRequest[] = [
   {
     // The tickets show without their organizer's name.
@@ -405,7 +434,7 @@ const organizerRequests: SweptRequest[] = [
         panel(c, c.t.secondaryMarket).getByRole('button', { name: tidal }).tap(),
       ),
     shows: presentedAnd((c) => expect(collectionCards(c).first()).toBeVisible()),
-    works: (c) => organizerOpened(c, secondaryMarket, 'Market', tidal),
+    works: pulledOrganizer(tidal),
   },
   {
     // The organizer without its tickets, and no dialog claiming they were all sold.
@@ -421,7 +450,7 @@ const organizerRequests: SweptRequest[] = [
       await expect(collectionCards(c)).toHaveCount(0);
       await expect(c.page.getByText(c.t.allItemsInCollectionSold)).toHaveCount(0);
     }),
-    works: (c) => organizerOpened(c, secondaryMarket, 'Market', tidal),
+    works: pulledOrganizer(tidal),
   },
   {
     // The next page of the organizer's tickets: the first one stays.
@@ -433,7 +462,10 @@ const organizerRequests: SweptRequest[] = [
       if (!atFirstPage) await organizerOpened(c, secondaryMarket, 'Market', tidal);
       await expect(collectionCards(c)).toHaveCount(20);
     },
-    send: (c) => afterAnswer(c, /\/api\/v1\/collectible\/\d+$/, () => wheelToEnd(c)),
+    send: (c) =>
+      afterAnswer(c, /\/api\/v1\/collectible\/\d+$/, () =>
+        wheelUntilAsked(c, /\/api\/v1\/collectible\/\d+$/),
+      ),
     kept: (c) => expect(collectionCards(c)).toHaveCount(20),
     works: async (c) => {
       await expect
@@ -458,7 +490,7 @@ const organizerRequests: SweptRequest[] = [
       await expect(collectionCards(c)).toHaveCount(0);
       await expect(c.page.getByText(c.t.noTicketsUnderCollection)).toHaveCount(0);
     }),
-    works: (c) => organizerOpened(c, allTickets, 'My Tickets', 'Lantern Arts Society'),
+    works: pulledOrganizer('Lantern Arts Society'),
   },
 ];
 
@@ -507,6 +539,13 @@ async function patronPassOpened(c: SweepContext) {
   await expect(priceChart(c)).toHaveAttribute('data-points', /^[1-9]/);
 }
 
+/** The patron pass's detail, pulled down once the server answers, shows all it has. */
+async function pulledPatronPass(c: SweepContext) {
+  await pullDown(c);
+  await expect(connectedCards(c)).toHaveCount(3);
+  await expect(priceChart(c)).toHaveAttribute('data-points', /^[1-9]/);
+}
+
 const detailRequests: SweptRequest[] = [
   {
     // Without its ticket the page stays empty under its bar.
@@ -531,7 +570,7 @@ const detailRequests: SweptRequest[] = [
       await expect(priceChart(c)).toHaveCount(0);
       await expect(topPage(c.page).getByText(c.t.noDataYet)).toHaveCount(0);
     }),
-    works: patronPassOpened,
+    works: pulledPatronPass,
   },
   {
     method: 'GET',
@@ -542,7 +581,7 @@ const detailRequests: SweptRequest[] = [
       await expect(priceChart(c)).toBeVisible();
       await expect(connectedCards(c)).toHaveCount(0);
     }),
-    works: patronPassOpened,
+    works: pulledPatronPass,
   },
   {
     // The market view of another user's listing.

@@ -3,6 +3,7 @@ import { button, field, passwordFields, topPage } from './app_screen';
 import { expect } from './fixtures';
 import type { FailureKind, SweepContext, SweepStep } from './failure_kinds';
 import { toasts } from './failure_kinds';
+import { Finger } from './finger';
 
 /** One request of a screen, failed in turn by each kind, then answered. */
 export interface SweptRequest {
@@ -145,4 +146,13 @@ export async function afterAnswer(c: SweepContext, path: RegExp, action: () => P
   await done;
   // The screen draws what the answer told it.
   await c.page.waitForTimeout(200);
+}
+
+/** A finger pulls the top page's list down from below its top and lets go: the list refreshes. */
+export async function pullDown(c: SweepContext, fromY = 300) {
+  const finger = new Finger(c.page, await c.page.context().newCDPSession(c.page));
+  await finger.down(195, fromY);
+  await finger.move(320, 20, 20);
+  await c.page.waitForTimeout(200);
+  await finger.up();
 }
