@@ -9,6 +9,7 @@ import {
 } from './failure_kinds';
 import { accountScreens, accountSlowRequests } from './failure_sweep_account_table';
 import { slowRequests, sweptScreens } from './failure_sweep_table';
+import { marketScreens } from './failure_sweep_market_table';
 import { textsOf } from './texts';
 
 const everyKind = (Object.keys(failureKinds) as FailureKind[]).filter((kind) => kind !== 'slow');
@@ -20,7 +21,7 @@ test.beforeEach(({ browserErrors }, testInfo) => {
   browserErrors.allow(/Failed to load resource/);
 });
 
-for (const screen of [...sweptScreens, ...accountScreens]) {
+for (const screen of [...sweptScreens, ...accountScreens, ...marketScreens]) {
   test(`${screen.name} under failure`, async ({ page, standIn }, testInfo) => {
     test.setTimeout(150_000);
     const c: SweepContext = { page, t: textsOf(testInfo), standIn };

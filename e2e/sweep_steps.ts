@@ -3,6 +3,7 @@ import { button, field, passwordFields, topPage } from './app_screen';
 import { expect } from './fixtures';
 import type { FailureKind, SweepContext, SweepStep } from './failure_kinds';
 import { toasts } from './failure_kinds';
+import { Finger } from './finger';
 
 /** One request of a screen, failed in turn by each kind, then answered. */
 export interface SweptRequest {
@@ -134,3 +135,28 @@ export interface SlowRequest {
 
 export const spinner = ({ page }: SweepContext) =>
   expect(page.getByRole('progressbar').first()).toBeVisible();
+
+/**
+ * Runs `action` and waits until the app's request to a path ending in `path` has been answered or
+ * cut off, so that a screen showing nothing is looked at after its answer, not before it.
+ */
+export async function afterAnswer(c: SweepContext, path: RegExp, action: () => Promise<void>) {
+  const matches = (url: string) => path.test(new URL(url).pathname);
+  const done = Promise.race([
+    c.page.waitForEvent('requestfinished', { predicate: (r) => matches(r.url()), timeout: 20_000 }),
+    c.page.waitForEvent('requestfailed', { predicate: (r) => matches(r.url()), timeout: 20_000 }),
+  ]);
+  await action();
+  await done;
+  // The screen draws what the answer told it.
+  await c.page.waitForTimeout(200);
+}
+
+/** A finger pulls the top page's list down from below its top and lets go: the list refreshes. */
+export async function pullDown(c: SweepContext, fromY = 300) {
+  const finger = new Finger(c.page, await c.page.context().newCDPSession(c.page));
+  await finger.down(195, fromY);
+  await finger.move(320, 20, 20);
+  await c.page.waitForTimeout(200);
+  await finger.up();
+}

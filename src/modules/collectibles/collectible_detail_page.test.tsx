@@ -6,6 +6,7 @@ import {
   GetConnectedEvents,
 } from '../../bloc/polva_common_event';
 import {
+  GetCollectiblePriceChartSuccess,
   GetCollectibleTicketDetailSuccess,
   GetConnectedEventsSuccess,
 } from '../../bloc/polva_common_state';
@@ -305,6 +306,15 @@ describe('CollectibleDetailPage', () => {
     );
     expect(screen.queryAllByTestId('connected-event-card')).toHaveLength(0);
     expect(completed).toHaveBeenCalled();
+  });
+
+  it('tells a ticket without prices only from its answer, not from a failed price history', () => {
+    const page = openDetail();
+    page.showTicket();
+    page.common.deliver(new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'busy')));
+    expect(screen.queryByText('No data yet')).toBeNull();
+    page.common.deliver(new GetCollectiblePriceChartSuccess([], 0));
+    expect(screen.getByText('No data yet')).toBeTruthy();
   });
 
   it('opens a connected event in discount mode for a coupon, and ignores taps while transferring', () => {

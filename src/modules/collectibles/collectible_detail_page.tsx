@@ -183,7 +183,8 @@ export function CollectibleDetailPage({
   const isMarket = fromSale || isMarketOrganizer;
 
   const [ticket, setTicket] = useState<TicketModel | null>(null);
-  const [pricePoints, setPricePoints] = useState<readonly PriceChartModel[]>([]);
+  // None until the history is answered: a failed request is no sign of a ticket without prices.
+  const [pricePoints, setPricePoints] = useState<readonly PriceChartModel[] | null>(null);
   const [busy, setBusy] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [connected] = useState(() => new RefreshableList<ConnectedEventModel>());
@@ -485,7 +486,7 @@ export function CollectibleDetailPage({
           storageKey="price-chart"
           title={<SectionTitle text={l10n.allTimeAvgPrice} />}
         >
-          <PriceChartGraphic data={pricePoints} />
+          {pricePoints && <PriceChartGraphic data={pricePoints} />}
         </PolvaExpansionTile>
         <div style={{ height: bottomRoom }} />
       </div>

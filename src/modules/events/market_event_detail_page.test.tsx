@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { BlocLoadingState } from '../../bloc/base_bloc_state';
+import { BlocFailedState, BlocLoadingState } from '../../bloc/base_bloc_state';
 import {
   GetEventRave,
   GetEventTicketTypes,
@@ -16,6 +16,8 @@ import {
 } from '../../bloc/market/market_state';
 import { RecordPageView } from '../../bloc/record/record_event';
 import { SpUtils } from '../../config/db/sp_utils';
+import { ErrorModel } from '../../models/error/error_model';
+import { ErrorType } from '../../models/error/error_type';
 import { EventRaveModel } from '../../models/local/event_rave_model';
 import { PrimaryMarketModel } from '../../models/local/primary_market_model';
 import { TicketItemModel } from '../../models/local/ticket_item_model';
@@ -164,6 +166,38 @@ describe('MarketEventDetailPage', () => {
     await deliver(new PrimaryMarketLoading());
     await deliver(new GetEventTicketTypesSuccess([PrimaryMarketModel.allRow('All')]));
     expect(screen.getByText('All tickets are sold.')).toBeTruthy();
+  });
+
+  it('says nothing of sold tickets while a part has had no answer: a failed first request or a failed filter choice', async () => {
+    const { deliver } = await withEvent();
+    await deliver(new PrimaryMarketLoading());
+    await deliver(new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'serverLostMessage')));
+    const soldOut = () => screen.queryByText('All tickets are sold.');
+    expect(soldOut()).toBeNull();
+    fireEvent.click(screen.getByText('Secondary Market'));
+    expect(soldOut()).toBeNull();
+    // The listings answer, then a choice of another type fails.
+    await deliver(new EventTicketsLoading());
+    await deliver(new GetMarketEventTicketsSuccess(listings(2)));
+    await deliver(
+      new GetEventTicketTypesSuccess([
+        PrimaryMarketModel.allRow('All'),
+        type({ id: 9, name: 'VIP' }),
+      ]),
+    );
+    fireEvent.click(screen.getByTestId('ticket-filter'));
+    fireEvent.click(screen.getByRole('option', { name: 'VIP' }));
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    await deliver(new EventTicketsLoading());
+    await deliver(
+      new BlocFailedState(new ErrorModel(ErrorType.errorConnect, 'lossConnectionMessage')),
+    );
+    expect(screen.queryAllByTestId('listing')).toHaveLength(0);
+    expect(soldOut()).toBeNull();
+    // An empty answer of the chosen type is a sold-out type.
+    await deliver(new EventTicketsLoading());
+    await deliver(new GetMarketEventTicketsSuccess([]));
+    expect(soldOut()).not.toBeNull();
   });
 
   it('from the sale screen: starts on the secondary tab, pages its listings, and back goes home to the events', async () => {

@@ -114,6 +114,12 @@ class MarketEventDetailModel {
   event: EventItemModel | null = null;
   rave: EventRaveModel | null = null;
   tabIndex: number;
+  /**
+   * Whether the types, and the listings of the current choice, have been answered: until then an
+   * empty part says nothing, for a failed request is no sign that the tickets are sold.
+   */
+  typesAnswered = false;
+  listingsAnswered = false;
   /** This screen asked for the rave: only then is a rave answer its own. */
   private raveAsked = false;
 
@@ -170,6 +176,7 @@ class MarketEventDetailModel {
     }
     if (state instanceof GetEventTicketTypesSuccess) {
       const list = state.data;
+      this.typesAnswered = true;
       this.primaryTypes = list.slice(1);
       if (this.selectedType === null) {
         this.filterTypes = updateFilterSelect(list, list[0]?.id);
@@ -181,6 +188,7 @@ class MarketEventDetailModel {
     }
     if (state instanceof GetMarketEventTicketsSuccess) {
       this.listings.receive(state.data);
+      this.listingsAnswered = true;
       this.refreshing = false;
       this.loadingMore = false;
       return 'completed';
@@ -219,6 +227,7 @@ class MarketEventDetailModel {
   choose(type: PrimaryMarketModel): void {
     this.selectedType = type;
     this.listings = new RefreshableList<TicketItemModel>(listingsPageSize);
+    this.listingsAnswered = false;
     this.filterTypes = updateFilterSelect(this.filterTypes, type.id);
     this.market.add(new GetMarketEventTickets(1, listingsPageSize, type.id ?? allTypesId, this.id));
   }
@@ -566,7 +575,11 @@ export function MarketEventDetailPage({ id, fromSale }: MarketEventDetailPagePro
               ))}
             </div>
             {m.tabIndex === 0 ? (
-              <PrimaryMarketPart types={m.primaryTypes} onTap={openType} loading={partsLoading} />
+              <PrimaryMarketPart
+                types={m.primaryTypes}
+                onTap={openType}
+                loading={partsLoading || !m.typesAnswered}
+              />
             ) : (
               <>
                 <div style={{ height: 12 }} />
@@ -597,7 +610,7 @@ export function MarketEventDetailPage({ id, fromSale }: MarketEventDetailPagePro
                 <MarketEventTicketsPart
                   listings={m.listings.items}
                   onTap={openListing}
-                  loading={partsLoading}
+                  loading={partsLoading || !m.listingsAnswered}
                 />
               </>
             )}

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { BlocLoadingState } from '../../bloc/base_bloc_state';
+import { BlocFailedState, BlocLoadingState } from '../../bloc/base_bloc_state';
 import { GetUserRaves } from '../../bloc/market/market_event';
 import { GetUserRavesSuccess } from '../../bloc/market/market_state';
+import { ErrorModel } from '../../models/error/error_model';
+import { ErrorType } from '../../models/error/error_type';
 import { UserRaveItemModel } from '../../models/local/UserRaveItemModel';
 import { AppRouter, resetNavigationForTesting, setAppRouter } from '../../routes/app_router';
 import { RoutePaths } from '../../routes/route_paths';
@@ -50,6 +52,17 @@ describe('MyRavesPage', () => {
     expect(screen.getByRole('link').parentElement?.textContent).toBe(text);
     fireEvent.click(screen.getByRole('link', { name: link.trim() }));
     expect(onExplore).toHaveBeenCalledTimes(1);
+  });
+
+  it('claims no empty list before the list has been answered: a failed first load shows no empty view', () => {
+    const { deliver } = open();
+    deliver(new BlocLoadingState());
+    deliver(new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'serverLostMessage')));
+    expect(screen.queryByRole('link')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'pull down' }));
+    deliver(new BlocLoadingState());
+    deliver(new GetUserRavesSuccess([]));
+    expect(screen.getByRole('link')).toBeTruthy();
   });
 
   it('marks each rave by its status, pages on a full page and opens a rave’s page', () => {

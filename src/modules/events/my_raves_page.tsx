@@ -125,6 +125,8 @@ class MyRavesModel {
   refreshing = false;
   loadingMore = false;
   raves = new RefreshableList<UserRaveItemModel>(ravesPageSize);
+  /** The list has been answered once: before that, an empty list is no sign of no raves. */
+  answered = false;
 
   constructor(private readonly bloc: MarketEventBloc) {}
 
@@ -147,6 +149,7 @@ class MyRavesModel {
     }
     if (state instanceof GetUserRavesSuccess) {
       this.raves.receive(state.data);
+      this.answered = true;
       this.refreshing = false;
       this.loadingMore = false;
       return 'completed';
@@ -198,7 +201,7 @@ export function MyRavesPage({ onExplore }: MyRavesPageProps) {
         onLoading={() => m.loadMore()}
       >
         {m.raves.isEmpty ? (
-          <UserRaveEmptyWidget onExplore={onExplore} />
+          m.answered && <UserRaveEmptyWidget onExplore={onExplore} />
         ) : (
           <div style={{ paddingTop: 20 }}>
             {m.raves.items.map((rave, index) => (
