@@ -3,7 +3,6 @@
 // recorder of frame times that the bench reads.
 import { createRoot } from 'react-dom/client';
 import { BlocLoadingState } from '../../../src/bloc/base_bloc_state';
-import type { BaseBlocEvent } from '../../../src/bloc/base_bloc_event';
 import { BlocProvider, BlocRegistry } from '../../../src/bloc/bloc_provider';
 import { GetMarketEvents } from '../../../src/bloc/market/market_event';
 import { MarketEventBloc } from '../../../src/bloc/market/market_event_bloc';
@@ -11,12 +10,12 @@ import { GetMarketEventsSuccess } from '../../../src/bloc/market/market_state';
 import { PromptBloc } from '../../../src/bloc/prompt/prompt_bloc';
 import { appLocalizationsDelegate, CurrentLocale } from '../../../src/languages/current_locale';
 import { LocalizationsProvider } from '../../../src/languages/localizations_provider';
-import { FakePromptBloc } from '../../../src/modules/account/account_test_blocs';
-import { eventItem, FakeMarketEventBloc } from '../../../src/modules/events/events_test_blocs';
+import { eventItem } from '../../../src/modules/events/events_test_blocs';
 import {
   MarketEventItemWidget,
   MarketEventsPage,
 } from '../../../src/modules/events/market_events_page';
+import { recordingBloc } from '../../../src/testing/recording_bloc';
 import '../../../src/themes/global.css';
 
 const total = 200;
@@ -37,17 +36,20 @@ const events = Array.from({ length: total }, (_, index) => {
 });
 
 /** Answers each page after a short delay, as the server would; the list ends at 200 events. */
-class PagedMarketBloc extends FakeMarketEventBloc {
-  override add(event: BaseBlocEvent): void {
-    super.add(event);
+function pagedMarketBloc() {
+  const market = recordingBloc(MarketEventBloc);
+  const record = market.add;
+  market.add = (event) => {
+    record(event);
     if (!(event instanceof GetMarketEvents)) return;
-    this.deliver(new BlocLoadingState());
+    market.deliver(new BlocLoadingState());
     const from = (event.page - 1) * pageSize;
     setTimeout(
-      () => this.deliver(new GetMarketEventsSuccess(events.slice(from, from + pageSize))),
+      () => market.deliver(new GetMarketEventsSuccess(events.slice(from, from + pageSize))),
       30,
     );
-  }
+  };
+  return market;
 }
 
 function Plain() {
@@ -61,8 +63,8 @@ function Plain() {
 }
 
 const registry = new BlocRegistry();
-registry.put(MarketEventBloc, new PagedMarketBloc());
-registry.put(PromptBloc, new FakePromptBloc());
+registry.put(MarketEventBloc, pagedMarketBloc());
+registry.put(PromptBloc, recordingBloc(PromptBloc));
 const mode = new URLSearchParams(location.search).get('mode');
 const locale = new CurrentLocale({
   platformLocale: 'en',
