@@ -56,7 +56,7 @@ export const listingIds = {
   salesClosed: 7002,
   /** Already sold to the fourth user. */
   soldNeonTides: 7003,
-  /** The first of the second user's festival listings (General Admission, 82.00). */
+  /** The first of the second user's festival listings (General Admission, 96.00). */
   samNeonTides: 7010,
 } as const;
 
