@@ -29,7 +29,6 @@ function buildApp(
           VITE_PAGE_VIEW_REFERER: `${new URL(apiUrl).hostname}/events`,
           POLVARA_OUT_DIR: out,
           VITE_TEST_PAYMENT_SHEET: 'true',
-          VITE_E2E_DOOR: 'true',
           ...extraEnv,
         },
         stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
-import { seedUuid, ticketIds } from '../local-api/seed_tickets';
+import { listingIds, ticketIds } from '../local-api/seed_tickets';
 import type { AppLocalizations } from '../src/languages/app_localizations';
 import { withdrawBankNames } from '../src/languages/withdraw_bank';
-import type { E2eDoor } from '../src/testing/e2e_door';
 import { button, field, passwordFields, topPage } from './app_screen';
 import { Finger } from './finger';
 import { expect, shot, test } from './fixtures';
-import { openWallet, secondPhone } from './money_steps';
+import { openListingPurchase, openWallet, secondPhone } from './money_steps';
 import type { StandIn } from './stand_in';
 import { exactly, textsOf } from './texts';
 
@@ -21,18 +20,6 @@ async function signIn(page: Page, t: AppLocalizations, email: string) {
   await passwordFields(page).fill('Passw0rd!');
   await button(page, t.signIn).tap();
   await expect(page.getByRole('navigation')).toBeVisible();
-}
-
-/**
- * Opens the purchase of a listed ticket through the navigation function its opener calls; the
- * collectible detail that opens it for a user is built elsewhere.
- */
-async function openPurchase(page: Page, ticketId: string) {
-  await page.waitForFunction(() => 'polvaraE2E' in window);
-  await page.evaluate(
-    (id) => (window as unknown as { polvaraE2E: E2eDoor }).polvaraE2E.openPurchase(id),
-    ticketId,
-  );
 }
 
 const festival = 'Neon Tides Festival';
@@ -105,7 +92,8 @@ test('a listed ticket is bought with the balance, another by card, and the selle
   await phone.clock.install();
   await signIn(phone, t, buyer);
   const heldBefore = await heldTickets(standIn, buyer);
-  await openPurchase(phone, ticketIds.neonTides);
+  // The seller's new listing is the festival's newest.
+  await openListingPurchase(phone, t, festival, '100.00 SGD');
   await expect(topPage(phone).getByText(t.payWithBalance('500.00'))).toBeVisible();
   await expect(topPage(phone).getByText('100.00 SGD').first()).toBeVisible();
   await shot(phone, 'order_details_balance');
@@ -121,7 +109,7 @@ test('a listed ticket is bought with the balance, another by card, and the selle
   await expect(phone.getByRole('navigation')).toBeVisible();
 
   // The seller's other listing, by card: a declined card first, then the same sheet again.
-  await openPurchase(phone, ticketIds.listed);
+  await openListingPurchase(phone, t, festival, '110.00 SGD');
   await topPage(phone).getByRole('button', { name: t.bankCard, exact: true }).tap();
   await expect(topPage(phone).getByText('114.35 SGD')).toBeVisible();
   await shot(phone, 'order_details_card');
@@ -328,10 +316,10 @@ test('a card payment that stays in progress is kept, and Pay Now asks its status
 }, testInfo) => {
   const t = textsOf(testInfo);
   // The card network never answers for this seeded listing.
-  const stalled = seedUuid('sam-warehouse');
+  const warehouse = 'Midnight Frequency: Warehouse Session';
   await page.clock.install();
   await signIn(page, t, buyer);
-  await openPurchase(page, stalled);
+  await openListingPurchase(page, t, warehouse, '40.00 SGD');
   await topPage(page).getByRole('button', { name: t.bankCard, exact: true }).tap();
   await button(page, t.payNow).tap();
   await page
@@ -363,7 +351,7 @@ test('a card payment that stays in progress is kept, and Pay Now asks its status
 
   // Leaving the screen and coming back to the listing finds the same purchase.
   await topPage(page).getByRole('button', { name: t.back }).tap();
-  await openPurchase(page, stalled);
+  await button(page, t.buyTicket).tap();
   await expect(topPage(page).getByRole('status')).toHaveText(t.paymentStillProcessing);
   await shot(page, 'card_still_processing_again');
   await button(page, t.payNow).tap();
@@ -373,10 +361,16 @@ test('a card payment that stays in progress is kept, and Pay Now asks its status
 
 test('a listing sold meanwhile ends in the out-of-stock dialog, which leaves the purchase', async ({
   page,
+  standIn,
 }, testInfo) => {
   const t = textsOf(testInfo);
   await signIn(page, t, buyer);
-  await openPurchase(page, seedUuid('sam-neon-tides-sold'));
+  await openListingPurchase(page, t, festival, '96.00 SGD');
+  // Another user buys the same listing while the buyer looks at the purchase.
+  await standIn.apiData(seller, '/api/v1/transaction', {
+    marketId: listingIds.samNeonTides,
+    payMethod: 'balance',
+  });
   await button(page, t.payNow).tap();
   await page.getByRole('dialog').getByText(t.confirm.toUpperCase(), { exact: true }).tap();
   const dialog = page.getByRole('dialog');

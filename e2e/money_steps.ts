@@ -1,5 +1,8 @@
 import type { Browser, Page, TestInfo } from '@playwright/test';
+import type { AppLocalizations } from '../src/languages/app_localizations';
+import { button, topPage } from './app_screen';
 import { expect } from './fixtures';
+import { eventsTab, openEvent, openMarket } from './market_steps';
 
 /** The My Wallet tab of home; answers its balance, once the pager has brought it in. */
 export async function openWallet(page: Page) {
@@ -19,4 +22,41 @@ export async function secondPhone(browser: Browser, testInfo: TestInfo): Promise
     locale: testInfo.project.name === 'ja' ? 'ja-JP' : 'en-US',
   });
   return context.newPage();
+}
+
+/**
+ * As a buyer does: the event found in the market, its resale listings, the first listing shown
+ * at `price`, its collectible detail and, from its buy button, the purchase.
+ */
+export async function openListingPurchase(
+  page: Page,
+  t: AppLocalizations,
+  event: string,
+  price: string,
+) {
+  await openMarket(page);
+  await eventsTab(page).getByRole('textbox', { name: t.searchEvents }).fill(event);
+  await openEvent(page, event);
+  // The event offers its open rave as it opens; the buyer declines it.
+  const rave = page.getByRole('dialog', { name: t.joinRaveTitle });
+  await rave.getByRole('button', { name: 'close' }).tap();
+  await expect(rave).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: t.secondaryMarket, exact: true }).tap();
+  const listing = topPage(page).getByTestId('listing').filter({ hasText: price }).first();
+  await expect(listing).toBeVisible();
+  // Down the list until the listing's middle, where a finger taps it, is in view.
+  await page.mouse.move(195, 420);
+  await expect
+    .poll(async () => {
+      const shown = await listing.evaluate((row) => {
+        const { top, height } = row.getBoundingClientRect();
+        return top + height / 2 < window.innerHeight - 20;
+      });
+      if (!shown) await page.mouse.wheel(0, 300);
+      return shown;
+    })
+    .toBe(true);
+  await listing.tap();
+  await button(page, t.buyTicket).tap();
+  await expect(topPage(page).getByRole('heading', { name: t.orderDetails })).toBeVisible();
 }

@@ -98,14 +98,20 @@ export class StandIn {
       .ticketId;
   }
 
-  /** The `data` of an API call as the signed-in user of `email`. */
-  async apiData(email: string, path: string): Promise<unknown> {
+  /** The `data` of an API call as the signed-in user of `email`: a GET, or a POST of `body`. */
+  async apiData(email: string, path: string, body?: unknown): Promise<unknown> {
     const token = await this.session(email);
+    const method = body === undefined ? 'GET' : 'POST';
     const res = await fetch(`${this.url}${path}`, {
-      headers: { authorization: `Bearer ${token}` },
+      method,
+      headers: {
+        authorization: `Bearer ${token}`,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
     });
-    const body = (await res.json()) as { code: number; data: unknown };
-    if (body.code !== 200) throw new Error(`GET ${path}: ${JSON.stringify(body)}`);
-    return body.data;
+    const reply = (await res.json()) as { code: number; data: unknown };
+    if (reply.code !== 200) throw new Error(`${method} ${path}: ${JSON.stringify(reply)}`);
+    return reply.data;
   }
 }

@@ -1,10 +1,9 @@
-import { createHash } from 'node:crypto';
 import { sellFees } from './fees';
 import { round2 } from './amounts';
 import type { Pictures } from './media';
 import { seedUserIds } from './seed';
 import { eventIds, type Catalogue } from './seed_events';
-import { seedUuid, ticketIds, type Holdings } from './seed_tickets';
+import { collectibleBuilder, seedUuid, ticketIds, type Holdings } from './seed_tickets';
 import { isoDate, isoTime, type Organizer, type PricePoint, type Ticket } from './records';
 
 // Collections beyond one page: organizers enough for the market's list to page, one organizer
@@ -83,49 +82,28 @@ export function seedCollections(
         : pictures.add(`organizer-${id}-logo`, name.split(' ')[0] ?? name, 'square'),
   });
 
+  const houseCollectible = collectibleBuilder(now, pictures, holdings.tickets);
   const collectible = (
     label: string,
     ownerId: number,
     organizerId: number,
     name: string,
     price: number,
-  ): Ticket => {
-    const image = pictures.add(`collectible-${label}`, name, 'tall');
-    const ticket: Ticket = {
-      id: seedUuid(label),
+  ): Ticket =>
+    houseCollectible(
+      label,
       ownerId,
       organizerId,
-      eventId: null,
-      typeId: null,
       name,
-      description: `${name}: a numbered collectible of the house, kept on the chain with its whole history of owners and prices.`,
-      image,
-      imageType: 'image',
-      thumbnailUrl: image,
-      seat: '-',
-      ticketNo: `PV-C${organizerId}-${createHash('sha1').update(label).digest('hex').slice(0, 6).toUpperCase()}`,
+      `${name}: a numbered collectible of the house, kept on the chain with its whole history of owners and prices.`,
       price,
-      currency: 'SGD',
-      status: 0,
-      saleStatus: 0,
-      transferStatus: 0,
-      source: -1,
-      collectible: true,
-      isPrivilege: false,
-      royaltiesFee: 0.05,
-      ceilingPrice: 0,
-      animationType: '',
-      animationUrl: '',
-      transfer: null,
-      privileges: [],
-      priceHistory: [
-        { date: isoDate(new Date(now.getTime() - 30 * dayMs)), price },
-        { date: isoDate(new Date(now.getTime() - 10 * dayMs)), price: round2(price * 1.1) },
-      ],
-    };
-    holdings.tickets.push(ticket);
-    return ticket;
-  };
+      {
+        priceHistory: [
+          { date: isoDate(new Date(now.getTime() - 30 * dayMs)), price },
+          { date: isoDate(new Date(now.getTime() - 10 * dayMs)), price: round2(price * 1.1) },
+        ],
+      },
+    );
 
   catalogue.organizers.push(
     organizer(

@@ -56,7 +56,7 @@ export const listingIds = {
   salesClosed: 7002,
   /** Already sold to the fourth user. */
   soldNeonTides: 7003,
-  /** The first of the second user's festival listings (General Admission, 82.00). */
+  /** The first of the second user's festival listings (General Admission, 96.00). */
   samNeonTides: 7010,
 } as const;
 
@@ -69,6 +69,56 @@ function priceHistory(now: Date, label: string, face: number): PricePoint[] {
     date: isoDate(new Date(now.getTime() - (70 - i * 10) * dayMs)),
     price: i === 0 ? face : round2(face * (0.85 + ((digest[i] ?? 0) / 255) * 0.4)),
   }));
+}
+
+/**
+ * The builder of collectibles of an organizer, which belong to no single event; each one built
+ * is added to `tickets`.
+ */
+export function collectibleBuilder(now: Date, pictures: Pictures, tickets: Ticket[]) {
+  return (
+    label: string,
+    ownerId: number,
+    organizerId: number,
+    name: string,
+    description: string,
+    price: number,
+    extra: Partial<Ticket> = {},
+  ): Ticket => {
+    const image = pictures.add(`collectible-${label}`, name, 'tall');
+    const ticket: Ticket = {
+      id: seedUuid(label),
+      ownerId,
+      organizerId,
+      eventId: null,
+      typeId: null,
+      name,
+      description,
+      image,
+      imageType: 'image',
+      thumbnailUrl: image,
+      seat: '-',
+      ticketNo: `PV-C${organizerId}-${createHash('sha1').update(label).digest('hex').slice(0, 6).toUpperCase()}`,
+      price,
+      currency: 'SGD',
+      status: 0,
+      saleStatus: 0,
+      transferStatus: 0,
+      source: -1,
+      collectible: true,
+      isPrivilege: false,
+      royaltiesFee: 0.05,
+      ceilingPrice: 0,
+      animationType: '',
+      animationUrl: '',
+      transfer: null,
+      privileges: [],
+      priceHistory: priceHistory(now, label, price),
+      ...extra,
+    };
+    tickets.push(ticket);
+    return ticket;
+  };
 }
 
 export function seedTickets(now: Date, catalogue: Catalogue, pictures: Pictures): Holdings {
@@ -127,50 +177,7 @@ export function seedTickets(now: Date, catalogue: Catalogue, pictures: Pictures)
     return ticket;
   };
 
-  /** A collectible of an organizer that belongs to no single event. */
-  const collectible = (
-    label: string,
-    ownerId: number,
-    organizerId: number,
-    name: string,
-    description: string,
-    price: number,
-    extra: Partial<Ticket> = {},
-  ): Ticket => {
-    const image = pictures.add(`collectible-${label}`, name, 'tall');
-    const ticket: Ticket = {
-      id: seedUuid(label),
-      ownerId,
-      organizerId,
-      eventId: null,
-      typeId: null,
-      name,
-      description,
-      image,
-      imageType: 'image',
-      thumbnailUrl: image,
-      seat: '-',
-      ticketNo: `PV-C${organizerId}-${createHash('sha1').update(label).digest('hex').slice(0, 6).toUpperCase()}`,
-      price,
-      currency: 'SGD',
-      status: 0,
-      saleStatus: 0,
-      transferStatus: 0,
-      source: -1,
-      collectible: true,
-      isPrivilege: false,
-      royaltiesFee: 0.05,
-      ceilingPrice: 0,
-      animationType: '',
-      animationUrl: '',
-      transfer: null,
-      privileges: [],
-      priceHistory: priceHistory(now, label, price),
-      ...extra,
-    };
-    tickets.push(ticket);
-    return ticket;
-  };
+  const collectible = collectibleBuilder(now, pictures, tickets);
 
   const list = (
     id: number,

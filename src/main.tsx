@@ -45,9 +45,6 @@ if (!container) throw new Error('The page has no #root element.');
 startApp().then(
   (currentLocale) => {
     registerAlertDialogs();
-    if (import.meta.env.VITE_E2E_DOOR === 'true') {
-      void import('./testing/e2e_door').then((door) => door.installE2eDoor());
-    }
     setFeatureDialogViews({ UpdateProfileDialog });
     createRoot(container, {
       onUncaughtError: reportFatal,

@@ -33,6 +33,4 @@ interface ImportMetaEnv {
   readonly VITE_KIT_PREVIEW?: string;
   /** "true" in builds for the end-to-end flows only: a browser test sheet takes card payments. */
   readonly VITE_TEST_PAYMENT_SHEET?: string;
-  /** "true" in builds for the end-to-end flows only: a way into the ticket screens. */
-  readonly VITE_E2E_DOOR?: string;
 }

@@ -39,7 +39,6 @@ import { SplashPage } from '../modules/splash/splash_page';
 import { LoginMixedPage } from '../modules/account/login_mixed_page';
 import { UnknownPage } from '../modules/base/unknown_page';
 
-// Every page but the start-up and sign-in pages is fetched when its route first opens.
 // The home frame opens after a sign-in or after the splash's wait; it is fetched in the quiet
 // after the start (see `preloadHomePage`), so that it is there when it opens.
 const HomePage = lazyPage(() => import('../modules/home/home_page').then((m) => m.HomePage));
@@ -48,51 +47,6 @@ const HomePage = lazyPage(() => import('../modules/home/home_page').then((m) => 
 export function preloadHomePage(): void {
   HomePage.preload().catch(() => undefined);
 }
-
-// The sign-in for an activation link opens only after the link's code was refused by the server.
-const LoginPage = lazyPage(() => import('../modules/account/login_page').then((m) => m.LoginPage));
-const ActivatePage = lazyPage(() =>
-  import('../modules/account/activate_page').then((m) => m.ActivatePage),
-);
-const VerificationCodePage = lazyPage(() =>
-  import('../modules/account/verification_code_page').then((m) => m.VerificationCodePage),
-);
-const SetPasswordPage = lazyPage(() =>
-  import('../modules/account/set_password_page').then((m) => m.SetPasswordPage),
-);
-const ForgotPasswordPage = lazyPage(() =>
-  import('../modules/account/forgot_password_page').then((m) => m.ForgotPasswordPage),
-);
-const ForgotPasswordVerifyPage = lazyPage(() =>
-  import('../modules/account/forgot_password_verify_page').then((m) => m.ForgotPasswordVerifyPage),
-);
-const ResetPasswordPage = lazyPage(() =>
-  import('../modules/account/reset_password_page').then((m) => m.ResetPasswordPage),
-);
-const RegisterEmailPage = lazyPage(() =>
-  import('../modules/account/register_email_page').then((m) => m.RegisterEmailPage),
-);
-const RegisterVerificationPage = lazyPage(() =>
-  import('../modules/account/register_verification_page').then((m) => m.RegisterVerificationPage),
-);
-const RegisterPasswordPage = lazyPage(() =>
-  import('../modules/account/register_password_page').then((m) => m.RegisterPasswordPage),
-);
-const ActivateProfilePage = lazyPage(() =>
-  import('../modules/account/activate_profile_page').then((m) => m.ActivateProfilePage),
-);
-const MaintenancePage = lazyPage(() =>
-  import('../modules/base/maintenance_page').then((m) => m.MaintenancePage),
-);
-const EditProfilePage = lazyPage(() =>
-  import('../modules/profile/edit_profile_page').then((m) => m.EditProfilePage),
-);
-const LanguagePage = lazyPage(() =>
-  import('../modules/settings/language_page').then((m) => m.LanguagePage),
-);
-const SettingsPage = lazyPage(() =>
-  import('../modules/settings/settings_page').then((m) => m.SettingsPage),
-);
 
 /** One row of the route table. */
 export interface RouteRow {
@@ -126,6 +80,23 @@ function route<P extends object>(
       },
     },
   };
+}
+
+/**
+ * A row whose page is fetched when its route first opens, as its own chunk: the page is the
+ * loaded module's export of the page's name. Every page but the start-up pages, the sign-in
+ * page and the home frame (fetched ahead, above) is one. A reader written in the row types its `args`, so that the page's values are
+ * taken from what it returns.
+ */
+function lazyRoute<Name extends string, P extends object>(
+  path: string,
+  handlerName: string,
+  pageName: Name,
+  readArguments: (args: unknown) => P | null,
+  load: () => Promise<Record<Name, ComponentType<NoInfer<P>>>>,
+): RouteRow {
+  const page = lazyPage(() => load().then((pages) => pages[pageName]));
+  return route(path, handlerName, pageName, readArguments, page);
 }
 
 const none = (): Record<string, never> => ({});
@@ -183,54 +154,85 @@ const table: readonly RouteRow[] = [
     }),
     LoginMixedPage,
   ),
-  route(RoutePaths.deeplinkLogin, 'deeplinkLoginHandler', 'LoginPage', deeplink, LoginPage),
+  // The sign-in for an activation link opens only after the link's code was refused by the server.
+  lazyRoute(
+    RoutePaths.deeplinkLogin,
+    'deeplinkLoginHandler',
+    'LoginPage',
+    deeplink,
+    () => import('../modules/account/login_page'),
+  ),
   // Whatever the arguments hold, the activation page opens: without a link when none can be read.
-  route(RoutePaths.activate, 'activateHandler', 'ActivatePage', deeplink, ActivatePage),
-  route(RoutePaths.settings, 'settingsHandler', 'SettingsPage', none, SettingsPage),
-  route(RoutePaths.languageList, 'languageListHandler', 'LanguagePage', none, LanguagePage),
-  route(
+  lazyRoute(
+    RoutePaths.activate,
+    'activateHandler',
+    'ActivatePage',
+    deeplink,
+    () => import('../modules/account/activate_page'),
+  ),
+  lazyRoute(
+    RoutePaths.settings,
+    'settingsHandler',
+    'SettingsPage',
+    none,
+    () => import('../modules/settings/settings_page'),
+  ),
+  lazyRoute(
+    RoutePaths.languageList,
+    'languageListHandler',
+    'LanguagePage',
+    none,
+    () => import('../modules/settings/language_page'),
+  ),
+  lazyRoute(
     RoutePaths.verificationCode,
     'verificationCodeHandler',
     'VerificationCodePage',
     email,
-    VerificationCodePage,
+    () => import('../modules/account/verification_code_page'),
   ),
-  route(
+  lazyRoute(
     RoutePaths.setPassword,
     'setPasswordHandler',
     'SetPasswordPage',
     emailCode,
-    SetPasswordPage,
+    () => import('../modules/account/set_password_page'),
   ),
-  route(
+  lazyRoute(
     RoutePaths.forgotPassword,
     'forgotPasswordHandler',
     'ForgotPasswordPage',
     deeplink,
-    ForgotPasswordPage,
+    () => import('../modules/account/forgot_password_page'),
   ),
-  route(
+  lazyRoute(
     RoutePaths.forgotPasswordVerify,
     'forgotPasswordVerifyHandler',
     'ForgotPasswordVerifyPage',
     email,
-    ForgotPasswordVerifyPage,
+    () => import('../modules/account/forgot_password_verify_page'),
   ),
-  route(
+  lazyRoute(
     RoutePaths.resetPassword,
     'resetPasswordHandler',
     'ResetPasswordPage',
     emailCode,
-    ResetPasswordPage,
+    () => import('../modules/account/reset_password_page'),
   ),
-  route(
+  lazyRoute(
     RoutePaths.webView,
     'webViewHandler',
     'PolvaWebViewPage',
-    (args): WebViewPageProps => ({ url: readText(args, 'in-appUrl') }),
-    lazyPage(() => import('../modules/base/polva_webview_page').then((m) => m.PolvaWebViewPage)),
+    (args: unknown): WebViewPageProps => ({ url: readText(args, 'in-appUrl') }),
+    () => import('../modules/base/polva_webview_page'),
   ),
-  route(RoutePaths.maintenance, 'maintenanceHandler', 'MaintenancePage', none, MaintenancePage),
+  lazyRoute(
+    RoutePaths.maintenance,
+    'maintenanceHandler',
+    'MaintenancePage',
+    none,
+    () => import('../modules/base/maintenance_page'),
+  ),
   route(
     RoutePaths.home,
     'homeHandler',
@@ -243,169 +245,151 @@ const table: readonly RouteRow[] = [
     }),
     HomePage,
   ),
-  route(
+  lazyRoute(
     RoutePaths.saleTicket,
     'saleTicketHandler',
     'SaleTicketPage',
     ticket,
-    lazyPage(() =>
-      import('../modules/collectibles/sale_ticket_page').then((m) => m.SaleTicketPage),
-    ),
+    () => import('../modules/collectibles/sale_ticket_page'),
   ),
-  route(
+  lazyRoute(
     RoutePaths.transferTicket,
     'transferTicketHandler',
     'TransferTicketPage',
     ticket,
-    lazyPage(() =>
-      import('../modules/collectibles/transfer_ticket_page').then((m) => m.TransferTicketPage),
-    ),
+    () => import('../modules/collectibles/transfer_ticket_page'),
   ),
-  route(
+  lazyRoute(
     RoutePaths.transferProgress,
     'transferProgressHandler',
     'TransferProgressPage',
-    (args): TransferProgressPageProps => ({
+    (args: unknown): TransferProgressPageProps => ({
       ...ticket(args),
       fromMyEvent: readBool(args, 'fromMyEvent'),
     }),
-    lazyPage(() =>
-      import('../modules/collectibles/transfer_progress_page').then((m) => m.TransferProgressPage),
-    ),
+    () => import('../modules/collectibles/transfer_progress_page'),
   ),
-  route(
+  lazyRoute(
     RoutePaths.orderDetails,
     'orderDetailsHandler',
     'OrderDetailsPage',
     ticket,
-    lazyPage(() =>
-      import('../modules/collectibles/order_details_page').then((m) => m.OrderDetailsPage),
-    ),
+    () => import('../modules/collectibles/order_details_page'),
   ),
-  route(
+  lazyRoute(
     RoutePaths.buySuccess,
     'buyTicketSuccessHandler',
     'BuyTicketSuccessPage',
     none,
-    lazyPage(() =>
-      import('../modules/collectibles/buy_ticket_success_page').then((m) => m.BuyTicketSuccessPage),
-    ),
+    () => import('../modules/collectibles/buy_ticket_success_page'),
   ),
-  route(
+  lazyRoute(
     RoutePaths.withdrawForm,
     'withdrawFormHandler',
     'WithdrawFormPage',
-    (args): WithdrawFormPageProps => ({ balance: readNumber(args, 'balance') }),
-    lazyPage(() => import('../modules/wallet/withdraw_form_page').then((m) => m.WithdrawFormPage)),
+    (args: unknown): WithdrawFormPageProps => ({ balance: readNumber(args, 'balance') }),
+    () => import('../modules/wallet/withdraw_form_page'),
   ),
-  route(
+  lazyRoute(
     RoutePaths.withdrawDone,
     'withdrawDoneHandler',
     'WithdrawSuccessPage',
-    (args): WithdrawSuccessPageProps => ({ balance: readText(args, 'balance') }),
-    lazyPage(() =>
-      import('../modules/wallet/withdraw_success_page').then((m) => m.WithdrawSuccessPage),
-    ),
+    (args: unknown): WithdrawSuccessPageProps => ({ balance: readText(args, 'balance') }),
+    () => import('../modules/wallet/withdraw_success_page'),
   ),
-  route(
+  lazyRoute(
     RoutePaths.marketEventDetail,
     'openMarketEventDetailHandler',
     'MarketEventDetailPage',
-    (args): MarketEventDetailPageProps => ({
+    (args: unknown): MarketEventDetailPageProps => ({
       id: readId(args, 'id', -1),
       fromSale: readBool(args, 'fromSale'),
     }),
-    lazyPage(() =>
-      import('../modules/events/market_event_detail_page').then((m) => m.MarketEventDetailPage),
-    ),
+    () => import('../modules/events/market_event_detail_page'),
   ),
-  route(
+  lazyRoute(
     RoutePaths.registerEmail,
     'openRegisterEmailHandler',
     'RegisterEmailPage',
     none,
-    RegisterEmailPage,
+    () => import('../modules/account/register_email_page'),
   ),
-  route(
+  lazyRoute(
     RoutePaths.registerVerification,
     'openRegisterVerificationHandler',
     'RegisterVerificationPage',
     names,
-    RegisterVerificationPage,
+    () => import('../modules/account/register_verification_page'),
   ),
-  route(
+  lazyRoute(
     RoutePaths.registerPassword,
     'openRegisterPasswordHandler',
     'RegisterPasswordPage',
-    (args): RegisterPasswordPageProps => ({
+    (args: unknown): RegisterPasswordPageProps => ({
       ...names(args),
       verifyCode: readText(args, 'verifyCode'),
     }),
-    RegisterPasswordPage,
+    () => import('../modules/account/register_password_page'),
   ),
   // The event is required: without one the page cannot be drawn, so the fallback page shows.
-  route(
+  lazyRoute(
     RoutePaths.myEventDetail,
     'openMyEventDetailHandler',
     'MyEventDetailPage',
-    (args): MyEventDetailPageProps | null => {
+    (args: unknown): MyEventDetailPageProps | null => {
       const eventDetail = readBranded<EventModel>(args, 'eventDetail', eventModelBrand);
       return eventDetail ? { id: readId(args, 'id', ''), eventDetail } : null;
     },
-    lazyPage(() =>
-      import('../modules/events/my_event_detail_page').then((m) => m.MyEventDetailPage),
-    ),
+    () => import('../modules/events/my_event_detail_page'),
   ),
-  route(
+  lazyRoute(
     RoutePaths.collectibleOrganizer,
     'openCollectibleOrganizerHandler',
     'CollectibleOrganizerPage',
-    (args): CollectibleOrganizerPageProps => ({
+    (args: unknown): CollectibleOrganizerPageProps => ({
       id: readId(args, 'id', ''),
       isMarketOrganizer: readBool(args, 'isMarketOrganizer'),
     }),
-    lazyPage(() =>
-      import('../modules/collectibles/collectible_organizer_page').then(
-        (m) => m.CollectibleOrganizerPage,
-      ),
-    ),
+    () => import('../modules/collectibles/collectible_organizer_page'),
   ),
-  route(
+  lazyRoute(
     RoutePaths.commonCollectible,
     'openCommonCollectibleDetailHandler',
     'CollectibleDetailPage',
-    (args): CollectibleDetailPageProps => ({
+    (args: unknown): CollectibleDetailPageProps => ({
       ticketId: readId(args, 'id', ''),
       isMarketOrganizer: readBool(args, 'isMarketOrganizer'),
       fromSale: readBool(args, 'fromSale'),
     }),
-    lazyPage(() =>
-      import('../modules/collectibles/collectible_detail_page').then(
-        (m) => m.CollectibleDetailPage,
-      ),
-    ),
+    () => import('../modules/collectibles/collectible_detail_page'),
   ),
-  route(
+  lazyRoute(
     RoutePaths.openRaveWebView,
     'openRaveWebViewHandler',
     'RaveWebViewPage',
-    (args): RaveWebViewPageProps => ({
+    (args: unknown): RaveWebViewPageProps => ({
       id: readText(args, 'id'),
       yesOrNo: readBool(args, 'yesOrNo'),
       slug: readText(args, 'slug'),
     }),
-    lazyPage(() => import('../modules/events/rave_web_view_page').then((m) => m.RaveWebViewPage)),
+    () => import('../modules/events/rave_web_view_page'),
   ),
-  route(RoutePaths.editProfile, 'editProfileHandler', 'EditProfilePage', none, EditProfilePage),
-  route(
+  lazyRoute(
+    RoutePaths.editProfile,
+    'editProfileHandler',
+    'EditProfilePage',
+    none,
+    () => import('../modules/profile/edit_profile_page'),
+  ),
+  lazyRoute(
     RoutePaths.activeProfile,
     'activateProfileHandler',
     'ActivateProfilePage',
-    (args): ActivateProfilePageProps => ({
+    (args: unknown): ActivateProfilePageProps => ({
       ...emailCode(args),
       password: readText(args, 'password'),
     }),
-    ActivateProfilePage,
+    () => import('../modules/account/activate_profile_page'),
   ),
 ];
 

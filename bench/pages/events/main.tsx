@@ -1,23 +1,20 @@
 // The bench page: the market's events list, paging through a stand-in container to 200 events
 // (?mode=list), or the same 200 event cards in a plain scrolling box (?mode=plain); and a
 // recorder of frame times that the bench reads.
-import { createRoot } from 'react-dom/client';
 import { BlocLoadingState } from '../../../src/bloc/base_bloc_state';
-import type { BaseBlocEvent } from '../../../src/bloc/base_bloc_event';
 import { BlocProvider, BlocRegistry } from '../../../src/bloc/bloc_provider';
 import { GetMarketEvents } from '../../../src/bloc/market/market_event';
 import { MarketEventBloc } from '../../../src/bloc/market/market_event_bloc';
 import { GetMarketEventsSuccess } from '../../../src/bloc/market/market_state';
 import { PromptBloc } from '../../../src/bloc/prompt/prompt_bloc';
-import { appLocalizationsDelegate, CurrentLocale } from '../../../src/languages/current_locale';
-import { LocalizationsProvider } from '../../../src/languages/localizations_provider';
-import { FakePromptBloc } from '../../../src/modules/account/account_test_blocs';
-import { eventItem, FakeMarketEventBloc } from '../../../src/modules/events/events_test_blocs';
+import { eventItem } from '../../../src/modules/events/events_test_fixtures';
 import {
   MarketEventItemWidget,
   MarketEventsPage,
 } from '../../../src/modules/events/market_events_page';
+import { recordingBloc } from '../../../src/testing/recording_bloc';
 import '../../../src/themes/global.css';
+import { drawBenchPage } from '../bench_page';
 
 const total = 200;
 const pageSize = 20;
@@ -37,17 +34,20 @@ const events = Array.from({ length: total }, (_, index) => {
 });
 
 /** Answers each page after a short delay, as the server would; the list ends at 200 events. */
-class PagedMarketBloc extends FakeMarketEventBloc {
-  override add(event: BaseBlocEvent): void {
-    super.add(event);
+function pagedMarketBloc() {
+  const market = recordingBloc(MarketEventBloc);
+  const record = market.add;
+  market.add = (event) => {
+    record(event);
     if (!(event instanceof GetMarketEvents)) return;
-    this.deliver(new BlocLoadingState());
+    market.deliver(new BlocLoadingState());
     const from = (event.page - 1) * pageSize;
     setTimeout(
-      () => this.deliver(new GetMarketEventsSuccess(events.slice(from, from + pageSize))),
+      () => market.deliver(new GetMarketEventsSuccess(events.slice(from, from + pageSize))),
       30,
     );
-  }
+  };
+  return market;
 }
 
 function Plain() {
@@ -61,47 +61,14 @@ function Plain() {
 }
 
 const registry = new BlocRegistry();
-registry.put(MarketEventBloc, new PagedMarketBloc());
-registry.put(PromptBloc, new FakePromptBloc());
+registry.put(MarketEventBloc, pagedMarketBloc());
+registry.put(PromptBloc, recordingBloc(PromptBloc));
 const mode = new URLSearchParams(location.search).get('mode');
-const locale = new CurrentLocale({
-  platformLocale: 'en',
-  readStoredLanguage: () => '',
-  saveLanguage: () => undefined,
-});
-const root = document.getElementById('root');
-if (!root) throw new Error('The bench page has no #root element.');
-// The text tables are fetched on demand; the page draws once the English one is there.
-await appLocalizationsDelegate.preload({ languageCode: 'en' });
-createRoot(root).render(
+await drawBenchPage(
   <BlocProvider registry={registry}>
-    <LocalizationsProvider currentLocale={locale}>
-      <div style={{ height: '100%' }}>{mode === 'plain' ? <Plain /> : <MarketEventsPage />}</div>
-    </LocalizationsProvider>
+    {mode === 'plain' ? <Plain /> : <MarketEventsPage />}
   </BlocProvider>,
 );
 
 (window as unknown as { benchCards: () => number }).benchCards = () =>
   document.querySelectorAll('article').length;
-
-// Frame intervals between start() and stop(), from requestAnimationFrame.
-let frames: number[] | null = null;
-let last = 0;
-const tick = (time: number) => {
-  if (!frames) return;
-  if (last) frames.push(time - last);
-  last = time;
-  requestAnimationFrame(tick);
-};
-(window as unknown as { benchFrames: { start(): void; stop(): number[] } }).benchFrames = {
-  start() {
-    frames = [];
-    last = 0;
-    requestAnimationFrame(tick);
-  },
-  stop() {
-    const taken = frames ?? [];
-    frames = null;
-    return taken;
-  },
-};

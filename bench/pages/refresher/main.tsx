@@ -1,13 +1,11 @@
 // The bench page: 500 rows, inside the refresher (?mode=refresher) or in a plain scrolling box
 // (?mode=plain), and a recorder of frame times that the bench reads.
-import { createRoot } from 'react-dom/client';
-import { appLocalizationsDelegate, CurrentLocale } from '../../../src/languages/current_locale';
-import { LocalizationsProvider } from '../../../src/languages/localizations_provider';
 import {
   SmartRefresher,
   useRefreshController,
 } from '../../../src/modules/base/common_widgets/pull_refresh/smart_refresher';
 import '../../../src/themes/global.css';
+import { drawBenchPage } from '../bench_page';
 
 const rows = Array.from({ length: 500 }, (_, index) => (
   <div
@@ -48,39 +46,4 @@ function Plain() {
 }
 
 const mode = new URLSearchParams(location.search).get('mode');
-const locale = new CurrentLocale({
-  platformLocale: 'en',
-  readStoredLanguage: () => '',
-  saveLanguage: () => undefined,
-});
-const root = document.getElementById('root');
-if (!root) throw new Error('The bench page has no #root element.');
-// The text tables are fetched on demand; the page draws once the English one is there.
-await appLocalizationsDelegate.preload({ languageCode: 'en' });
-createRoot(root).render(
-  <LocalizationsProvider currentLocale={locale}>
-    <div style={{ height: '100%' }}>{mode === 'plain' ? <Plain /> : <Refresher />}</div>
-  </LocalizationsProvider>,
-);
-
-// Frame intervals between start() and stop(), from requestAnimationFrame.
-let frames: number[] | null = null;
-let last = 0;
-const tick = (time: number) => {
-  if (!frames) return;
-  if (last) frames.push(time - last);
-  last = time;
-  requestAnimationFrame(tick);
-};
-(window as unknown as { benchFrames: { start(): void; stop(): number[] } }).benchFrames = {
-  start() {
-    frames = [];
-    last = 0;
-    requestAnimationFrame(tick);
-  },
-  stop() {
-    const taken = frames ?? [];
-    frames = null;
-    return taken;
-  },
-};
+await drawBenchPage(mode === 'plain' ? <Plain /> : <Refresher />);

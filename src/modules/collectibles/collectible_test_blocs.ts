@@ -1,99 +1,19 @@
-import { act } from '@testing-library/react';
-import { BaseBlocEvent } from '../../bloc/base_bloc_event';
-import type { BaseBlocState } from '../../bloc/base_bloc_state';
 import { BlocRegistry } from '../../bloc/bloc_provider';
 import { MarketCollectibleBloc } from '../../bloc/market/market_collectible_bloc';
 import { PolvaCommonBloc } from '../../bloc/polva_common_bloc';
 import { PromptBloc } from '../../bloc/prompt/prompt_bloc';
-import { ToastDisplayEvent } from '../../bloc/prompt/prompt_event';
 import { TicketBloc } from '../../bloc/tickets/ticket_bloc';
 import { MyCollectibleBloc } from '../../bloc/user_access/my_collectible_bloc';
 import { TicketModel, type TicketModelFields } from '../../models/local/ticket_model';
-
-// For tests: the containers without a server. They record what they are sent and deliver the
-// states a test hands them.
-
-class Deliver extends BaseBlocEvent {
-  constructor(readonly state: BaseBlocState) {
-    super();
-  }
-}
-
-export class FakePolvaCommonBloc extends PolvaCommonBloc {
-  readonly sent: BaseBlocEvent[] = [];
-  constructor() {
-    super();
-    this.on(Deliver, (event, emit) => emit(event.state));
-  }
-  override add(event: BaseBlocEvent): void {
-    if (event instanceof Deliver) super.add(event);
-    else this.sent.push(event);
-  }
-  deliver(...states: BaseBlocState[]): void {
-    for (const state of states) act(() => this.add(new Deliver(state)));
-  }
-}
-
-export class FakeTicketBloc extends TicketBloc {
-  readonly sent: BaseBlocEvent[] = [];
-  constructor() {
-    super();
-    this.on(Deliver, (event, emit) => emit(event.state));
-  }
-  override add(event: BaseBlocEvent): void {
-    if (event instanceof Deliver) super.add(event);
-    else this.sent.push(event);
-  }
-  deliver(...states: BaseBlocState[]): void {
-    for (const state of states) act(() => this.add(new Deliver(state)));
-  }
-}
-
-export class FakeMarketCollectibleBloc extends MarketCollectibleBloc {
-  readonly sent: BaseBlocEvent[] = [];
-  constructor() {
-    super();
-    this.on(Deliver, (event, emit) => emit(event.state));
-  }
-  override add(event: BaseBlocEvent): void {
-    if (event instanceof Deliver) super.add(event);
-    else this.sent.push(event);
-  }
-  deliver(...states: BaseBlocState[]): void {
-    for (const state of states) act(() => this.add(new Deliver(state)));
-  }
-}
-
-export class FakeMyCollectibleBloc extends MyCollectibleBloc {
-  readonly sent: BaseBlocEvent[] = [];
-  constructor() {
-    super();
-    this.on(Deliver, (event, emit) => emit(event.state));
-  }
-  override add(event: BaseBlocEvent): void {
-    if (event instanceof Deliver) super.add(event);
-    else this.sent.push(event);
-  }
-  deliver(...states: BaseBlocState[]): void {
-    for (const state of states) act(() => this.add(new Deliver(state)));
-  }
-}
-
-/** The prompt container; toasts are recorded as their texts. */
-export class FakePromptBloc extends PromptBloc {
-  readonly toasts: string[] = [];
-  override add(event: BaseBlocEvent): void {
-    if (event instanceof ToastDisplayEvent) this.toasts.push(event.toastModel.message);
-  }
-}
+import { scriptedBloc, scriptedPrompt } from '../../testing/scripted_bloc';
 
 export function collectibleRegistry() {
   const registry = new BlocRegistry();
-  const common = new FakePolvaCommonBloc();
-  const tickets = new FakeTicketBloc();
-  const market = new FakeMarketCollectibleBloc();
-  const mine = new FakeMyCollectibleBloc();
-  const prompt = new FakePromptBloc();
+  const common = scriptedBloc(PolvaCommonBloc);
+  const tickets = scriptedBloc(TicketBloc);
+  const market = scriptedBloc(MarketCollectibleBloc);
+  const mine = scriptedBloc(MyCollectibleBloc);
+  const prompt = scriptedPrompt();
   registry.put(PolvaCommonBloc, common);
   registry.put(TicketBloc, tickets);
   registry.put(MarketCollectibleBloc, market);

@@ -1,60 +1,18 @@
-import { BaseBlocEvent } from '../../bloc/base_bloc_event';
-import type { BaseBlocState } from '../../bloc/base_bloc_state';
 import { BlocRegistry } from '../../bloc/bloc_provider';
 import { PromptBloc } from '../../bloc/prompt/prompt_bloc';
 import { TicketBloc } from '../../bloc/tickets/ticket_bloc';
 import { TransactionBloc } from '../../bloc/transaction/transaction_bloc';
 import { TicketModel, type TicketModelFields } from '../../models/local/ticket_model';
-import { FakePromptBloc } from '../account/account_test_blocs';
-
-/** For tests: makes a fake container deliver `state`. */
-class Deliver extends BaseBlocEvent {
-  constructor(readonly state: BaseBlocState) {
-    super();
-  }
-}
-
-type Ctor<B> = new () => B;
-
-/** A container of `Base` without a server: it records events and delivers states on demand. */
-function fakeOf<B extends TransactionBloc | TicketBloc>(Base: Ctor<B>) {
-  return class extends (Base as Ctor<TransactionBloc>) {
-    readonly sent: BaseBlocEvent[] = [];
-
-    constructor() {
-      super();
-      this.on(Deliver, (event, emit) => emit(event.state));
-    }
-
-    override add(event: BaseBlocEvent): void {
-      if (event instanceof Deliver) super.add(event);
-      else this.sent.push(event);
-    }
-
-    deliver(state: BaseBlocState): void {
-      this.add(new Deliver(state));
-    }
-
-    /** The events of one kind sent so far. */
-    sentOf<E>(kind: new (...args: never[]) => E): E[] {
-      return this.sent.filter((event): event is E & BaseBlocEvent => event instanceof kind);
-    }
-  };
-}
-
-export const FakeTransactionBloc = fakeOf(TransactionBloc);
-export type FakeTransactionBloc = InstanceType<typeof FakeTransactionBloc>;
-export const FakeTicketBloc = fakeOf(TicketBloc);
-export type FakeTicketBloc = InstanceType<typeof FakeTicketBloc>;
+import { scriptedBloc, scriptedPrompt } from '../../testing/scripted_bloc';
 
 /** Fake transaction, ticket and prompt containers in one registry. */
 export function fakeMoneyRegistry() {
   const registry = new BlocRegistry();
-  const transactions = new FakeTransactionBloc();
-  const tickets = new FakeTicketBloc();
-  const prompt = new FakePromptBloc();
-  registry.put(TransactionBloc, transactions as unknown as TransactionBloc);
-  registry.put(TicketBloc, tickets as unknown as TicketBloc);
+  const transactions = scriptedBloc(TransactionBloc);
+  const tickets = scriptedBloc(TicketBloc);
+  const prompt = scriptedPrompt();
+  registry.put(TransactionBloc, transactions);
+  registry.put(TicketBloc, tickets);
   registry.put(PromptBloc, prompt);
   return { registry, transactions, tickets, prompt };
 }

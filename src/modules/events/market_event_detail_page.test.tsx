@@ -26,7 +26,8 @@ import { RoutePaths } from '../../routes/route_paths';
 import { installTestStores, settle } from '../../testing/app_test_env';
 import { renderRoutes } from '../base/kit_test_scope';
 import { registerAlertDialogs } from '../base/polva_show_dialog';
-import { eventItem, fakeMarketRegistry } from './events_test_blocs';
+import { fakeMarketRegistry } from './events_test_blocs';
+import { eventItem } from './events_test_fixtures';
 import { joinedUsersLine } from './join_rave_pop_widget';
 import { MarketEventDetailPage } from './market_event_detail_page';
 

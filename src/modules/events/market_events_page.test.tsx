@@ -7,7 +7,8 @@ import { ErrorType } from '../../models/error/error_type';
 import { AppRouter, resetNavigationForTesting, setAppRouter } from '../../routes/app_router';
 import { RoutePaths } from '../../routes/route_paths';
 import { renderRoutes } from '../base/kit_test_scope';
-import { eventItem, fakeMarketRegistry } from './events_test_blocs';
+import { fakeMarketRegistry } from './events_test_blocs';
+import { eventItem } from './events_test_fixtures';
 import { MarketEventsPage } from './market_events_page';
 
 vi.mock('../base/common_widgets/pull_refresh/smart_refresher', async (importOriginal) => ({

@@ -29,7 +29,7 @@ import { scriptedBloc } from '../../testing/scripted_bloc';
 import { renderRoutes } from '../base/kit_test_scope';
 import { registerAlertDialogs } from '../base/polva_show_dialog';
 import { MyEventDetailPage } from './my_event_detail_page';
-import { eventModel, ticketModel } from './my_event_test_fixtures';
+import { eventModel, ticketModel } from './events_test_fixtures';
 
 vi.mock('../../routes/routes_handle', async (importOriginal) => ({
   ...(await importOriginal<object>()),

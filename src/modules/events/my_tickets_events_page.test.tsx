@@ -14,7 +14,7 @@ import { gotoMaintenance, gotoMyEventDetail } from '../../routes/routes_handle';
 import { scriptedBloc } from '../../testing/scripted_bloc';
 import { renderRoutes } from '../base/kit_test_scope';
 import { registerAlertDialogs } from '../base/polva_show_dialog';
-import { eventModel } from './my_event_test_fixtures';
+import { eventModel } from './events_test_fixtures';
 import { MyTicketsEventsPage } from './my_tickets_events_page';
 
 vi.mock('../../routes/routes_handle', async (importOriginal) => ({

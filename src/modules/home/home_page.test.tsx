@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { BlocRegistry } from '../../bloc/bloc_provider';
-import { BaseBlocEvent } from '../../bloc/base_bloc_event';
-import { BlocFailedState, BlocLoadingState, type BaseBlocState } from '../../bloc/base_bloc_state';
+import { BlocFailedState, BlocLoadingState } from '../../bloc/base_bloc_state';
 import { ErrorModel } from '../../models/error/error_model';
 import { ErrorType } from '../../models/error/error_type';
 import { CommonSettingsBloc } from '../../bloc/common_settings/common_settings_bloc';
 import { PromptBloc } from '../../bloc/prompt/prompt_bloc';
-import { ToastDisplayEvent } from '../../bloc/prompt/prompt_event';
 import { MaintenanceState, PingSuccessState } from '../../bloc/prompt/prompt_state';
 import { LocalStorage } from '../../config/local_storage';
 import { UserModel } from '../../models/local/user_model';
@@ -15,6 +13,7 @@ import type { HomePageProps } from '../../routes/page_props';
 import { routeObserver } from '../../routes/route_observer';
 import { gotoEditProfilePage, gotoMaintenance } from '../../routes/routes_handle';
 import { BaseUtils } from '../../utils/base_utils';
+import { scriptedBloc, scriptedPrompt } from '../../testing/scripted_bloc';
 import { resetClockForTesting, setClockForTesting } from '../../utils/clock';
 import { TrackUtils } from '../../utils/track_utils';
 import { renderRoutes } from '../base/kit_test_scope';
@@ -31,44 +30,6 @@ vi.mock('../../routes/routes_handle', async (importOriginal) => ({
   gotoMaintenance: vi.fn(),
   gotoEditProfilePage: vi.fn(() => Promise.resolve()),
 }));
-
-class Deliver extends BaseBlocEvent {
-  constructor(readonly state: BaseBlocState) {
-    super();
-  }
-}
-
-/** The prompt container without the server: events are recorded, states delivered by hand. */
-class ScriptedPromptBloc extends PromptBloc {
-  readonly sent: BaseBlocEvent[] = [];
-
-  constructor() {
-    super();
-    this.on(Deliver, (event, emit) => emit(event.state));
-  }
-
-  override add(event: BaseBlocEvent): void {
-    if (event instanceof Deliver) super.add(event);
-    else this.sent.push(event);
-  }
-
-  deliver(state: BaseBlocState): void {
-    act(() => super.add(new Deliver(state)));
-  }
-
-  get toasts(): string[] {
-    return this.sent.flatMap((event) =>
-      event instanceof ToastDisplayEvent ? [event.toastModel.message] : [],
-    );
-  }
-}
-
-class ScriptedSettingsBloc extends CommonSettingsBloc {
-  readonly sent: BaseBlocEvent[] = [];
-  override add(event: BaseBlocEvent): void {
-    this.sent.push(event);
-  }
-}
 
 const noFlags: HomePageProps = {
   jumpToWallet: false,
@@ -107,8 +68,8 @@ afterEach(() => {
 
 async function openHome(props: Partial<HomePageProps> = {}, language = 'en') {
   const registry = new BlocRegistry();
-  const prompt = new ScriptedPromptBloc();
-  const settings = new ScriptedSettingsBloc();
+  const prompt = scriptedPrompt();
+  const settings = scriptedBloc(CommonSettingsBloc);
   registry.put(PromptBloc, prompt);
   registry.put(CommonSettingsBloc, settings);
   const scope = renderRoutes(() => <HomePage {...noFlags} {...props} />, { language, registry });

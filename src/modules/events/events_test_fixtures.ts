@@ -1,4 +1,9 @@
-import { EventModel, type EventModelFields } from '../../models/local/event_model';
+import { EventItemModel, type EventItemModelFields } from '../../models/local/event_item_model';
+import {
+  EventModel,
+  type DesImageModel,
+  type EventModelFields,
+} from '../../models/local/event_model';
 import { TicketModel, type TicketModelFields } from '../../models/local/ticket_model';
 
 /** One of the user's events as a list row carries it. */
@@ -61,5 +66,31 @@ export function ticketModel(change: Partial<TicketModelFields> = {}): TicketMode
     collectible: false,
     isPrivilege: false,
     ...change,
+  });
+}
+
+/** An event as the list or the detail holds it; only the given fields differ from a plain one. */
+export function eventItem(fields: Partial<EventItemModelFields> = {}): EventItemModel {
+  return new EventItemModel({
+    id: 1,
+    startTime: '2026-12-28T20:00:00',
+    endTime: '2026-12-28T23:00:00',
+    name: 'Night Market',
+    location: 'Pier 7',
+    organizerName: 'Tidal Crew',
+    image: 'https://img.polvara.test/e.png',
+    description: '',
+    isNewDay: false,
+    polvafundLink: '',
+    descriptionShort: '',
+    refundPolicy: 0,
+    descriptionImages: [] as DesImageModel[],
+    latitude: undefined,
+    longitude: undefined,
+    raveSet: false,
+    raveStatus: 0,
+    slug: '',
+    contactEmail: '',
+    ...fields,
   });
 }
