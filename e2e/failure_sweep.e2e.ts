@@ -8,6 +8,7 @@ import {
   type SweepContext,
 } from './failure_kinds';
 import { slowRequests, sweptScreens } from './failure_sweep_table';
+import { moneyScreens, moneySlowRequests } from './failure_sweep_money_table';
 import { textsOf } from './texts';
 
 const everyKind = (Object.keys(failureKinds) as FailureKind[]).filter((kind) => kind !== 'slow');
@@ -27,7 +28,7 @@ test.beforeEach(({ browserErrors }, testInfo) => {
   browserErrors.allow(/Failed to load resource/);
 });
 
-for (const screen of sweptScreens) {
+for (const screen of [...sweptScreens, ...moneyScreens]) {
   test(`${screen.name} under failure`, async ({ page, standIn }, testInfo) => {
     test.fixme(awaitingNewRows.has(screen.name), 'its steps look for the old ticket rows');
     test.setTimeout(150_000);
@@ -61,7 +62,7 @@ for (const screen of sweptScreens) {
   });
 }
 
-for (const slow of slowRequests) {
+for (const slow of [...slowRequests, ...moneySlowRequests]) {
   test(`${slow.name} waits for a slow server`, async ({ page, standIn }, testInfo) => {
     test.fixme(awaitingNewRows.has(slow.name), 'its steps look for the old ticket rows');
     test.setTimeout(60_000);
