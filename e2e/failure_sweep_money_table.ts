@@ -523,9 +523,40 @@ const walletRow = (path: string): SweptRequest => ({
   },
 });
 
+/** Scrolls the wallet to its end, where the history asks for its next page. */
+async function scrollToEnd({ page }: SweepContext) {
+  // The middle of the phone's screen, over the wallet's list however far it is scrolled.
+  await page.mouse.move(195, 450);
+  // From a little above the end, as a user comes back to it after a failed page.
+  await page.mouse.wheel(0, -600);
+  await page.waitForTimeout(150);
+  for (let i = 0; i < 6; i += 1) {
+    await page.mouse.wheel(0, 2500);
+    await page.waitForTimeout(150);
+  }
+}
+
 const wallet: SweptScreen = {
   name: 'wallet tab',
-  requests: [walletRow('/api/v1/wallet'), walletRow('/api/v1/wallet/transaction')],
+  requests: [
+    walletRow('/api/v1/wallet'),
+    walletRow('/api/v1/wallet/transaction'),
+    {
+      // The history's second page: a failure keeps the first, and the next pull-up asks again.
+      method: 'GET',
+      path: '/api/v1/wallet/transaction',
+      reach: async (c) => {
+        await atWallet(c);
+        await expect(historyRows(c)).toHaveCount(seededHistory);
+      },
+      send: scrollToEnd,
+      kept: (c) => expect(historyRows(c)).toHaveCount(seededHistory),
+      works: async (c) => {
+        await scrollToEnd(c);
+        await expect.poll(() => historyRows(c).count()).toBeGreaterThan(seededHistory);
+      },
+    },
+  ],
 };
 
 const bank = withdrawBankNames[0] ?? '';
@@ -654,6 +685,43 @@ export const moneySlowRequests: SlowRequest[] = [
     answered: async (c) => {
       await requested(c);
       expect(await sent(c, 'POST', /^\/api\/v1\/wallet\/withdraw$/)).toBe(1);
+    },
+  },
+  {
+    name: 'sale',
+    method: 'POST',
+    path: '/api/v1/market',
+    reach: saleTyped,
+    send: listTicket,
+    waiting: spinner,
+    kept: async (c) => {
+      await expect(priceField(c)).toHaveValue('100');
+      await tapWhere(c, listMyTicket(c));
+      await c.page.waitForTimeout(1_000);
+      expect(await sent(c, 'POST', /^\/api\/v1\/market$/)).toBe(1);
+    },
+    answered: async (c) => {
+      await expect(listedNotice(c)).toBeVisible({ timeout: 1_000 });
+      expect(await sent(c, 'POST', /^\/api\/v1\/market$/)).toBe(1);
+    },
+  },
+  {
+    name: 'transfer',
+    method: 'POST',
+    path: '/api/v1/transfer/:id',
+    reach: transferTyped,
+    send: sendTransfer,
+    waiting: spinner,
+    kept: async (c) => {
+      await expect(emailField(c)).toHaveValue(recipient);
+      await expect(notesField(c)).toHaveValue(notes);
+      await tapWhere(c, transferMyTicket(c));
+      await c.page.waitForTimeout(1_000);
+      expect(await sent(c, 'POST', /^\/api\/v1\/transfer\/[^/]+$/)).toBe(1);
+    },
+    answered: async (c) => {
+      await expect(c.page.getByText(c.t.ticketSent)).toBeVisible({ timeout: 1_000 });
+      expect(await sent(c, 'POST', /^\/api\/v1\/transfer\/[^/]+$/)).toBe(1);
     },
   },
 ];
