@@ -10,6 +10,7 @@ import {
 import { accountScreens, accountSlowRequests } from './failure_sweep_account_table';
 import { slowRequests, sweptScreens } from './failure_sweep_table';
 import { marketScreens } from './failure_sweep_market_table';
+import { moneyScreens, moneySlowRequests } from './failure_sweep_money_table';
 import { textsOf } from './texts';
 
 const everyKind = (Object.keys(failureKinds) as FailureKind[]).filter((kind) => kind !== 'slow');
@@ -21,7 +22,7 @@ test.beforeEach(({ browserErrors }, testInfo) => {
   browserErrors.allow(/Failed to load resource/);
 });
 
-for (const screen of [...sweptScreens, ...accountScreens, ...marketScreens]) {
+for (const screen of [...sweptScreens, ...accountScreens, ...marketScreens, ...moneyScreens]) {
   test(`${screen.name} under failure`, async ({ page, standIn }, testInfo) => {
     test.setTimeout(150_000);
     const c: SweepContext = { page, t: textsOf(testInfo), standIn };
@@ -54,7 +55,7 @@ for (const screen of [...sweptScreens, ...accountScreens, ...marketScreens]) {
   });
 }
 
-for (const slow of [...slowRequests, ...accountSlowRequests]) {
+for (const slow of [...slowRequests, ...accountSlowRequests, ...moneySlowRequests]) {
   test(`${slow.name} waits for a slow server`, async ({ page, standIn }, testInfo) => {
     test.setTimeout(60_000);
     const c: SweepContext = { page, t: textsOf(testInfo), standIn };

@@ -13,6 +13,7 @@ import {
   PostTransactionState,
   TransactionCloseSuccessState,
 } from '../../bloc/transaction/transaction_state';
+import { SpUtils } from '../../config/db/sp_utils';
 import { prefKeys } from '../../config/local_storage';
 import { ErrorModel } from '../../models/error/error_model';
 import { ErrorType } from '../../models/error/error_type';
@@ -68,10 +69,11 @@ async function open({
   readFlags?: boolean;
   settled?: boolean;
 } = {}) {
+  const stored = { ...rates, [prefKeys.userId]: 1001 };
   await installTestStores(
     readFlags
-      ? { ...rates, [prefKeys.balanceFlag]: balanceFlag, [prefKeys.stripeFlag]: stripeFlag }
-      : rates,
+      ? { ...stored, [prefKeys.balanceFlag]: balanceFlag, [prefKeys.stripeFlag]: stripeFlag }
+      : stored,
   );
   const fakes = fakeMoneyRegistry();
   const router = new AppRouter();
@@ -244,6 +246,23 @@ describe('paying', () => {
     await tapPayNow();
     expect(fakes.transactions.sentOf(GetTransactionStatusEvent).at(-1)?.transactionId).toBe('tx-1');
     expect(fakes.transactions.sentOf(PostTransactionEvent)).toHaveLength(1);
+
+    // Another user signed in on the phone finds no purchase of the first one's.
+    act(() => fakes.navigator.pop());
+    void SpUtils.setInt(prefKeys.userId, 2002);
+    act(() => {
+      void fakes.navigator.push({
+        kind: 'page',
+        builder: () => <OrderDetailsPage ticketDetail={ticketOf({ sellPrice: 100 })} />,
+      });
+    });
+    await flush();
+    expect(screen.queryByRole('status')).toBeNull();
+    await tapPayNow();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(payDelayMs);
+    });
+    expect(fakes.transactions.sentOf(PostTransactionEvent)).toHaveLength(2);
   });
 
   it('closes a cancelled card transaction, and reopens the same sheet after a card failure', async () => {

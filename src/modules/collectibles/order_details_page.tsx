@@ -16,7 +16,8 @@ import {
   PostTransactionState,
   TransactionCloseSuccessState,
 } from '../../bloc/transaction/transaction_state';
-import { LocalStorage } from '../../config/local_storage';
+import { SpUtils } from '../../config/db/sp_utils';
+import { LocalStorage, prefKeys } from '../../config/local_storage';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { ErrorType } from '../../models/error/error_type';
 import { ToastModel } from '../../models/error/toast_model';
@@ -71,8 +72,9 @@ export const payDelayMs = 500;
 const finalStatuses = new Set([1, 2, 3, 4]);
 
 /**
- * Paid purchases whose status was not final yet, by listing, for the life of the app: coming
- * back to the listing asks their status again instead of making a second purchase.
+ * Paid purchases whose status was not final yet, by user and listing, for the life of the app:
+ * coming back to the listing asks their status again instead of making a second purchase, and
+ * another user signed in on the phone never finds them.
  */
 export const paidPurchases = new Map<string, string>();
 
@@ -123,7 +125,9 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
   const blocState = useBlocState(bloc);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const currency = ticketDetail?.currency || 'SGD';
-  const listingKey = String(ticketDetail?.marketId ?? '');
+  const [listingKey] = useState(
+    () => `${SpUtils.getInt(prefKeys.userId)}:${String(ticketDetail?.marketId ?? '')}`,
+  );
   const [screen] = useState(() => {
     const heldPaid = paidPurchases.get(listingKey);
     return new ScreenValues<PurchaseState>({
