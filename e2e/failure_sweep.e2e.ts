@@ -8,7 +8,7 @@ import {
   type SweepContext,
 } from './failure_kinds';
 import { slowRequests, sweptScreens } from './failure_sweep_table';
-import { marketScreens } from './failure_sweep_market_table';
+import { marketScreens, marketSlowRequests } from './failure_sweep_market_table';
 import { textsOf } from './texts';
 
 const everyKind = (Object.keys(failureKinds) as FailureKind[]).filter((kind) => kind !== 'slow');
@@ -62,7 +62,7 @@ for (const screen of [...sweptScreens, ...marketScreens]) {
   });
 }
 
-for (const slow of slowRequests) {
+for (const slow of [...slowRequests, ...marketSlowRequests]) {
   test(`${slow.name} waits for a slow server`, async ({ page, standIn }, testInfo) => {
     test.fixme(awaitingNewRows.has(slow.name), 'its steps look for the old ticket rows');
     test.setTimeout(60_000);
