@@ -9,7 +9,7 @@ import {
 } from './failure_kinds';
 import { accountScreens, accountSlowRequests } from './failure_sweep_account_table';
 import { slowRequests, sweptScreens } from './failure_sweep_table';
-import { marketScreens } from './failure_sweep_market_table';
+import { marketScreens, marketSlowRequests } from './failure_sweep_market_table';
 import { moneyScreens, moneySlowRequests } from './failure_sweep_money_table';
 import { textsOf } from './texts';
 
@@ -55,7 +55,12 @@ for (const screen of [...sweptScreens, ...accountScreens, ...marketScreens, ...m
   });
 }
 
-for (const slow of [...slowRequests, ...accountSlowRequests, ...moneySlowRequests]) {
+for (const slow of [
+  ...slowRequests,
+  ...accountSlowRequests,
+  ...marketSlowRequests,
+  ...moneySlowRequests,
+]) {
   test(`${slow.name} waits for a slow server`, async ({ page, standIn }, testInfo) => {
     test.setTimeout(60_000);
     const c: SweepContext = { page, t: textsOf(testInfo), standIn };

@@ -7,12 +7,14 @@ import { eventsTab } from './market_steps';
 import {
   afterAnswer,
   alwaysShows,
-  pullDown,
   backHome,
+  pullDown,
   reload,
   shownKinds,
   signedIn,
+  spinner,
   withoutToast,
+  type SlowRequest,
   type SweptRequest,
   type SweptScreen,
 } from './sweep_steps';
@@ -503,15 +505,11 @@ const connectedCards = ({ page }: SweepContext) =>
   topPage(page).getByTestId('connected-event-card');
 const priceChart = ({ page }: SweepContext) => topPage(page).getByTestId('price-chart');
 
-/** The organizer page holding `ticket`, in the own view (All Tickets) or the market one. */
-function beforeTicket(ticket: string, own: boolean) {
-  const organizer = own ? 'Lantern Arts Society' : tidal;
-  return async (c: SweepContext) => {
-    await backUntil(c, ticketButton(c, ticket));
-    if (await ticketButton(c, ticket).isVisible()) return;
-    if (own) await organizerOpened(c, allTickets, 'My Tickets', organizer);
-    else await organizerOpened(c, secondaryMarket, 'Market', organizer);
-  };
+/** The own organizer page holding the patron pass. */
+async function beforePatronPass(c: SweepContext) {
+  await backUntil(c, ticketButton(c, patronPass));
+  if (!(await ticketButton(c, patronPass).isVisible()))
+    await organizerOpened(c, allTickets, 'My Tickets', 'Lantern Arts Society');
 }
 
 /** A ticket on sale by another user, in the market view of its organizer. */
@@ -532,7 +530,7 @@ const openTicket = (ticket: string, path: RegExp) => (c: SweepContext) =>
 
 /** The patron pass's detail, whole: its facts, connected events and price history. */
 async function patronPassOpened(c: SweepContext) {
-  await beforeTicket(patronPass, true)(c);
+  await beforePatronPass(c);
   await ticketButton(c, patronPass).tap();
   await expect(ticketHeading(c, patronPass)).toBeVisible();
   await expect(connectedCards(c)).toHaveCount(3);
@@ -551,7 +549,7 @@ const detailRequests: SweptRequest[] = [
     // Without its ticket the page stays empty under its bar.
     method: 'GET',
     path: '/api/v1/my/collectible/ticket/:id',
-    reach: beforeTicket(patronPass, true),
+    reach: beforePatronPass,
     send: openTicket(patronPass, /\/api\/v1\/my\/collectible\/ticket\/[^/]+$/),
     shows: presentedAnd(async (c) => {
       await expect(topPage(c.page).getByRole('button', { name: c.t.back })).toBeVisible();
@@ -563,7 +561,7 @@ const detailRequests: SweptRequest[] = [
     // The price history that did not come is not told as a ticket without prices.
     method: 'GET',
     path: '/api/v1/collectible/ticket/:id/price_chart',
-    reach: beforeTicket(patronPass, true),
+    reach: beforePatronPass,
     send: openTicket(patronPass, /\/price_chart$/),
     shows: presentedAnd(async (c) => {
       await expect(connectedCards(c)).toHaveCount(3);
@@ -575,7 +573,7 @@ const detailRequests: SweptRequest[] = [
   {
     method: 'GET',
     path: '/api/v1/collectible/ticket/:id/privilege',
-    reach: beforeTicket(patronPass, true),
+    reach: beforePatronPass,
     send: openTicket(patronPass, /\/privilege$/),
     shows: presentedAnd(async (c) => {
       await expect(priceChart(c)).toBeVisible();
@@ -612,4 +610,43 @@ export const marketScreens: SweptScreen[] = [
   { name: 'secondary market and all tickets', requests: collectionsRequests },
   { name: 'organizer page', requests: organizerRequests },
   { name: 'collectible detail', requests: detailRequests },
+];
+
+/** Requests answered 15 seconds late: each screen shows that it waits, then what came. */
+/** Seconds into the wait, when the screen's other requests have long been answered, it still shows that it waits. */
+const stillWaiting = (step: SweepStep) => async (c: SweepContext) => {
+  await c.page.waitForTimeout(3_000);
+  await step(c);
+  await spinner(c);
+};
+
+export const marketSlowRequests: SlowRequest[] = [
+  {
+    name: 'market event detail',
+    method: 'GET',
+    path: '/api/v1/event/:id',
+    reach: atEvents,
+    send: (c) => festivalCard(c).tap(),
+    waiting: stillWaiting((c) => expect(detailHeading(c)).toHaveCount(0)),
+    answered: (c) => expect(ravePrompt(c)).toBeVisible(),
+  },
+  {
+    name: 'my raves',
+    method: 'GET',
+    path: '/api/v1/rave',
+    reach: (c) => freshHomeAt(c, 'My Tickets', c.t.myRaves),
+    send: (c) => subTab(c, c.t.myRaves).tap(),
+    waiting: stillWaiting(async () => {}),
+    answered: (c) =>
+      expect(panel(c, c.t.myRaves).getByRole('article', { name: 'Warehouse Crew' })).toBeVisible(),
+  },
+  {
+    name: 'collectible detail',
+    method: 'GET',
+    path: '/api/v1/my/collectible/ticket/:id',
+    reach: beforePatronPass,
+    send: (c) => ticketButton(c, patronPass).tap(),
+    waiting: stillWaiting((c) => expect(ticketHeading(c, patronPass)).toHaveCount(0)),
+    answered: (c) => expect(ticketHeading(c, patronPass)).toBeVisible(),
+  },
 ];

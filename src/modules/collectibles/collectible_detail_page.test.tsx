@@ -317,6 +317,26 @@ describe('CollectibleDetailPage', () => {
     expect(screen.getByText('No data yet')).toBeTruthy();
   });
 
+  it('shows that it waits until the ticket has come, whatever its other answers, or a failure ends the wait', () => {
+    const spinner = () => screen.queryByRole('progressbar');
+    const page = openDetail();
+    page.common.deliver(
+      new BlocLoadingState(),
+      new GetConnectedEventsSuccess([]),
+      new GetCollectiblePriceChartSuccess([], 0),
+    );
+    expect(spinner()).not.toBeNull();
+    page.showTicket();
+    expect(spinner()).toBeNull();
+    restart();
+    const failed = openDetail();
+    failed.common.deliver(
+      new BlocLoadingState(),
+      new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'busy')),
+    );
+    expect(spinner()).toBeNull();
+  });
+
   it('opens a connected event in discount mode for a coupon, and ignores taps while transferring', () => {
     const page = openDetail();
     page.showTicket({}, [connectedEvent({ privilegeType: 1 })]);

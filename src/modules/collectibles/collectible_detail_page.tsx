@@ -186,6 +186,9 @@ export function CollectibleDetailPage({
   // None until the history is answered: a failed request is no sign of a ticket without prices.
   const [pricePoints, setPricePoints] = useState<readonly PriceChartModel[] | null>(null);
   const [busy, setBusy] = useState(false);
+  // The ticket is still on its way: the screen shows that it waits, though the answers of its
+  // other reads end the container's loading state. A failure ends the wait.
+  const [awaitingTicket, setAwaitingTicket] = useState(true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [connected] = useState(() => new RefreshableList<ConnectedEventModel>());
   const [flags] = useState(() => new ListFlags());
@@ -221,6 +224,7 @@ export function CollectibleDetailPage({
   useBlocListener(commonBloc, (state) => {
     if (state instanceof BlocFailedState) {
       flags.set({ refreshing: false });
+      setAwaitingTicket(false);
       const type = state.error.type;
       if (type !== ErrorType.invalidData && type !== ErrorType.notFound) {
         alert.showDefaultErrorAlert(state.error);
@@ -229,6 +233,7 @@ export function CollectibleDetailPage({
     } else if (state instanceof GetCollectibleTicketDetailSuccess) {
       flags.set({ ticket: state.data });
       setTicket(state.data);
+      setAwaitingTicket(false);
       if (state.data.status === 6 && state.data.transferStatus === 3) {
         showDefaultDialog(
           l10n.recipientHasAlreadyAcceptedMessage,
@@ -500,7 +505,7 @@ export function CollectibleDetailPage({
       appBar={singleBackAppBar({ backAction: back, actions })}
       body={
         <CoverLoadingWidget
-          loading={!flags.refreshing && (busy || loading)}
+          loading={!flags.refreshing && (busy || loading || awaitingTicket)}
           style={{ height: '100%' }}
         >
           <div style={{ height: '100%' }}>{content}</div>

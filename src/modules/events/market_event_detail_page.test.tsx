@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { BlocFailedState, BlocLoadingState } from '../../bloc/base_bloc_state';
 import {
   GetEventRave,
@@ -120,6 +120,12 @@ async function withEvent(options: Parameters<typeof open>[0] = {}, fields = {}) 
   return scope;
 }
 
+/** A second screen in the same test: the first one goes. */
+function restartPage() {
+  cleanup();
+  resetNavigationForTesting();
+}
+
 const pullUp = () => screen.queryByRole('button', { name: 'pull up' });
 
 describe('MarketEventDetailPage', () => {
@@ -199,6 +205,25 @@ describe('MarketEventDetailPage', () => {
     await deliver(new EventTicketsLoading());
     await deliver(new GetMarketEventTicketsSuccess([]));
     expect(soldOut()).not.toBeNull();
+  });
+
+  it('shows that it waits until the event has come, whatever its other answers, or a failure ends the wait', async () => {
+    const spinner = () => screen.queryByRole('progressbar');
+    const { deliver } = await open();
+    await deliver(new EventTicketsLoading());
+    await deliver(new GetMarketEventTicketsSuccess(listings(2)));
+    await deliver(new PrimaryMarketLoading());
+    await deliver(new GetEventTicketTypesSuccess([PrimaryMarketModel.allRow('All')]));
+    expect(spinner()).not.toBeNull();
+    await deliver(new GetMarketEventDetailSuccess(eventItem({ id: 5 })));
+    expect(spinner()).toBeNull();
+    restartPage();
+    const failed = await open();
+    await failed.deliver(new BlocLoadingState());
+    await failed.deliver(
+      new BlocFailedState(new ErrorModel(ErrorType.errorConnect, 'lossConnectionMessage')),
+    );
+    expect(spinner()).toBeNull();
   });
 
   it('from the sale screen: starts on the secondary tab, pages its listings, and back goes home to the events', async () => {

@@ -120,6 +120,11 @@ class MarketEventDetailModel {
    */
   typesAnswered = false;
   listingsAnswered = false;
+  /**
+   * The event is still on its way: the screen shows that it waits, though the answers of its
+   * other requests end the container's loading states. A failure ends the wait.
+   */
+  awaitingEvent = true;
   /** This screen asked for the rave: only then is a rave answer its own. */
   private raveAsked = false;
 
@@ -161,6 +166,7 @@ class MarketEventDetailModel {
       if (state.data.id === undefined || String(state.data.id) !== String(this.id)) return null;
       const first = this.event === null;
       this.event = state.data;
+      this.awaitingEvent = false;
       return first ? 'detail' : null;
     }
     if (state instanceof GetEventRaveSuccess) {
@@ -172,6 +178,7 @@ class MarketEventDetailModel {
     if (state instanceof BlocFailedState) {
       this.refreshing = false;
       this.loadingMore = false;
+      this.awaitingEvent = false;
       return 'failed';
     }
     if (state instanceof GetEventTicketTypesSuccess) {
@@ -378,7 +385,7 @@ export function MarketEventDetailPage({ id, fromSale }: MarketEventDetailPagePro
     state instanceof PrimaryMarketLoading;
   const partsLoading =
     state instanceof EventTicketsLoading || state instanceof PrimaryMarketLoading;
-  const cover = loading && !m.refreshing && !m.loadingMore;
+  const cover = (loading || m.awaitingEvent) && !m.refreshing && !m.loadingMore;
   const fire = event
     ? raveBadgeAsset(event.raveSet, event.raveStatus, 'assets/images/ic_fire_static.png')
     : null;
