@@ -77,6 +77,9 @@ async function open() {
     registry: blocs.registry,
   });
   const frame = (await screen.findByTitle('rave')) as HTMLIFrameElement;
+  // The frame can be found before its effects have run, and one of them registers the handle
+  // that calls into the page: a load fired before then would call nothing.
+  await act(async () => {});
   // jsdom may swap the frame's window when it navigates; the page always sees this one.
   const posts: Array<[unknown, string]> = [];
   const target = {
