@@ -1,13 +1,7 @@
 import { activationLink, fillProfile, homeReached, pick } from './account_steps';
 import { button, field, passwordFields, topPage } from './app_screen';
 import { expect } from './fixtures';
-import {
-  presented,
-  toasts,
-  toastsGone,
-  type FailureKind,
-  type SweepContext,
-} from './failure_kinds';
+import { presented, toasts, toastsGone, type SweepContext, type SweepStep } from './failure_kinds';
 import {
   alwaysShows,
   shownKinds,
@@ -17,12 +11,10 @@ import {
   startApp,
   withoutToast,
   type SlowRequest,
+  type SweptRequest,
   type SweptScreen,
+  unreadKinds,
 } from './sweep_steps';
-
-// The account screens' requests that read nothing from a successful answer: a misshapen one is
-// a success to them, so they are failed by every other kind.
-const unreadKinds: FailureKind[] = ['http500', 'refused', 'expired', 'dropped', 'notJson'];
 
 /** The latest code the stand-in "sent" to the address. */
 async function latestCode({ standIn }: SweepContext, email: string): Promise<string> {
@@ -79,6 +71,18 @@ const newUser = {
 
 const continueButton = ({ page, t }: SweepContext) => button(page, t.continueButton);
 
+/** The registration e-mail screen's address, names and consent. */
+async function fillRegistration(
+  { page, t }: SweepContext,
+  email: string,
+  names: { firstName: string; lastName: string },
+) {
+  await field(page, t.email).fill(email);
+  await field(page, t.firstName).fill(names.firstName);
+  await field(page, t.lastName).fill(names.lastName);
+  await page.getByRole('checkbox', { name: t.termsAgreeStart }).check();
+}
+
 /** The e-mail screen with the address, the names and the consent given. */
 async function atRegisterEmail(c: SweepContext) {
   const { page, t } = c;
@@ -87,10 +91,7 @@ async function atRegisterEmail(c: SweepContext) {
     await signedOutStart(c);
     await page.getByText(t.registerNow).tap();
   }
-  await field(page, t.email).fill(newUser.email);
-  await field(page, t.firstName).fill(newUser.firstName);
-  await field(page, t.lastName).fill(newUser.lastName);
-  await page.getByRole('checkbox', { name: t.termsAgreeStart }).check();
+  await fillRegistration(c, newUser.email, newUser);
 }
 
 /** The registration code screen with the code that was sent typed. */
@@ -159,10 +160,7 @@ async function atActivationCode(c: SweepContext) {
   if (!(await codeField(c).isVisible())) {
     await signedOutStart(c);
     await page.getByText(t.registerNow).tap();
-    await field(page, t.email).fill(inactive.email);
-    await field(page, t.firstName).fill(toActivate.firstName);
-    await field(page, t.lastName).fill(toActivate.lastName);
-    await page.getByRole('checkbox', { name: t.termsAgreeStart }).check();
+    await fillRegistration(c, inactive.email, toActivate);
     await continueButton(c).tap();
     await expect(
       topPage(page).getByRole('heading', { name: t.activateYourAccount.toUpperCase() }),
@@ -245,6 +243,34 @@ const passwordsKept =
     await expect(passwordFields(page).nth(1)).toHaveValue(password);
   };
 
+/** The code screen's check, with the code typed, from where `reach` leaves it. */
+const codeCheck = (reach: SweepStep): SweptRequest => ({
+  method: 'POST',
+  path: '/api/v1/user/verification',
+  kinds: unreadKinds,
+  reach,
+  send: tapNext,
+  kept: async (c) => expect(codeField(c)).toHaveValue(/^\d{6}$/),
+  works: async (c) => {
+    await tapNext(c);
+    await expect(passwordFields(c.page)).toHaveCount(2);
+  },
+});
+
+/** The sex choices a screen asks for as it opens, by a tap on Next from where `reach` leaves it. */
+const sexChoices = (reach: SweepStep): SweptRequest => ({
+  method: 'GET',
+  path: '/api/v1/user_gender',
+  reach,
+  send: tapNext,
+  shows: withoutSexChoice,
+  works: async (c) => {
+    await topPage(c.page).getByRole('button', { name: c.t.back }).tap();
+    await tapNext(c);
+    await expect(sexButton(c)).toBeVisible();
+  },
+});
+
 export const accountScreens: SweptScreen[] = [
   {
     name: 'registration',
@@ -269,31 +295,9 @@ export const accountScreens: SweptScreen[] = [
           await expect(c.page.getByText(newUser.email)).toBeVisible();
         },
       },
-      {
-        method: 'POST',
-        path: '/api/v1/user/verification',
-        kinds: unreadKinds,
-        reach: atRegisterCode,
-        send: tapNext,
-        kept: async (c) => expect(codeField(c)).toHaveValue(/^\d{6}$/),
-        works: async (c) => {
-          await tapNext(c);
-          await expect(passwordFields(c.page)).toHaveCount(2);
-        },
-      },
-      {
-        // The password screen asks for the sex choices as it opens.
-        method: 'GET',
-        path: '/api/v1/user_gender',
-        reach: atRegisterCode,
-        send: tapNext,
-        shows: withoutSexChoice,
-        works: async (c) => {
-          await topPage(c.page).getByRole('button', { name: c.t.back }).tap();
-          await tapNext(c);
-          await expect(sexButton(c)).toBeVisible();
-        },
-      },
+      codeCheck(atRegisterCode),
+      // The password screen asks for the sex choices as it opens.
+      sexChoices(atRegisterCode),
       {
         method: 'POST',
         path: '/api/v1/user',
@@ -373,31 +377,9 @@ export const accountScreens: SweptScreen[] = [
   {
     name: 'activation from the registration screens',
     requests: [
-      {
-        method: 'POST',
-        path: '/api/v1/user/verification',
-        kinds: unreadKinds,
-        reach: atActivationCode,
-        send: tapNext,
-        kept: async (c) => expect(codeField(c)).toHaveValue(/^\d{6}$/),
-        works: async (c) => {
-          await tapNext(c);
-          await expect(passwordFields(c.page)).toHaveCount(2);
-        },
-      },
-      {
-        // The profile screen asks for the sex choices as it opens.
-        method: 'GET',
-        path: '/api/v1/user_gender',
-        reach: atSetPassword,
-        send: tapNext,
-        shows: withoutSexChoice,
-        works: async (c) => {
-          await topPage(c.page).getByRole('button', { name: c.t.back }).tap();
-          await tapNext(c);
-          await expect(sexButton(c)).toBeVisible();
-        },
-      },
+      codeCheck(atActivationCode),
+      // The profile screen asks for the sex choices as it opens.
+      sexChoices(atSetPassword),
       {
         // A misshapen answer came after the account was activated: the next sign-in with the
         // same password is then an ordinary one.

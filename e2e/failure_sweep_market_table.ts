@@ -612,14 +612,17 @@ export const marketScreens: SweptScreen[] = [
   { name: 'collectible detail', requests: detailRequests },
 ];
 
-/** Requests answered 15 seconds late: each screen shows that it waits, then what came. */
-/** Seconds into the wait, when the screen's other requests have long been answered, it still shows that it waits. */
+/**
+ * Seconds into the wait, when the screen's other requests have long been answered, it still
+ * shows that it waits.
+ */
 const stillWaiting = (step: SweepStep) => async (c: SweepContext) => {
   await c.page.waitForTimeout(3_000);
   await step(c);
   await spinner(c);
 };
 
+/** Requests answered 15 seconds late: each screen shows that it waits, then what came. */
 export const marketSlowRequests: SlowRequest[] = [
   {
     name: 'market event detail',

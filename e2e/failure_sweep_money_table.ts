@@ -18,6 +18,7 @@ import {
   type SlowRequest,
   type SweptRequest,
   type SweptScreen,
+  unreadKinds,
 } from './sweep_steps';
 import { exactly } from './texts';
 import { unlistedRow, tapRow, ticketRows } from './ticket_steps';
@@ -127,7 +128,7 @@ const purchaseWithBalance: SweptScreen = {
       // A misshapen answer comes from a purchase the server made: its own row follows.
       method: 'POST',
       path: '/api/v1/transaction',
-      kinds: ['http500', 'refused', 'expired', 'dropped', 'notJson'],
+      kinds: unreadKinds,
       reach: async (c) => {
         await atPurchase(c);
         await balanceShown(c, '250.00');
@@ -216,7 +217,7 @@ const purchaseByCard: SweptScreen = {
       // A cancelled sheet closes the purchase; the close reads nothing from a misshapen answer.
       method: 'POST',
       path: '/api/v1/transaction/:id/close',
-      kinds: ['http500', 'refused', 'expired', 'dropped', 'notJson'],
+      kinds: unreadKinds,
       reach: cardChosen,
       send: cancelCardSheet,
       kept: async (c) => {
@@ -330,7 +331,7 @@ const sale: SweptScreen = {
       // The listing reads nothing from its answer: a misshapen one is its success.
       method: 'POST',
       path: '/api/v1/market',
-      kinds: ['http500', 'refused', 'expired', 'dropped', 'notJson'],
+      kinds: unreadKinds,
       reach: saleTyped,
       send: listTicket,
       kept: async (c) => {
@@ -383,7 +384,7 @@ const transfer: SweptScreen = {
       // The transfer reads nothing from its answer: a misshapen one is its success.
       method: 'POST',
       path: '/api/v1/transfer/:id',
-      kinds: ['http500', 'refused', 'expired', 'dropped', 'notJson'],
+      kinds: unreadKinds,
       reach: transferTyped,
       send: sendTransfer,
       kept: async (c) => {
@@ -450,7 +451,7 @@ const transferProgress: SweptScreen = {
       // The recall reads nothing from its answer: a misshapen one is its success.
       method: 'PUT',
       path: '/api/v1/transfer/:id/cancel',
-      kinds: ['http500', 'refused', 'expired', 'dropped', 'notJson'],
+      kinds: unreadKinds,
       reach: atProgress,
       send: recall,
       kept: async (c) => {
@@ -607,7 +608,7 @@ const withdrawal: SweptScreen = {
       // The withdrawal reads nothing from its answer: a misshapen one is its success.
       method: 'POST',
       path: '/api/v1/wallet/withdraw',
-      kinds: ['http500', 'refused', 'expired', 'dropped', 'notJson'],
+      kinds: unreadKinds,
       reach: withdrawFilled,
       send: withdraw,
       kept: async (c) => {

@@ -22,6 +22,7 @@ import {
   type SlowRequest,
   type SweptRequest,
   type SweptScreen,
+  unreadKinds,
 } from './sweep_steps';
 
 // The entry code button sits beside its row's tap area.
@@ -200,7 +201,7 @@ export const sweptScreens: SweptScreen[] = [
         shows: alwaysShows(withoutToast((c) => expect(festivalRow(c)).toBeVisible())),
         works: (c) => expect(festivalRow(c)).toBeVisible(),
       })),
-      ...['/api/v1/user'].map((path): SweptRequest => ({
+      ...['/api/v1/user', '/api/v1/my/event'].map((path): SweptRequest => ({
         method: 'GET',
         path,
         reach: signedIn,
@@ -210,16 +211,6 @@ export const sweptScreens: SweptScreen[] = [
           await expect(festivalRow(c)).toBeVisible();
         },
       })),
-      {
-        method: 'GET',
-        path: '/api/v1/my/event',
-        reach: signedIn,
-        send: reload,
-        works: async (c) => {
-          await reload(c);
-          await expect(festivalRow(c)).toBeVisible();
-        },
-      },
     ],
   },
   {
@@ -285,7 +276,7 @@ export const sweptScreens: SweptScreen[] = [
         method: 'PUT',
         path: '/api/v1/user',
         // The save reads no data from its answer, so a misshapen one is a success.
-        kinds: ['http500', 'refused', 'expired', 'dropped', 'notJson'],
+        kinds: unreadKinds,
         reach: editorTyped,
         send: ({ page, t }) => button(page, t.save).tap(),
         kept: (c) => expect(firstName(c)).toHaveValue('Alexa'),

@@ -87,6 +87,12 @@ export async function reload(c: SweepContext) {
   );
 }
 
+/**
+ * Every kind but the misshapen answer, for a request whose successful answer the app does not
+ * read: a misshapen one is a success to it.
+ */
+export const unreadKinds: FailureKind[] = ['http500', 'refused', 'expired', 'dropped', 'notJson'];
+
 export const shownKinds = [
   'http500',
   'refused',
