@@ -101,28 +101,6 @@ function lazyRoute<Name extends string, P extends object>(
 
 const none = (): Record<string, never> => ({});
 
-// The pages' arguments, for the callers that name them beside the table.
-export type {
-  LoginMixedPageProps,
-  DeeplinkPageProps,
-  EmailPageProps,
-  EmailCodePageProps,
-  WebViewPageProps,
-  HomePageProps,
-  TicketPageProps,
-  TransferProgressPageProps,
-  WithdrawFormPageProps,
-  WithdrawSuccessPageProps,
-  MarketEventDetailPageProps,
-  RegisterVerificationPageProps,
-  RegisterPasswordPageProps,
-  MyEventDetailPageProps,
-  CollectibleOrganizerPageProps,
-  CollectibleDetailPageProps,
-  RaveWebViewPageProps,
-  ActivateProfilePageProps,
-} from './page_props';
-
 const deeplink = (args: unknown): DeeplinkPageProps => ({
   deeplinkDetail: readModel(args, 'deeplinkDetail', DeeplinkModel),
 });
