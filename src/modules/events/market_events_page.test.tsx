@@ -137,6 +137,25 @@ describe('MarketEventsPage', () => {
     expect(cardNames()).toEqual(['Event 1', 'Event 2']);
   });
 
+  it('cleared key by key, the running timer searches the text that started it and the empty field sends nothing', () => {
+    vi.useFakeTimers();
+    const { market, deliver } = open();
+    deliver(new GetMarketEventsSuccess(page(1, 2)));
+    type('ab');
+    act(() => void vi.advanceTimersByTime(500));
+    const [forAb] = market.sentOf(SearchMarketEvents);
+    deliver(new SearchMarketEventsSuccess(page(100, 1), forAb));
+    type('a');
+    act(() => void vi.advanceTimersByTime(200));
+    type('');
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(market.sentOf(SearchMarketEvents).map((sent) => sent.keyword)).toEqual(['ab', 'a']);
+    // The late answer for "a" is not shown under the emptied field.
+    const forA = market.sentOf(SearchMarketEvents)[1];
+    deliver(new SearchMarketEventsSuccess(page(200, 1), forA ?? null));
+    expect(cardNames()).toEqual(['Event 1', 'Event 2']);
+  });
+
   it('a search without matches shows its empty view; the clear button brings back all events without a request', () => {
     vi.useFakeTimers();
     const { market, deliver } = open('ja');

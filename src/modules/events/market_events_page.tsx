@@ -175,8 +175,8 @@ class MarketEventsModel {
 
   constructor(private readonly bloc: MarketEventBloc) {}
 
-  private sendSearch(page: number, eventDate: string): void {
-    const request = new SearchMarketEvents(page, eventsPageSize, eventDate, this.keyword);
+  private sendSearch(page: number, eventDate: string, keyword = this.keyword): void {
+    const request = new SearchMarketEvents(page, eventsPageSize, eventDate, keyword);
     if (page === 1) this.search.startRefresh();
     this.lastSearch = request;
     this.bloc.add(request);
@@ -213,9 +213,10 @@ class MarketEventsModel {
     if (text !== this.keyword && text !== '') {
       this.search = new RefreshableList<EventItemModel>(eventsPageSize);
       clock.clearTimeout(this.timer);
+      // The timer searches the text that started it: the field may have been emptied since.
       this.timer = clock.setTimeout(() => {
         this.timer = undefined;
-        this.sendSearch(1, '');
+        this.sendSearch(1, '', text);
         redraw();
       }, searchDelayMs);
     }
