@@ -39,10 +39,19 @@ describe('app status', () => {
   });
 
   it.each([
+    ['1', true],
     [' 1\n', true],
-    ['"1"', false],
+    ['"1"', true],
+    ['" 1\\n"', true],
     ['1.0', false],
     ['0', false],
+    ['"0"', false],
+    ['"01"', false],
+    ['true', false],
+    ['[1]', false],
+    ['{"data":1}', false],
+    ['', false],
+    ['1abc', false],
   ])('reads the decoded maintenance body %j as maintenance: %s', async (rawBody, expected) => {
     await local.standIn.fail({ path: '/maintenance', rawBody });
     expect(isUnderMaintenance(await PolvaraServices.maintenance())).toBe(expected);

@@ -34,15 +34,14 @@ export class PolvaraServices {
 }
 
 /**
- * The maintenance rule: status 200 and a body that reads exactly "1" once trimmed. The body
- * is read decoded, so the JSON text `"1"` (a string) is not the flag.
+ * The maintenance rule: status 200 and a body that, decoded and read as text, is exactly "1"
+ * once trimmed. A JSON string is read as its text, so `"1"` is the flag; a number is read as
+ * written, so `1.0` is not.
  */
 export function isUnderMaintenance(result: BaseResponse): boolean {
   const reply = result.response;
-  return (
-    reply !== null &&
-    reply.statusCode === 200 &&
-    typeof reply.data === 'number' &&
-    reply.text.trim() === '1'
-  );
+  if (reply === null || reply.statusCode !== 200) return false;
+  const text =
+    typeof reply.data === 'string' ? reply.data : typeof reply.data === 'number' ? reply.text : '';
+  return text.trim() === '1';
 }
