@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { lazyPage } from '../../routes/lazy_page';
 import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
+import { HomePagerPageShown } from './home_pager';
 import { HomeSubTabs } from './home_sub_tabs';
 import { showProfileDialog, useProfileCheck } from './profile_check';
 
@@ -26,6 +27,11 @@ const assetsInsets = () => ({ left: 40, top: 4, right: 40, bottom: 0 });
 export function HomeMyAssetsPage({ onExplore }: HomeMyAssetsPageProps) {
   const l10n = useAppLocalizations();
   const [index, setIndex] = useState(0);
+  // The upcoming events tab pings and loads when it is first shown: not while the home screen
+  // stands on another page, where its ping would be a second one.
+  const pageShown = useContext(HomePagerPageShown);
+  const [eventsShown, setEventsShown] = useState(false);
+  if (pageShown && index === 0 && !eventsShown) setEventsShown(true);
   // The raves tab is built when it is first shown, so its first request runs then.
   const [ravesShown, setRavesShown] = useState(false);
   if (index === 2 && !ravesShown) setRavesShown(true);
@@ -47,7 +53,7 @@ export function HomeMyAssetsPage({ onExplore }: HomeMyAssetsPageProps) {
         onSelect={setIndex}
         insets={assetsInsets}
         views={[
-          <MyTicketsEventsPage key="events" />,
+          eventsShown ? <MyTicketsEventsPage key="events" /> : null,
           collectiblesShown ? <MyCollectiblesPage key="collectibles" /> : null,
           ravesShown ? <MyRavesPage key="raves" onExplore={onExplore} /> : null,
         ]}

@@ -5,7 +5,10 @@ import { ErrorModel } from '../../models/error/error_model';
 import { ErrorType } from '../../models/error/error_type';
 import { CommonSettingsBloc } from '../../bloc/common_settings/common_settings_bloc';
 import { PromptBloc } from '../../bloc/prompt/prompt_bloc';
+import { GetMyEvents } from '../../bloc/user_access/user_access_event';
+import { MyTicketsBloc } from '../../bloc/user_access/my_tickets_bloc';
 import { MaintenanceState, PingSuccessState } from '../../bloc/prompt/prompt_state';
+import { PingDataEvent } from '../../bloc/prompt/prompt_event';
 import { LocalStorage } from '../../config/local_storage';
 import { UserModel } from '../../models/local/user_model';
 import { setBackButtonForTesting } from '../../platform/back_button';
@@ -70,8 +73,10 @@ async function openHome(props: Partial<HomePageProps> = {}, language = 'en') {
   const registry = new BlocRegistry();
   const prompt = scriptedPrompt();
   const settings = scriptedBloc(CommonSettingsBloc);
+  const myTickets = scriptedBloc(MyTicketsBloc);
   registry.put(PromptBloc, prompt);
   registry.put(CommonSettingsBloc, settings);
+  registry.put(MyTicketsBloc, myTickets);
   const scope = renderRoutes(() => <HomePage {...noFlags} {...props} />, { language, registry });
   scope.navigator.addObserver(routeObserver());
   // The profile test and the visit id run after opening.
@@ -94,7 +99,7 @@ async function openHome(props: Partial<HomePageProps> = {}, language = 'en') {
       .getAllByRole('tab')
       .map((tab) => tab.getAttribute('aria-label'));
   const tap = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
-  return { ...scope, prompt, settings, ping, tabs, currentTab, barItems, tap };
+  return { ...scope, prompt, settings, myTickets, ping, tabs, currentTab, barItems, tap };
 }
 
 describe('HomePage opening', () => {
@@ -221,6 +226,24 @@ describe('HomePage tabs by the ping', () => {
     expect(home.container.querySelector('[data-tab="market"]')).toBe(marketPage);
     expect(screen.getByRole('tab', { name: 'Secondary Market', selected: true })).toBeTruthy();
     expect(home.currentTab()).toBe('market');
+  });
+
+  it('opened on the market, pings once; the Upcoming Events tab pings and loads when first shown', async () => {
+    const home = await openHome({ gotoMarketEvents: true });
+    await home.ping(1, 0);
+    await act(async () => undefined);
+    const pings = () => home.prompt.sentOf(PingDataEvent).length;
+    expect(pings()).toBe(1);
+    expect(home.myTickets.sentOf(GetMyEvents)).toHaveLength(0);
+    home.tap('My Tickets');
+    await waitFor(() => expect(home.myTickets.sentOf(GetMyEvents)).toHaveLength(1));
+    expect(pings()).toBe(2);
+    // Back on the market and again on My Tickets: the tab stays built and sends nothing more.
+    home.tap('Market');
+    home.tap('My Tickets');
+    await act(async () => undefined);
+    expect(pings()).toBe(2);
+    expect(home.myTickets.sentOf(GetMyEvents)).toHaveLength(1);
   });
 
   it('shows the force-update dialog and opens maintenance, also when not on top', async () => {
