@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { BlocRegistry } from '../../bloc/bloc_provider';
+import { PromptBloc } from '../../bloc/prompt/prompt_bloc';
 import { setBackButtonForTesting } from '../../platform/back_button';
 import { AppRouter, resetNavigationForTesting, setAppRouter } from '../../routes/app_router';
 import { readText } from '../../routes/route_arguments';
 import { RoutePaths } from '../../routes/route_paths';
+import { scriptedPrompt } from '../../testing/scripted_bloc';
 import { resetClockForTesting, setClockForTesting } from '../../utils/clock';
 import { renderRoutes } from './kit_test_scope';
 import { ViewPolvaFundProgressWidget } from './view_polva_fund_progress_widget';
@@ -38,5 +41,29 @@ describe('ViewPolvaFundProgressWidget', () => {
     now += 1000;
     act(() => void fireEvent.click(link));
     expect(opened).toEqual(['https://fund.polvara.test/e/3']);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,x',
+    'file:///etc/hosts',
+    'intent://x#Intent;end',
+  ])('opens no fund page at %s, and says so', (url) => {
+    const opened: string[] = [];
+    const router = new AppRouter();
+    router.define(RoutePaths.webView, {
+      handlerFunc: (args) => {
+        opened.push(readText(args, 'in-appUrl'));
+        return <p>Fund page</p>;
+      },
+    });
+    setAppRouter(router);
+    const prompt = scriptedPrompt();
+    const registry = new BlocRegistry();
+    registry.put(PromptBloc, prompt);
+    renderRoutes(() => <ViewPolvaFundProgressWidget url={url} />, { registry });
+    act(() => void fireEvent.click(screen.getByRole('link', { name: 'View PolvaFund Progress' })));
+    expect(opened).toEqual([]);
+    expect(prompt.toasts).toEqual(['This link cannot be opened.']);
   });
 });

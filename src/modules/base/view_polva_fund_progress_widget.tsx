@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
 import { useAppLocalizations } from '../../languages/localizations_provider';
-import { gotoInAppWebView } from '../../routes/routes_handle';
 import { getH13W400Style, primaryRed } from '../../themes/polvara_themes';
+import { useAlertHelper } from './alert_helper';
 import { InkWellSingleTap } from './common_widgets/ink_well_single_tap';
+import { openServerLink } from './server_link';
 
 export interface ViewPolvaFundProgressWidgetProps {
   /** The event's fund page. */
@@ -21,11 +22,12 @@ function ForwardArrow() {
 /** The "View PolvaFund Progress" link, which opens the event's fund page in the app. */
 export function ViewPolvaFundProgressWidget({ url, margin }: ViewPolvaFundProgressWidgetProps) {
   const l10n = useAppLocalizations();
+  const alert = useAlertHelper();
   return (
     <div style={{ margin, paddingTop: 10 }}>
       <InkWellSingleTap
         role="link"
-        action={() => void gotoInAppWebView(url)}
+        action={() => openServerLink(l10n, alert, url)}
         style={{ display: 'inline-flex', alignItems: 'center' }}
       >
         <span style={getH13W400Style({ color: primaryRed })}>{l10n.viewPolvaFundProgress}</span>

@@ -86,7 +86,7 @@ import { openQrBottomSheet } from './common_qr_bottom_sheet';
 import { ExpandableText } from './expandable_text';
 import { showOrderDetailBottomSheet } from './order_detail_bottom_sheet';
 import { PriceChartGraphic } from './price_chart_graphic';
-import { openServerLink } from './server_link';
+import { openServerLink } from '../base/server_link';
 
 /**
  * Whether the entry QR code may be offered: a ticket not on sale (nor sold) that is itself

@@ -22,7 +22,7 @@ import { NftsVideoWidget } from '../base/common_widgets/nfts_video_widget';
 import { PolvaImageWidget } from '../base/common_widgets/polva_image_widget';
 import { StatusWidget } from '../base/common_widgets/status_widget';
 import { openBottomSheet, sheetBottomInset } from '../base/polva_bottom_sheet';
-import { openServerLink } from './server_link';
+import { openServerLink } from '../base/server_link';
 
 export interface CollectibleEventDetailBottomSheetProps {
   title: string;

@@ -168,6 +168,34 @@ describe('MarketEventDetailPage', () => {
     expect(market.sentOf(GetEventTicketTypes)).toHaveLength(before + 1);
   });
 
+  it.each([
+    ['javascript:alert(document.domain)', false],
+    ['JavaScript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///data/data/app/shared_prefs.xml', false],
+    ['intent://pay#Intent;scheme=upi;end', false],
+    ['ftp://sale.polvara.test/t/1', false],
+    ['sale.polvara.test/t/1', false],
+    ['http://sale.polvara.test/t/1', true],
+  ])(
+    'a sale page at %s opens: %s; any other says "This link cannot be opened."',
+    async (link, opens) => {
+      const { deliver, prompt } = await withEvent();
+      await deliver(new PrimaryMarketLoading());
+      await deliver(
+        new GetEventTicketTypesSuccess([
+          PrimaryMarketModel.allRow('All'),
+          type({ id: 4, name: 'Open', externalLink: link }),
+        ]),
+      );
+      fireEvent.click(screen.getByTestId('ticket-type'));
+      expect(opened).toEqual(
+        opens ? [{ path: RoutePaths.webView, args: { 'in-appUrl': link } }] : [],
+      );
+      expect(prompt.toasts).toEqual(opens ? [] : ['This link cannot be opened.']);
+    },
+  );
+
   it('shows "All tickets are sold." for an event without types', async () => {
     const { deliver } = await withEvent();
     await deliver(new PrimaryMarketLoading());

@@ -30,12 +30,7 @@ import { isAndroid } from '../../platform/platform';
 import { appRouter } from '../../routes/app_router';
 import type { MarketEventDetailPageProps } from '../../routes/page_props';
 import type { RouteId } from '../../routes/route_arguments';
-import {
-  gotoCommonCollectibleDetail,
-  gotoHome,
-  gotoInAppWebView,
-  gotoRaveWebView,
-} from '../../routes/routes_handle';
+import { gotoCommonCollectibleDetail, gotoHome, gotoRaveWebView } from '../../routes/routes_handle';
 import {
   black,
   borderGrey,
@@ -54,6 +49,7 @@ import {
   withOpacity,
 } from '../../themes/polvara_themes';
 import { breakWords } from '../../utils/string_utils';
+import { useAlertHelper } from '../base/alert_helper';
 import { assetImagePath, assetSrcSet } from '../base/asset_image_path';
 import { ShowMapButton } from '../base/common_widgets/buttons/show_map_button';
 import { CommonBackgroundWidget } from '../base/common_widgets/common_background_widget';
@@ -69,6 +65,7 @@ import {
 } from '../base/common_widgets/pull_refresh/smart_refresher';
 import { setFeatureDialogViews, showRaveDialog } from '../base/polva_show_dialog';
 import { RefreshableList } from '../base/refreshable_list';
+import { openServerLink } from '../base/server_link';
 import { ViewPolvaFundProgressWidget } from '../base/view_polva_fund_progress_widget';
 import { EventDescriptionBlock, useDescriptionToggle } from './event_description_block';
 import { JoinRavePopWidget } from './join_rave_pop_widget';
@@ -312,6 +309,7 @@ const divider = (margin: string) => (
  */
 export function MarketEventDetailPage({ id, fromSale }: MarketEventDetailPageProps) {
   const l10n = useAppLocalizations();
+  const alert = useAlertHelper();
   const market = useBloc(MarketEventBloc);
   const record = useBloc(RecordBloc);
   const state = useBlocState(market);
@@ -393,7 +391,7 @@ export function MarketEventDetailPage({ id, fromSale }: MarketEventDetailPagePro
 
   const openType = (type: PrimaryMarketModel) => {
     if (type.externalLink === '' || !isPurchasable(type)) return;
-    void gotoInAppWebView(type.externalLink, { backResult: refresh });
+    openServerLink(l10n, alert, type.externalLink, { backResult: refresh });
   };
   const openListing = (listing: TicketItemModel) => {
     void gotoCommonCollectibleDetail(listing.ticketId, {
