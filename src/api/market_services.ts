@@ -29,7 +29,7 @@ export class MarketServices {
     ticketType: ServerId,
     event: ServerId,
   ): Promise<BaseResponse> {
-    const query: Record<string, string | number> = { size: pageSize, page, event };
+    const query: Record<string, ServerId> = { size: pageSize, page, event };
     if (ticketType !== -1) query.ticketType = ticketType;
     return signedGet('/api/v1/market', query);
   }

@@ -7,6 +7,7 @@ import { isAndroid } from '../platform/platform';
 import { deviceTimeZoneName } from '../platform/timezone';
 import { clock } from '../utils/clock';
 import { getGMTTime } from '../utils/date_utils';
+import type { ServerId } from '../models/remote/server_id';
 
 /** The record of one page view, keys in the order the server expects. */
 export interface PageViewRecord {
@@ -25,11 +26,11 @@ export interface PageViewRecord {
   userTime: string;
   timezone: string;
   coordinate: string;
-  objectId: string | number;
+  objectId: ServerId;
 }
 
 export class RecordServices {
-  static async postPageView(objectId: string | number): Promise<BaseResponse> {
+  static async postPageView(objectId: ServerId): Promise<BaseResponse> {
     const user = await LocalStorage.getUser();
     const session = await LocalStorage.getRecordSession();
     const timezone = deviceTimeZoneName();

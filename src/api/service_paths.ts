@@ -28,7 +28,7 @@ export function unusablePath(): BaseResponse {
 /** A signed-in GET of `endPoint` (null: the path could not be built) with an optional query. */
 export async function signedGet(
   endPoint: string | null,
-  query: Record<string, string | number> | null = null,
+  query: Record<string, ServerId> | null = null,
 ): Promise<BaseResponse> {
   if (endPoint === null) return unusablePath();
   const manager = new DioManager();

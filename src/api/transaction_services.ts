@@ -1,6 +1,7 @@
 import { DioManager } from '../config/network/dio_manager';
 import type { BaseResponse } from '../config/network/base_response';
 import { apiPath, unusablePath } from './service_paths';
+import type { ServerId } from '../models/remote/server_id';
 
 /** How a purchase is paid: from the wallet balance or by card through the payment sheet. */
 export type PayMethod = 'balance' | 'stripe';
@@ -17,10 +18,7 @@ async function signedIn(endPoint: string): Promise<DioManager> {
 /** Money: buying a listed ticket, the wallet balance and history, and withdrawals. */
 export class TransactionServices {
   /** Opens a purchase of the listing; for a card payment the reply holds the client secret. */
-  static async postTransaction(
-    marketId: string | number,
-    payMethod: PayMethod,
-  ): Promise<BaseResponse> {
+  static async postTransaction(marketId: ServerId, payMethod: PayMethod): Promise<BaseResponse> {
     const manager = await signedIn('/api/v1/transaction');
     manager.body = { marketId, payMethod, comment: '' };
     return manager.doPost();

@@ -4,7 +4,7 @@ import { hasModelBrand, type ModelBrand } from '../models/local/model_brands';
 export type RouteArguments = Readonly<Record<string, unknown>>;
 
 /** An id as its holder keeps it: the route hands it on unchanged. */
-export type RouteId = string | number;
+export type RouteId = string | number | bigint;
 
 /** The map, or null when the arguments are missing or not a text-keyed map. */
 export function argumentMap(args: unknown): RouteArguments | null {
@@ -40,7 +40,9 @@ export function readNumber(args: unknown, key: string): number {
 
 export function readId(args: unknown, key: string, fallback: RouteId): RouteId {
   const found = value(args, key);
-  return typeof found === 'string' || typeof found === 'number' ? found : fallback;
+  return typeof found === 'string' || typeof found === 'number' || typeof found === 'bigint'
+    ? found
+    : fallback;
 }
 
 /** A model found by the brand its class carries; see `model_brands`. */

@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ErrorType } from '../../models/error/error_type';
 import { MalformedReplyError } from '../../models/error/error_model';
+import { JsonReader } from '../../models/remote/json_reader';
+import { readId } from '../../models/remote/server_id';
 import { setPlatformForTesting } from '../../platform/platform';
 import { installTestStores } from '../../testing/app_test_env';
 import { EnvConfig, setEnvConfig, setPackageInfo } from '../env_config';
@@ -169,16 +171,30 @@ describe('the success test and refused replies', () => {
   });
 });
 
-it('keeps an integer id outside the safe range exactly as the server sent it', async () => {
-  routes.set('/ticket', reply(200, '{"code":200,"message":"ok","data":{"id":9007199254740993}}'));
+it('sends an id outside the safe range back as the number it came as, in a body and a query', async () => {
+  routes.set(
+    '/ticket',
+    reply(
+      200,
+      '{"code":200,"message":"ok","data":{"id":9007199254740993,"ref":"9007199254740993"}}',
+    ),
+  );
   const manager = new DioManager();
   manager.endPoint = '/ticket';
   const result = await manager.doGet();
-  expect(result.response?.data).toEqual({
-    code: 200,
-    message: 'ok',
-    data: { id: '9007199254740993' },
-  });
+  const ticket = JsonReader.of(result.response?.data, 'reply').reqObj('data');
+  const id = readId(ticket, 'id');
+  const ref = readId(ticket, 'ref');
+  expect([id, ref]).toEqual([9007199254740993n, '9007199254740993']);
+
+  manager.endPoint = '/api/v1/market';
+  manager.body = { userTicketId: id, ref, price: 10, note: 'x' };
+  manager.query = { eventId: id ?? '', page: 1 };
+  await manager.doPost();
+  expect(seen[1]?.body).toBe(
+    '{"userTicketId":9007199254740993,"ref":"9007199254740993","price":10,"note":"x"}',
+  );
+  expect(seen[1]?.url).toBe('/api/v1/market?eventId=9007199254740993&page=1');
 });
 
 it('a request in flight when the session ends never answers, and lets its connection go', async () => {

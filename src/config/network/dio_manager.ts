@@ -9,7 +9,7 @@ import { isJsonObject } from '../../models/remote/json_reader';
 import { appVersion, envConfig } from '../env_config';
 import { LocalStorage } from '../local_storage';
 import { BaseResponse } from './base_response';
-import { parseExactJson } from './exact_json';
+import { parseExactJson, writeExactJson } from './exact_json';
 import { currentRequestSession, disowned, trackRequest } from './request_session';
 import { ParseHelper } from './parse_helper';
 import {
@@ -23,7 +23,7 @@ import {
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type RequestBody = Record<string, unknown> | FormData;
-export type QueryValue = string | number | boolean;
+export type QueryValue = string | number | bigint | boolean;
 
 export interface BaseOptions {
   baseUrl: string | null;
@@ -249,7 +249,7 @@ export class DioManager extends DioRequest {
 function encodeBody(body: RequestBody | null): BodyInit | null {
   if (body === null) return null;
   if (typeof FormData !== 'undefined' && body instanceof FormData) return body;
-  return JSON.stringify(body);
+  return writeExactJson(body);
 }
 
 function headersOf(response: Response): Record<string, string> {

@@ -4,12 +4,28 @@ const numberToken = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const longDigitRun = /\d{16}/;
 
 /**
- * `JSON.parse`, except that an integer outside the safe range is read as its text: ids of
+ * A private-use character that the text holds neither as itself nor as an escape, so no
+ * string of the text can start with it once parsed; null in the absurd case that all are used.
+ */
+function unusedMarker(text: string): string | null {
+  const lower = text.toLowerCase();
+  for (let code = 0xe000; code <= 0xf8ff; code += 1) {
+    const char = String.fromCharCode(code);
+    if (!text.includes(char) && !lower.includes(`\\u${code.toString(16)}`)) return char;
+  }
+  return null;
+}
+
+/**
+ * `JSON.parse`, except that an integer outside the safe range is read as a `bigint`: ids of
  * that size would otherwise be rounded, and the rounded id sent back names another object.
- * One pass over the text, so the cost stays linear in its length.
+ * A text of digits stays a text, so the two never mix. One pass over the text, so the cost
+ * stays linear in its length.
  */
 export function parseExactJson(text: string): unknown {
   if (!longDigitRun.test(text)) return JSON.parse(text) as unknown;
+  const marker = unusedMarker(text);
+  if (marker === null) throw new SyntaxError('The reply cannot be read exactly.');
   let out = '';
   let copiedTo = 0;
   let index = 0;
@@ -28,7 +44,7 @@ export function parseExactJson(text: string): unknown {
       numberToken.lastIndex = index;
       const token = numberToken.exec(text)?.[0] ?? text[index] ?? '';
       if (/^-?\d+$/.test(token) && !Number.isSafeInteger(Number(token))) {
-        out += `${text.slice(copiedTo, index)}"${token}"`;
+        out += `${text.slice(copiedTo, index)}"${marker}${token}"`;
         copiedTo = index + token.length;
       }
       index += token.length;
@@ -36,5 +52,29 @@ export function parseExactJson(text: string): unknown {
     }
     index += 1;
   }
-  return JSON.parse(out + text.slice(copiedTo)) as unknown;
+  return JSON.parse(out + text.slice(copiedTo), (_key, value: unknown) =>
+    typeof value === 'string' && value.startsWith(marker) ? BigInt(value.slice(1)) : value,
+  ) as unknown;
+}
+
+/**
+ * `JSON.stringify`, except that a `bigint` (an integer read by `parseExactJson`) is written as
+ * the number it came as, its digits unquoted.
+ */
+export function writeExactJson(value: unknown): string {
+  return writeValue(value) ?? 'null';
+}
+
+function writeValue(value: unknown): string | undefined {
+  if (typeof value === 'bigint') return value.toString();
+  if (Array.isArray(value)) return `[${value.map((item) => writeValue(item) ?? 'null').join(',')}]`;
+  if (typeof value === 'object' && value !== null && !('toJSON' in value)) {
+    const fields: string[] = [];
+    for (const [key, field] of Object.entries(value)) {
+      const text = writeValue(field);
+      if (text !== undefined) fields.push(`${JSON.stringify(key)}:${text}`);
+    }
+    return `{${fields.join(',')}}`;
+  }
+  return JSON.stringify(value) as string | undefined;
 }

@@ -1,7 +1,10 @@
 import { JsonParseError, type JsonReader } from './json_reader';
 
-/** An id as the server sent it: some ids come as integers, others as text. */
-export type ServerId = string | number;
+/**
+ * An id as the server sent it: some ids come as integers, others as text. An integer outside
+ * the safe range is a `bigint`, so that it goes back as the same JSON number.
+ */
+export type ServerId = string | number | bigint;
 
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'a list';
@@ -16,7 +19,11 @@ function describe(value: unknown): string {
 export function readId(reader: JsonReader, key: string): ServerId | undefined {
   const value = reader.raw(key);
   if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) {
+  if (
+    typeof value === 'string' ||
+    typeof value === 'bigint' ||
+    (typeof value === 'number' && Number.isFinite(value))
+  ) {
     return value;
   }
   throw new JsonParseError(

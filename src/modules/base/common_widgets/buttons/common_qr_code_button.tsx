@@ -5,6 +5,7 @@ import { clock } from '../../../../utils/clock';
 import { assetImagePath } from '../../asset_image_path';
 import { BottomSheetNav } from '../bottom_sheet_nav';
 import { InkWellSingleTap } from '../ink_well_single_tap';
+import type { ServerId } from '../../../../models/remote/server_id';
 
 /** The two looks of the entry-QR control. */
 export class QrButtonStyle {
@@ -115,7 +116,7 @@ function SwipePanel({ onTap }: { onTap: () => void }) {
 
 export interface CommonQrCodeButtonProps {
   /** The ticket the control stands for; carried for the caller, not used here. */
-  ticketId?: string | number;
+  ticketId?: ServerId;
   style: QrButtonStyle;
   onTap: () => void;
 }
