@@ -1,4 +1,4 @@
-import { useContext, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { lazyPage } from '../../routes/lazy_page';
 import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
@@ -32,6 +32,10 @@ export function HomeMyAssetsPage({ onExplore }: HomeMyAssetsPageProps) {
   const pageShown = useContext(HomePagerPageShown);
   const [eventsShown, setEventsShown] = useState(false);
   if (pageShown && index === 0 && !eventsShown) setEventsShown(true);
+  // Its code is fetched at once all the same, so the tap that first shows it waits on nothing.
+  useEffect(() => {
+    MyTicketsEventsPage.preload().catch(() => undefined);
+  }, []);
   // The raves tab is built when it is first shown, so its first request runs then.
   const [ravesShown, setRavesShown] = useState(false);
   if (index === 2 && !ravesShown) setRavesShown(true);
