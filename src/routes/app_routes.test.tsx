@@ -195,8 +195,9 @@ const rows: Array<[string, string, string, object | null, Record<string, unknown
     'openCollectibleOrganizerHandler',
     'CollectibleOrganizerPage',
     { id: '', isMarketOrganizer: false },
-    { id: 7, isMarketOrganizer: true },
-    { id: 7, isMarketOrganizer: true },
+    // An id outside the safe range, read as a big integer, is handed on as it is.
+    { id: 9007199254740993n, isMarketOrganizer: true },
+    { id: 9007199254740993n, isMarketOrganizer: true },
   ],
   [
     '/CommonCollectible',
