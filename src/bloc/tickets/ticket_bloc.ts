@@ -2,7 +2,16 @@ import { TicketServices } from '../../api/ticket_services';
 import { ErrorType } from '../../models/error/error_type';
 import { JsonParseError } from '../../models/remote/json_reader';
 import type { BaseBlocEvent } from '../base_bloc_event';
-import { BlocFailedState, BlocLoadingState } from '../base_bloc_state';
+import type { ErrorModel } from '../../models/error/error_model';
+import type { ServerId } from '../../models/remote/server_id';
+import {
+  BlocFailedState,
+  BlocLoadingState,
+  OutcomeCheckingState,
+  OutcomeUnknownState,
+  type BaseBlocState,
+} from '../base_bloc_state';
+import { readHeldTicket, type HeldTicket } from './ticket_read_back';
 import { LogBaseBloc } from '../log_base_bloc';
 import {
   CancelTransferEvent,
@@ -22,6 +31,37 @@ import {
   RecallTicketState,
   SaleTicketState,
 } from './tickets_state';
+
+// Failures that end the session: the sign-out they lead to is the whole answer.
+const endsSession = new Set([
+  ErrorType.userTokenExpire,
+  ErrorType.repeatLogin,
+  ErrorType.appVersionDeprecated,
+]);
+
+/**
+ * A listing, a recall or a transfer that did not answer as done may still have happened: its
+ * reply lost, or a refusal that answers the network's own resend of a request that went
+ * through. The ticket is read back: the action's success when it stands as the action leaves
+ * it, the failure when it does not, and when it cannot be read, the failure of a refusal or,
+ * for an unknown outcome, that nobody can tell.
+ */
+async function settleFailedAction(
+  error: ErrorModel,
+  ticketId: ServerId,
+  emit: (state: BaseBlocState) => void,
+  action: { happened: (held: HeldTicket) => boolean; success: () => BaseBlocState },
+): Promise<void> {
+  if (endsSession.has(error.type)) {
+    emit(new BlocFailedState(error));
+    return;
+  }
+  if (error.outcomeUnknown) emit(new OutcomeCheckingState());
+  const held = await readHeldTicket(ticketId);
+  if (held && action.happened(held)) emit(action.success());
+  else if (held || !error.outcomeUnknown) emit(new BlocFailedState(error));
+  else emit(new OutcomeUnknownState());
+}
 
 /**
  * What the user does with one owned ticket: its entry code, listing it, the sale record and the
@@ -62,7 +102,10 @@ export class TicketBloc extends LogBaseBloc<BaseBlocEvent> {
       emit(new BlocLoadingState());
       const result = await TicketServices.saleTicket(event.ticketId, event.price);
       if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
+        await settleFailedAction(this.errorOf(result), event.ticketId, emit, {
+          happened: (held) => held.saleStatus === 1,
+          success: () => new SaleTicketState(),
+        });
         return;
       }
       emit(new SaleTicketState());
@@ -80,7 +123,10 @@ export class TicketBloc extends LogBaseBloc<BaseBlocEvent> {
       emit(new BlocLoadingState());
       const result = await TicketServices.recallTicket(event.ticketId);
       if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
+        await settleFailedAction(this.errorOf(result), event.ticketId, emit, {
+          happened: (held) => held.saleStatus === 0,
+          success: () => new RecallTicketState(null),
+        });
         return;
       }
       emit(new RecallTicketState(null));
@@ -93,7 +139,10 @@ export class TicketBloc extends LogBaseBloc<BaseBlocEvent> {
         event.notes,
       );
       if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
+        await settleFailedAction(this.errorOf(result), event.userTicketUuid, emit, {
+          happened: (held) => held.transferStatus === 1,
+          success: () => new CreateTransferSuccess(),
+        });
         return;
       }
       emit(new CreateTransferSuccess());
@@ -102,7 +151,10 @@ export class TicketBloc extends LogBaseBloc<BaseBlocEvent> {
       emit(new BlocLoadingState());
       const result = await TicketServices.cancelTransfer(event.userTicketUuid);
       if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
+        await settleFailedAction(this.errorOf(result), event.userTicketUuid, emit, {
+          happened: (held) => held.transferStatus === 0,
+          success: () => new CancelTransferSuccess(),
+        });
         return;
       }
       emit(new CancelTransferSuccess());
