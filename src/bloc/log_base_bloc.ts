@@ -65,11 +65,15 @@ export class Bloc<Event extends BaseBlocEvent, State extends BaseBlocState = Bas
   }
 
   add(event: Event): void {
-    void this.send(event);
+    void this.#start(event);
   }
 
   /** Adds the event; the promise settles (never rejects) once its handler has finished. */
   send(event: Event): Promise<void> {
+    return this.#start(event);
+  }
+
+  #start(event: Event): Promise<void> {
     const handler = this.handlers.get(event.constructor);
     if (!handler)
       throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);

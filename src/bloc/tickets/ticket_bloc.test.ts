@@ -291,20 +291,31 @@ describe('sale record', () => {
 
 describe('failures of the ticket actions', () => {
   it.each(
-    actions.flatMap(([name, event, , path]) => [
-      [name, 'a refused reply', event, { path, code: 1017 }, ErrorType.ticketSold],
-      [
-        name,
-        'an expired session',
-        event,
-        { path, code: 401, message: 'Expired' },
-        ErrorType.userTokenExpire,
-      ],
-      [name, 'a lost server', event, { path, status: 500 }, ErrorType.errorServer],
-      ...(name === 'GetTicketRecallInfoEvent'
-        ? [[name, 'a body that is not JSON', event, { path, rawBody: '{' }, ErrorType.errorUnKnown]]
-        : []),
-    ]),
+    actions.flatMap(
+      ([name, event, , path]) =>
+        [
+          [name, 'a refused reply', event, { path, code: 1017 }, ErrorType.ticketSold],
+          [
+            name,
+            'an expired session',
+            event,
+            { path, code: 401, message: 'Expired' },
+            ErrorType.userTokenExpire,
+          ],
+          [name, 'a lost server', event, { path, status: 500 }, ErrorType.errorServer],
+          ...(name === 'GetTicketRecallInfoEvent'
+            ? [
+                [
+                  name,
+                  'a body that is not JSON',
+                  event,
+                  { path, rawBody: '{' },
+                  ErrorType.errorUnKnown,
+                ] as const,
+              ]
+            : []),
+        ] as const,
+    ),
   )('%s with %s fails', async (_name, _kind, event, rule, type) => {
     await local.signIn();
     await storeUser(31);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BlocFailedState } from '../../bloc/base_bloc_state';
 import { CancelTransferEvent, CreateTransferEvent } from '../../bloc/tickets/tickets_event';
@@ -116,7 +116,8 @@ describe('TransferTicketPage', () => {
     );
     expect(prompt.toasts).toEqual(['No account']);
     expect((emailField() as HTMLInputElement).value).toBe('nobody@polvara.test');
-    expect(transferButton().getAttribute('aria-disabled')).toBeNull();
+    // The button comes back once the action's handler has settled.
+    await waitFor(() => expect(transferButton().getAttribute('aria-disabled')).toBeNull());
   });
 });
 
