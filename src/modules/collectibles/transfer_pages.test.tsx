@@ -71,6 +71,12 @@ describe('TransferTicketPage', () => {
     expect(transferButton().getAttribute('aria-disabled') === 'true').toBe(off);
   });
 
+  it('caps the address at 254 characters, like every e-mail field', async () => {
+    await openOnStack(() => <TransferTicketPage ticketDetail={ticketOf()} />);
+    type(emailField(), `${'a'.repeat(5_000)}@polvara.test`);
+    expect((emailField() as HTMLInputElement).value).toHaveLength(254);
+  });
+
   it('confirms without an empty notes row, sends once and closes with [true] from the success sheet', async () => {
     const { tickets, closed } = await openOnStack(() => (
       <TransferTicketPage ticketDetail={ticketOf({ id: 'tk-9', name: 'Warehouse Night' })} />
