@@ -2,16 +2,8 @@ import { TicketServices } from '../../api/ticket_services';
 import { ErrorType } from '../../models/error/error_type';
 import { JsonParseError } from '../../models/remote/json_reader';
 import type { BaseBlocEvent } from '../base_bloc_event';
-import type { ErrorModel } from '../../models/error/error_model';
-import type { ServerId } from '../../models/remote/server_id';
-import {
-  BlocFailedState,
-  BlocLoadingState,
-  OutcomeCheckingState,
-  OutcomeUnknownState,
-  type BaseBlocState,
-} from '../base_bloc_state';
-import { readHeldTicket, type HeldTicket } from './ticket_read_back';
+import { BlocFailedState, BlocLoadingState } from '../base_bloc_state';
+import { settleFailedAction } from './ticket_read_back';
 import { LogBaseBloc } from '../log_base_bloc';
 import {
   CancelTransferEvent,
@@ -31,37 +23,6 @@ import {
   RecallTicketState,
   SaleTicketState,
 } from './tickets_state';
-
-// Failures that end the session: the sign-out they lead to is the whole answer.
-const endsSession = new Set([
-  ErrorType.userTokenExpire,
-  ErrorType.repeatLogin,
-  ErrorType.appVersionDeprecated,
-]);
-
-/**
- * A listing, a recall or a transfer that did not answer as done may still have happened: its
- * reply lost, or a refusal that answers the network's own resend of a request that went
- * through. The ticket is read back: the action's success when it stands as the action leaves
- * it, the failure when it does not, and when it cannot be read, the failure of a refusal or,
- * for an unknown outcome, that nobody can tell.
- */
-async function settleFailedAction(
-  error: ErrorModel,
-  ticketId: ServerId,
-  emit: (state: BaseBlocState) => void,
-  action: { happened: (held: HeldTicket) => boolean; success: () => BaseBlocState },
-): Promise<void> {
-  if (endsSession.has(error.type)) {
-    emit(new BlocFailedState(error));
-    return;
-  }
-  if (error.outcomeUnknown) emit(new OutcomeCheckingState());
-  const held = await readHeldTicket(ticketId);
-  if (held && action.happened(held)) emit(action.success());
-  else if (held || !error.outcomeUnknown) emit(new BlocFailedState(error));
-  else emit(new OutcomeUnknownState());
-}
 
 /**
  * What the user does with one owned ticket: its entry code, listing it, the sale record and the
