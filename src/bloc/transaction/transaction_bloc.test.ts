@@ -514,6 +514,24 @@ describe('a reply lost after the server acted', () => {
     expect(serverBalance()).toBe(paid);
   });
 
+  it.each([
+    ['once', 1],
+    ['on every attempt', undefined],
+  ])('a card purchase close whose reply is lost %s is read back as closed', async (_n, times) => {
+    const token = await local.signIn();
+    const opened = await fetch(`${local.api.url}/api/v1/transaction`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ marketId: 7010, payMethod: 'stripe', comment: '' }),
+    });
+    const { transactionId } = ((await opened.json()) as { data: { transactionId: string } }).data;
+    await local.standIn.fail({ path: '/api/v1/transaction/:id/close', dropAfter: true, times });
+    const { last, heard } = await run(new PostTransactionCloseEvent(transactionId));
+    expect(heard.map(String)).toContain('OutcomeCheckingState');
+    expect(last).toBeInstanceOf(TransactionCloseSuccessState);
+    expect(local.api.state.purchases.get(transactionId)?.status).toBe(5);
+  });
+
   it('a purchase refused as sold when nothing was bought stays the sold failure', async () => {
     await local.signIn();
     const { last } = await run(new PostTransactionEvent(7003, 'balance', ''));

@@ -34,6 +34,9 @@ import type { TransactionHistoryItem } from '../../models/remote/transaction_his
 // Cents, so that float noise does not split one amount in two.
 const cents = (amount: number) => Math.round(amount * 100);
 
+// A purchase abandoned (5) or failed (6): closed either way.
+const closedStatuses = new Set([5, 6]);
+
 const isPurchase = (item: TransactionHistoryItem) => item.transactionType === 0;
 
 const isWithdrawalOf = (amount: number) => (item: TransactionHistoryItem) =>
@@ -173,10 +176,32 @@ export class TransactionBloc extends LogBaseBloc<BaseBlocEvent> {
       emit(new BlocLoadingState());
       const result = await TransactionServices.postTransactionClose(event.transactionId);
       if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
+        const error = this.errorOf(result);
+        if (!error.outcomeUnknown) {
+          emit(new BlocFailedState(error));
+          return;
+        }
+        // The purchase's own status tells whether it was closed.
+        emit(new OutcomeCheckingState());
+        const status = await this.readStatus(event.transactionId);
+        if (status === null) emit(new OutcomeUnknownState());
+        else if (closedStatuses.has(status)) emit(new TransactionCloseSuccessState());
+        else if (status === 0) emit(new BlocFailedState(error));
+        else emit(new GetTransactionStatusState(status));
         return;
       }
       emit(new TransactionCloseSuccessState());
     });
+  }
+
+  /** The purchase's status as the server holds it; null when it cannot be read. */
+  private async readStatus(transactionId: string): Promise<number | null> {
+    try {
+      const result = await TransactionServices.getTransactionStatus(transactionId);
+      if (!this.isSuccessResponse(result)) return null;
+      return JsonReader.of(this.dataOf(result.response), 'TransactionStatus').int('status');
+    } catch {
+      return null;
+    }
   }
 }
