@@ -105,7 +105,7 @@ for (const { name, times } of lost) {
     expect(paid).toBeLessThan(2 * 96);
   });
 
-  test(`a listing whose reply is lost ${name} are shown done`, async ({
+  test(`a listing whose reply is lost ${name} is shown done`, async ({
     page,
     standIn,
   }, testInfo) => {
@@ -126,5 +126,28 @@ for (const { name, times } of lost) {
     await expect(page.getByRole('dialog', { name: t.yourTicketIsNowOnSale })).toBeVisible();
     await shot(page, `sale_lost_${times ?? 'always'}`);
     expect((await heldTicket(standIn, ticketIds.neonTides)).saleStatus).toBe(1);
+  });
+
+  test(`a transfer whose reply is lost ${name} is shown sent`, async ({
+    page,
+    standIn,
+  }, testInfo) => {
+    const t = textsOf(testInfo);
+    await signIn(page, t, user);
+    await page.getByRole('button', { name: 'Neon Tides Festival' }).first().tap();
+    const unlisted = topPage(page)
+      .getByTestId('ticket-row')
+      .filter({ hasNot: page.getByTestId('on-sale-badge') })
+      .first();
+    await unlisted.locator('span').first().tap();
+    await topPage(page).getByRole('button', { name: t.transfer }).tap();
+    await topPage(page).getByRole('textbox', { name: t.recipientEmail }).fill('sam@polvara.test');
+    await topPage(page).getByText(t.transferNotice).tap();
+    await standIn.fail({ method: 'POST', path: '/api/v1/transfer/:id', dropAfter: true, times });
+    await button(page, t.transferMyTicket).tap();
+    await button(page, t.submit).tap();
+    await expect(topPage(page).getByText(t.ticketSent)).toBeVisible();
+    await shot(page, `transfer_lost_${times ?? 'always'}`);
+    expect((await heldTicket(standIn, ticketIds.neonTides)).transferStatus).toBe(1);
   });
 }
