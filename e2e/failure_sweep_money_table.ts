@@ -147,8 +147,8 @@ const purchaseWithBalance: SweptScreen = {
       },
     },
     {
-      // The server took the money but its answer cannot be read: the screen claims no success,
-      // and trying again finds the ticket sold rather than paying for it twice.
+      // The server took the money but its answer cannot be read: the wallet read back finds the
+      // purchase, so the screen shows its success, and it was paid for once.
       method: 'POST',
       path: '/api/v1/transaction',
       kinds: ['wrongShape'],
@@ -157,16 +157,14 @@ const purchaseWithBalance: SweptScreen = {
         await balanceShown(c, '151.00');
       },
       send: payWithBalance,
+      shows: { wrongShape: (c) => expect(backToMarket(c)).toBeVisible() },
       kept: async (c) => {
-        await expect(backToMarket(c)).toHaveCount(0);
-        await expect(payNow(c)).toBeEnabled();
+        await expect(backToMarket(c)).toBeVisible();
+        expect(await serverBalance(c)).toBeLessThan(151);
       },
       works: async (c) => {
         const paid = await serverBalance(c);
-        await payWithBalance(c);
-        const dialog = c.page.getByRole('dialog');
-        await expect(dialog.getByText(c.t.marketAlreadySoldMessage)).toBeVisible();
-        await dialog.getByText(c.t.ok.toUpperCase(), { exact: true }).tap();
+        await backToMarket(c).tap();
         await expect(eventsTab(c.page)).toBeVisible();
         expect(await serverBalance(c)).toBe(paid);
       },

@@ -8,6 +8,7 @@ export interface FailureRule {
   delayMs?: number;
   rawBody?: string;
   drop?: boolean;
+  dropAfter?: boolean;
   wrongShape?: boolean;
   times?: number;
 }

@@ -260,6 +260,8 @@ export interface FailureRule {
   rawBody?: string;
   /** The connection is closed without a reply, as when the network drops. */
   drop?: boolean;
+  /** The route acts, then the connection is closed before any byte of its reply: the reply is lost. */
+  dropAfter?: boolean;
   /** The route answers, with each field of its `data` turned into another JSON type. */
   wrongShape?: boolean;
   /** How many requests it applies to; every one until reset when absent. */

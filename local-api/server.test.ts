@@ -199,6 +199,23 @@ describe('failure injection', () => {
     expect((await call('GET', '/ping')).json?.data).toMatchObject({ feature_flags: { market: 1 } });
   });
 
+  it('acts and then loses the reply, once or on every attempt', async () => {
+    const token = await signIn();
+    const setLang = (lang: string) => call('PUT', '/api/v1/user/lang', { token, body: { lang } });
+    const lang = () => client.api.state.userByEmail(seedCredentials.email)?.lang;
+    await call('POST', '/__test/fail', {
+      body: { path: '/api/v1/user/lang', dropAfter: true, times: 1 },
+    });
+    await expect(setLang('ja')).rejects.toThrow();
+    expect(lang()).toBe('ja');
+    expect((await setLang('en')).json?.code).toBe(200);
+
+    await call('POST', '/__test/fail', { body: { path: '/api/v1/user/lang', dropAfter: true } });
+    await expect(setLang('ja')).rejects.toThrow();
+    await expect(setLang('en')).rejects.toThrow();
+    expect(lang()).toBe('en');
+  });
+
   it('refuses a rule without a path', async () => {
     expect((await call('POST', '/__test/fail', { body: { status: 500 } })).status).toBe(400);
   });

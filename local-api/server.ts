@@ -243,6 +243,10 @@ export function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> 
         if (rule.drop) return dropConnection;
         const injected = failureReply(rule);
         if (injected) return injected;
+        if (rule.dropAfter) {
+          await answer(method, path, url, req, body, form, malformed);
+          return dropConnection;
+        }
         if (rule.wrongShape) {
           const reply = await answer(method, path, url, req, body, form, malformed);
           return reply.kind === 'envelope' ? { ...reply, data: misshapen(reply.data) } : reply;

@@ -38,6 +38,7 @@ function failureRule(body: Record<string, unknown> | null): FailureRule | string
   if (delayMs !== undefined) rule.delayMs = Math.max(0, delayMs);
   if (rawBody !== undefined) rule.rawBody = rawBody;
   if (body.drop === true) rule.drop = true;
+  if (body.dropAfter === true) rule.dropAfter = true;
   if (body.wrongShape === true) rule.wrongShape = true;
   if (times !== undefined) {
     if (!Number.isInteger(times) || times < 1) return 'times must be a positive integer';

@@ -16,7 +16,7 @@ async function signedSend(
   manager.endPoint = endPoint;
   manager.headers = await manager.addAuthorizationHeader();
   manager.body = body;
-  return manager.doMethod(method);
+  return manager.doAction(method);
 }
 
 /** What the user does with one owned ticket: list it, recall it, transfer it, show its entry code. */

@@ -21,7 +21,7 @@ export class TransactionServices {
   static async postTransaction(marketId: ServerId, payMethod: PayMethod): Promise<BaseResponse> {
     const manager = await signedIn('/api/v1/transaction');
     manager.body = { marketId, payMethod, comment: '' };
-    return manager.doPost();
+    return manager.doAction();
   }
 
   static async getTransactionStatus(transactionId: string): Promise<BaseResponse> {
@@ -36,7 +36,7 @@ export class TransactionServices {
     if (endPoint === null) return unusablePath();
     const manager = await signedIn(endPoint);
     manager.body = { transactionId };
-    return manager.doPost();
+    return manager.doAction();
   }
 
   static async getBalance(): Promise<BaseResponse> {
@@ -61,6 +61,6 @@ export class TransactionServices {
   ): Promise<BaseResponse> {
     const manager = await signedIn('/api/v1/wallet/withdraw');
     manager.body = { bankName, cardHolder, cardNo, amount, swiftCode, note: '' };
-    return manager.doPost();
+    return manager.doAction();
   }
 }

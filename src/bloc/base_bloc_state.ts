@@ -40,3 +40,20 @@ export class BlocFailedState extends BaseBlocState {
     return 'BlocFailState';
   }
 }
+
+/**
+ * A request that moves money or a ticket got no readable answer: the container is reading
+ * back what the server holds before it says whether the action happened.
+ */
+export class OutcomeCheckingState extends BaseBlocState {
+  override toString(): string {
+    return 'OutcomeCheckingState';
+  }
+}
+
+/** The read-back could not tell whether the action happened either: the user has to look. */
+export class OutcomeUnknownState extends BaseBlocState {
+  override toString(): string {
+    return 'OutcomeUnknownState';
+  }
+}

@@ -65,6 +65,15 @@ export class Bloc<Event extends BaseBlocEvent, State extends BaseBlocState = Bas
   }
 
   add(event: Event): void {
+    void this.#start(event);
+  }
+
+  /** Adds the event; the promise settles (never rejects) once its handler has finished. */
+  send(event: Event): Promise<void> {
+    return this.#start(event);
+  }
+
+  #start(event: Event): Promise<void> {
     const handler = this.handlers.get(event.constructor);
     if (!handler)
       throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
@@ -84,13 +93,14 @@ export class Bloc<Event extends BaseBlocEvent, State extends BaseBlocState = Bas
       const running = handler(event, emit);
       if (running instanceof Promise) {
         this.#running += 1;
-        running.catch(fail).finally(() => {
+        return running.catch(fail).finally(() => {
           if (current()) this.#running -= 1;
         });
       }
     } catch (error) {
       fail(error);
     }
+    return Promise.resolve();
   }
 
   subscribe(listener: StateListener<State>): () => void {

@@ -338,6 +338,11 @@ export abstract class AppLocalizations {
   abstract readonly withdrawalServiceFeeInfo: string;
   abstract readonly requestedAmount: string;
   abstract readonly withdrawalProcessingNotice: string;
+  abstract readonly checkingOutcome: string;
+  abstract readonly withdrawalOutcomeUnknown: string;
+  abstract readonly purchaseOutcomeUnknown: string;
+  abstract readonly ticketOutcomeUnknown: string;
+  abstract movedTwiceNotice(amount: string): string;
 }
 
 export function isJapanese(l10n: AppLocalizations): boolean {

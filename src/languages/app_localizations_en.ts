@@ -355,4 +355,14 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly requestedAmount = 'Requested Amount';
   readonly withdrawalProcessingNotice =
     'Your withdrawal request will be \nprocessed within 10 business days';
+  readonly checkingOutcome = 'The answer was lost. Checking whether your request went through…';
+  readonly withdrawalOutcomeUnknown =
+    'We could not confirm your withdrawal. Check your balance and wallet history before you try again.';
+  readonly purchaseOutcomeUnknown =
+    'We could not confirm your payment. Check your balance, wallet history and tickets before you try again.';
+  readonly ticketOutcomeUnknown =
+    "We could not confirm what happened to your ticket. Check the ticket's details before you try again.";
+  movedTwiceNotice(amount: string): string {
+    return `The network sent this request twice and ${amount} was taken an extra time. Contact support: they can reverse it.`;
+  }
 }

@@ -354,4 +354,14 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly requestedAmount = 'Requested Amount';
   readonly withdrawalProcessingNotice =
     '返金処理は10営業日\nがかかる場合もありますので予めご了承ください。';
+  readonly checkingOutcome = '応答が途切れました。リクエストが完了したか確認しています…';
+  readonly withdrawalOutcomeUnknown =
+    '出金が完了したか確認できませんでした。もう一度お試しになる前に、残高と取引履歴をご確認ください。';
+  readonly purchaseOutcomeUnknown =
+    'お支払いが完了したか確認できませんでした。もう一度お試しになる前に、残高、取引履歴、チケットをご確認ください。';
+  readonly ticketOutcomeUnknown =
+    'チケットの処理が完了したか確認できませんでした。もう一度お試しになる前に、チケットの詳細をご確認ください。';
+  movedTwiceNotice(amount: string): string {
+    return `通信の都合でこのリクエストが二重に送信され、${amount}が余分に引き落とされました。サポートにご連絡いただければ取り消しいたします。`;
+  }
 }

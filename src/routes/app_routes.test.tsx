@@ -153,9 +153,9 @@ const rows: Array<[string, string, string, object | null, Record<string, unknown
     '/withdrawDone',
     'withdrawDoneHandler',
     'WithdrawSuccessPage',
-    { balance: '' },
-    { balance: 'SGD 12.50' },
-    { balance: 'SGD 12.50' },
+    { balance: '', repeated: '' },
+    { balance: 'SGD 12.50', repeated: 'taken twice' },
+    { balance: 'SGD 12.50', repeated: 'taken twice' },
   ],
   [
     '/marketEventDetail',

@@ -272,7 +272,10 @@ const table: readonly RouteRow[] = [
     RoutePaths.withdrawDone,
     'withdrawDoneHandler',
     'WithdrawSuccessPage',
-    (args: unknown): WithdrawSuccessPageProps => ({ balance: readText(args, 'balance') }),
+    (args: unknown): WithdrawSuccessPageProps => ({
+      balance: readText(args, 'balance'),
+      repeated: readText(args, 'repeated'),
+    }),
     () => import('../modules/wallet/withdraw_success_page'),
   ),
   lazyRoute(

@@ -39,6 +39,8 @@ export interface WithdrawFormPageProps {
 }
 export interface WithdrawSuccessPageProps {
   balance: string;
+  /** The notice of a withdrawal the server carried out more than once; empty when it did not. */
+  repeated?: string;
 }
 export interface MarketEventDetailPageProps {
   id: RouteId;

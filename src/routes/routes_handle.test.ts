@@ -292,9 +292,9 @@ const calls: Array<[string, () => unknown, string, unknown, Stack, boolean]> = [
   ],
   [
     'gotoWithDrawSuccess',
-    () => routes.gotoWithDrawSuccess('SGD 12.50'),
+    () => routes.gotoWithDrawSuccess('SGD 12.50', 'taken twice'),
     '/withdrawDone',
-    { balance: 'SGD 12.50' },
+    { balance: 'SGD 12.50', repeated: 'taken twice' },
     'pushes',
     false,
   ],

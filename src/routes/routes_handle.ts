@@ -267,6 +267,7 @@ export function gotoWithDrawForm(onBack: OnBack, balance: number): Promise<void>
   return waitFor(open(RoutePaths.withdrawForm, { balance }), hasResult, onBack);
 }
 
-export function gotoWithDrawSuccess(balance: string): void {
-  open(RoutePaths.withdrawDone, { balance });
+/** `repeated` tells of money the network's resend took a second time; empty when none. */
+export function gotoWithDrawSuccess(balance: string, repeated = ''): void {
+  open(RoutePaths.withdrawDone, { balance, repeated });
 }

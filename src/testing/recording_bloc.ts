@@ -1,5 +1,9 @@
 import { BaseBlocEvent } from '../bloc/base_bloc_event';
-import type { BaseBlocState } from '../bloc/base_bloc_state';
+import {
+  BlocLoadingState,
+  OutcomeCheckingState,
+  type BaseBlocState,
+} from '../bloc/base_bloc_state';
 import type { Bloc } from '../bloc/log_base_bloc';
 
 class Deliver extends BaseBlocEvent {
@@ -16,7 +20,10 @@ type Registers = {
 };
 
 export interface ScriptedBloc {
-  /** Every event a screen sent, in order; none reaches a handler. */
+  /**
+   * Every event a screen sent, in order; none reaches a handler. One sent through `send` counts
+   * as handled when a state that ends a handler (neither loading nor checking) is delivered.
+   */
   readonly sent: BaseBlocEvent[];
   /** Emits each state in turn as the container would. */
   deliver(...states: BaseBlocState[]): void;
@@ -37,14 +44,28 @@ export function recordingBloc<B extends Bloc<BaseBlocEvent, BaseBlocState>>(
   (bloc as unknown as Registers).on(Deliver, (event, emit) => emit(event.state));
   const realAdd = bloc.add.bind(bloc);
   const sent: BaseBlocEvent[] = [];
+  let handling: (() => void)[] = [];
   bloc.add = (event: BaseBlocEvent) => {
     if (event instanceof Deliver) realAdd(event);
     else sent.push(event);
   };
+  bloc.send = (event: BaseBlocEvent) => {
+    sent.push(event);
+    return new Promise<void>((resolve) => handling.push(resolve));
+  };
+  const ends = (state: BaseBlocState) =>
+    !(state instanceof BlocLoadingState) && !(state instanceof OutcomeCheckingState);
   return Object.assign(bloc, {
     sent,
     deliver: (...states: BaseBlocState[]) => {
-      for (const state of states) around(() => realAdd(new Deliver(state)));
+      for (const state of states) {
+        around(() => realAdd(new Deliver(state)));
+        if (!ends(state)) continue;
+        const settled = handling;
+        handling = [];
+        // The handler's promise settles after its last state, as the container's own does.
+        around(() => settled.forEach((resolve) => resolve()));
+      }
     },
     sentOf: <E extends BaseBlocEvent>(eventClass: new (...args: never[]) => E) =>
       sent.filter((event): event is E => event instanceof eventClass),

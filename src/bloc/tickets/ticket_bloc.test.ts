@@ -11,7 +11,7 @@ import { recordStates } from '../../testing/bloc_states';
 import { withLocalApi } from '../../testing/local_api';
 import type { BaseBlocEvent } from '../base_bloc_event';
 import type { BaseBlocState, BlocFailedState } from '../base_bloc_state';
-import { BlocInitState, BlocLoadingState } from '../base_bloc_state';
+import { BlocInitState, BlocLoadingState, OutcomeUnknownState } from '../base_bloc_state';
 import { TicketBloc } from './ticket_bloc';
 import {
   CancelTransferEvent,
@@ -39,18 +39,18 @@ const ticket = TicketModel.fromEventTicketRow(
   TicketItemNew.fromJson({ id: 'tk-9', name: 'VIP', seat: 'A1', price: 80 }),
 );
 
-/** Sends one event to a fresh container and waits for the state that ends its request. */
+/** Sends one event to a fresh container and waits until its handler, read-back included, ends. */
 async function run(event: BaseBlocEvent) {
   const bloc = new TicketBloc();
   const log = recordStates(bloc);
-  bloc.add(event);
+  await bloc.send(event);
   const last = await log.until(
     (state) =>
       !(state instanceof BlocLoadingState) &&
       !(state instanceof QrCodeLoadingState) &&
       !(state instanceof BlocInitState),
   );
-  return { bloc, log, last };
+  return { bloc, log, last: log.heard[log.heard.length - 1] ?? last };
 }
 
 async function onlyRequest() {
@@ -291,18 +291,31 @@ describe('sale record', () => {
 
 describe('failures of the ticket actions', () => {
   it.each(
-    actions.flatMap(([name, event, , path]) => [
-      [name, 'a refused reply', event, { path, code: 1017 }, ErrorType.ticketSold],
-      [
-        name,
-        'an expired session',
-        event,
-        { path, code: 401, message: 'Expired' },
-        ErrorType.userTokenExpire,
-      ],
-      [name, 'a lost server', event, { path, status: 500 }, ErrorType.errorServer],
-      [name, 'a body that is not JSON', event, { path, rawBody: '{' }, ErrorType.errorUnKnown],
-    ]),
+    actions.flatMap(
+      ([name, event, , path]) =>
+        [
+          [name, 'a refused reply', event, { path, code: 1017 }, ErrorType.ticketSold],
+          [
+            name,
+            'an expired session',
+            event,
+            { path, code: 401, message: 'Expired' },
+            ErrorType.userTokenExpire,
+          ],
+          [name, 'a lost server', event, { path, status: 500 }, ErrorType.errorServer],
+          ...(name === 'GetTicketRecallInfoEvent'
+            ? [
+                [
+                  name,
+                  'a body that is not JSON',
+                  event,
+                  { path, rawBody: '{' },
+                  ErrorType.errorUnKnown,
+                ] as const,
+              ]
+            : []),
+        ] as const,
+    ),
   )('%s with %s fails', async (_name, _kind, event, rule, type) => {
     await local.signIn();
     await storeUser(31);
@@ -310,6 +323,19 @@ describe('failures of the ticket actions', () => {
     const { last } = await run(event());
     expect((last as BlocFailedState).error.type).toBe(type);
   });
+
+  // The action may have happened, and a ticket the server does not hold cannot be read back.
+  it.each(actions.filter(([name]) => name !== 'GetTicketRecallInfoEvent'))(
+    '%s with a body that is not JSON cannot tell, having checked',
+    async (_name, event, _method, path) => {
+      await local.signIn();
+      await storeUser(31);
+      await local.standIn.fail({ path, rawBody: '{' });
+      const { log, last } = await run(event());
+      expect(log.names()).toContain('OutcomeCheckingState');
+      expect(last).toBeInstanceOf(OutcomeUnknownState);
+    },
+  );
 });
 
 describe('the ticket an event carries', () => {
@@ -338,6 +364,95 @@ describe('descriptions', () => {
   ])('%s', (value, text) => {
     expect(String(value)).toBe(text);
   });
+});
+
+describe('an action whose reply is lost after the server acted', () => {
+  const held = (id: string) => local.api.state.tickets.get(id);
+  const cases = [
+    {
+      name: 'a listing',
+      path: '/api/v1/market',
+      method: 'POST',
+      id: ticketIds.neonTides,
+      event: () => new SaleTicketEvent(100, ticketIds.neonTides),
+      success: SaleTicketState,
+      done: (id: string) => held(id)?.saleStatus === 1,
+    },
+    {
+      name: 'a listing recall',
+      path: '/api/v1/market',
+      method: 'DELETE',
+      id: ticketIds.listed,
+      event: () => new RecallTicketEvent(ticketIds.listed),
+      success: RecallTicketState,
+      done: (id: string) => held(id)?.saleStatus === 0,
+    },
+    {
+      name: 'a transfer',
+      path: '/api/v1/transfer/:id',
+      method: 'POST',
+      id: ticketIds.neonTides,
+      event: () => new CreateTransferEvent(ticketIds.neonTides, 'sam@polvara.test', ''),
+      success: CreateTransferSuccess,
+      done: (id: string) => held(id)?.transferStatus === 1,
+    },
+    {
+      name: 'a transfer recall',
+      path: '/api/v1/transfer/:id/cancel',
+      method: 'PUT',
+      id: ticketIds.pendingTransfer,
+      event: () => new CancelTransferEvent(ticketIds.pendingTransfer),
+      success: CancelTransferSuccess,
+      done: (id: string) => held(id)?.transferStatus === 0,
+    },
+  ];
+  const sent = async (method: string) =>
+    (await local.standIn.requests()).filter((r) => r.method === method && !r.path.includes('/my/'))
+      .length;
+
+  it.each(
+    cases.flatMap((c) => [
+      { ...c, times: 1 },
+      { ...c, times: undefined },
+    ]),
+  )(
+    '$name, the reply lost $times time(s) (every attempt when undefined): done, and told so',
+    async ({ path, method, id, event, success, done, times }) => {
+      await local.signIn();
+      await storeUser(seedUserIds.alex);
+      await local.standIn.fail({ path, method, dropAfter: true, times });
+      const { log, last } = await run(event());
+      expect(log.names()).toContain('OutcomeCheckingState');
+      expect(last).toBeInstanceOf(success);
+      expect(done(id)).toBe(true);
+      expect(await sent(method)).toBe(1);
+    },
+  );
+
+  it.each(cases)(
+    '$name sent again once done (a resend or a retry) is read back as done, not refused',
+    async ({ path, method, event, success }) => {
+      await local.signIn();
+      await storeUser(seedUserIds.alex);
+      // The first attempt acts and loses its reply; the one that answers finds it done.
+      await local.standIn.fail({ path, method, dropAfter: true, times: 1 });
+      await run(event());
+      const { last } = await run(event());
+      expect(last).toBeInstanceOf(success);
+    },
+  );
+
+  it.each(cases)(
+    '$name lost before the server acted fails, and nothing changed',
+    async ({ path, method, id, event, done }) => {
+      await local.signIn();
+      await storeUser(seedUserIds.alex);
+      await local.standIn.fail({ path, method, drop: true, times: 1 });
+      const { last } = await run(event());
+      expect((last as BlocFailedState).error.message).toBe('lossConnectionMessage');
+      expect(done(id)).toBe(false);
+    },
+  );
 });
 
 describe("with the stand-in's own tickets", () => {

@@ -3,6 +3,7 @@ import { ErrorType } from '../../models/error/error_type';
 import { JsonParseError } from '../../models/remote/json_reader';
 import type { BaseBlocEvent } from '../base_bloc_event';
 import { BlocFailedState, BlocLoadingState } from '../base_bloc_state';
+import { settleFailedAction } from './ticket_read_back';
 import { LogBaseBloc } from '../log_base_bloc';
 import {
   CancelTransferEvent,
@@ -62,7 +63,10 @@ export class TicketBloc extends LogBaseBloc<BaseBlocEvent> {
       emit(new BlocLoadingState());
       const result = await TicketServices.saleTicket(event.ticketId, event.price);
       if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
+        await settleFailedAction(this.errorOf(result), event.ticketId, emit, {
+          happened: (held) => held.saleStatus === 1,
+          success: () => new SaleTicketState(),
+        });
         return;
       }
       emit(new SaleTicketState());
@@ -80,7 +84,10 @@ export class TicketBloc extends LogBaseBloc<BaseBlocEvent> {
       emit(new BlocLoadingState());
       const result = await TicketServices.recallTicket(event.ticketId);
       if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
+        await settleFailedAction(this.errorOf(result), event.ticketId, emit, {
+          happened: (held) => held.saleStatus === 0,
+          success: () => new RecallTicketState(null),
+        });
         return;
       }
       emit(new RecallTicketState(null));
@@ -93,7 +100,10 @@ export class TicketBloc extends LogBaseBloc<BaseBlocEvent> {
         event.notes,
       );
       if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
+        await settleFailedAction(this.errorOf(result), event.userTicketUuid, emit, {
+          happened: (held) => held.transferStatus === 1,
+          success: () => new CreateTransferSuccess(),
+        });
         return;
       }
       emit(new CreateTransferSuccess());
@@ -102,7 +112,10 @@ export class TicketBloc extends LogBaseBloc<BaseBlocEvent> {
       emit(new BlocLoadingState());
       const result = await TicketServices.cancelTransfer(event.userTicketUuid);
       if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
+        await settleFailedAction(this.errorOf(result), event.userTicketUuid, emit, {
+          happened: (held) => held.transferStatus === 0,
+          success: () => new CancelTransferSuccess(),
+        });
         return;
       }
       emit(new CancelTransferSuccess());

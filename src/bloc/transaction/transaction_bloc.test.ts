@@ -2,11 +2,16 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorType } from '../../models/error/error_type';
 import { TransactionHistoryItemModel } from '../../models/local/transaction_history_item_model';
-import { recordStates, okEnvelope, sendAndSettle } from '../../testing/bloc_states';
+import { eventually, recordStates, okEnvelope } from '../../testing/bloc_states';
 import { withLocalApi } from '../../testing/local_api';
 import type { BaseBlocEvent } from '../base_bloc_event';
 import type { BaseBlocState } from '../base_bloc_state';
-import { BlocFailedState, BlocLoadingState } from '../base_bloc_state';
+import {
+  BlocFailedState,
+  BlocLoadingState,
+  OutcomeCheckingState,
+  OutcomeUnknownState,
+} from '../base_bloc_state';
 import { TransactionBloc } from './transaction_bloc';
 import {
   GetBalanceEvent,
@@ -27,11 +32,15 @@ import {
 
 const local = withLocalApi();
 
-/** Sends one event and waits for the state that ends its handler. */
-async function run(event: BaseBlocEvent): Promise<{ bloc: TransactionBloc; last: BaseBlocState }> {
-  const { bloc, log, last } = await sendAndSettle(new TransactionBloc(), event);
+/** Sends one event and waits until its handler, read-back included, has finished. */
+async function run(
+  event: BaseBlocEvent,
+): Promise<{ bloc: TransactionBloc; last: BaseBlocState; heard: BaseBlocState[] }> {
+  const bloc = new TransactionBloc();
+  const log = recordStates(bloc);
+  await bloc.send(event);
   expect(log.heard[0]).toBeInstanceOf(BlocLoadingState);
-  return { bloc, last };
+  return { bloc, last: log.heard[log.heard.length - 1] as BaseBlocState, heard: log.heard };
 }
 
 async function failureOf(event: BaseBlocEvent): Promise<BlocFailedState> {
@@ -122,7 +131,8 @@ describe('each event', () => {
       await local.standIn.fail({ path, rawBody: okEnvelope(data) });
       const { last } = await run(event());
       expect(last).toEqual(state);
-      const requests = await local.standIn.requests();
+      // The money requests read the wallet first; only the operation's own request is looked at.
+      const requests = (await local.standIn.requests()).filter((r) => r.path === path);
       expect(requests).toHaveLength(1);
       expect(requests[0]).toMatchObject({ method, path, query });
       expect(requests[0]?.headers.authorization).toBe(`Bearer ${token}`);
@@ -166,30 +176,6 @@ describe('each event', () => {
 describe('replies that do not parse', () => {
   it.each([
     [
-      'a purchase without data',
-      '/api/v1/transaction',
-      null,
-      () => new PostTransactionEvent(1, 'balance', ''),
-    ],
-    [
-      'a numeric transaction id',
-      '/api/v1/transaction',
-      { transactionId: 9 },
-      () => new PostTransactionEvent(1, 'balance', ''),
-    ],
-    [
-      'a payload that is a text',
-      '/api/v1/transaction',
-      { transactionId: 't', payload: 'cs' },
-      () => new PostTransactionEvent(1, 'stripe', ''),
-    ],
-    [
-      'a numeric client secret',
-      '/api/v1/transaction',
-      { payload: { client_secret: 5 } },
-      () => new PostTransactionEvent(1, 'stripe', ''),
-    ],
-    [
       'a status without data',
       '/api/v1/transaction/status/t',
       null,
@@ -228,6 +214,24 @@ describe('replies that do not parse', () => {
     expect(failure.error.type).toBe(ErrorType.errorUnKnown);
     expect(failure.error.message).toMatch(/^JsonParseError: /);
   });
+
+  // The purchase may have been made: the wallet is read back before anything is said.
+  it.each([
+    ['a purchase without data', null, 'balance'],
+    ['a numeric transaction id', { transactionId: 9 }, 'balance'],
+    ['a payload that is a text', { transactionId: 't', payload: 'cs' }, 'stripe'],
+    ['a numeric client secret', { payload: { client_secret: 5 } }, 'stripe'],
+  ] as const)(
+    '%s is checked against the wallet, and fails when nothing was bought',
+    async (_name, data, payMethod) => {
+      await local.signIn();
+      await local.standIn.fail({ path: '/api/v1/transaction', rawBody: okEnvelope(data) });
+      const { last, heard } = await run(new PostTransactionEvent(1, payMethod, ''));
+      expect(heard.some((state) => state instanceof OutcomeCheckingState)).toBe(true);
+      expect(last).toBeInstanceOf(BlocFailedState);
+      expect((last as BlocFailedState).error.outcomeUnknown).toBe(true);
+    },
+  );
 
   it.each([
     ['PostWithdrawEvent', '/api/v1/wallet/withdraw', () => withdraw()],
@@ -395,7 +399,9 @@ describe('withdrawal', () => {
     await local.signIn();
     await local.standIn.fail({ path: '/api/v1/wallet/withdraw', rawBody: okEnvelope(null) });
     await run(withdraw(amount));
-    const [request] = await local.standIn.requests();
+    const request = (await local.standIn.requests()).find(
+      (r) => r.path === '/api/v1/wallet/withdraw',
+    );
     expect((request?.body as { amount: unknown }).amount).toBe(sent);
   });
 
@@ -404,6 +410,133 @@ describe('withdrawal', () => {
     const failure = await failureOf(withdraw(amount));
     expect(failure.error.type).toBe(ErrorType.invalidData);
     expect(await local.standIn.requests()).toEqual([]);
+  });
+});
+
+describe('a reply lost after the server acted', () => {
+  const serverBalance = () => local.api.state.balanceOf(1001);
+  const withdrawals = async () =>
+    (await local.standIn.requests()).filter((r) => r.path === '/api/v1/wallet/withdraw').length;
+
+  it.each([
+    ['once', 1],
+    ['on every attempt', undefined],
+  ])('a withdrawal whose reply is lost %s is read back as done', async (_name, times) => {
+    await local.signIn();
+    await local.standIn.fail({ path: '/api/v1/wallet/withdraw', dropAfter: true, times });
+    const { last, heard } = await run(withdraw(100));
+    expect(heard.map(String)).toContain('OutcomeCheckingState');
+    expect(last).toEqual(new WithdrawSuccessState(0));
+    expect(serverBalance()).toBe(150);
+    expect(await withdrawals()).toBe(1);
+  });
+
+  it('a withdrawal lost before the server acted fails as the lost connection, and moves nothing', async () => {
+    await local.signIn();
+    await local.standIn.fail({ path: '/api/v1/wallet/withdraw', drop: true, times: 1 });
+    const { last } = await run(withdraw(100));
+    expect((last as BlocFailedState).error).toMatchObject({
+      type: ErrorType.errorConnect,
+      message: 'lossConnectionMessage',
+      outcome: 'unknown',
+    });
+    expect(serverBalance()).toBe(250);
+  });
+
+  it('tells of a withdrawal the server carried out twice for one request', async () => {
+    const token = await local.signIn();
+    // The network's resend of the same request arrives while the first is still in the server.
+    await local.standIn.fail({
+      path: '/api/v1/wallet/withdraw',
+      dropAfter: true,
+      delayMs: 300,
+      times: 1,
+    });
+    const sent = run(withdraw(100));
+    await eventually(async () => (await withdrawals()) === 1);
+    const resend = await fetch(`${local.api.url}/api/v1/wallet/withdraw`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify((await local.standIn.requests()).at(-1)?.body),
+    });
+    expect(resend.ok).toBe(true);
+    const { last } = await sent;
+    expect(last).toEqual(new WithdrawSuccessState(100));
+    expect((last as WithdrawSuccessState).repeatedAmount).toBe(100);
+    expect(serverBalance()).toBe(50);
+  });
+
+  it('says that it cannot tell when the wallet cannot be read back either', async () => {
+    await local.signIn();
+    const bloc = new TransactionBloc();
+    const log = recordStates(bloc);
+    // The reads before the request pass; those after it fail.
+    await local.standIn.fail({ path: '/api/v1/wallet/withdraw', dropAfter: true, delayMs: 100 });
+    const sent = bloc.send(withdraw(100));
+    await eventually(async () => (await withdrawals()) === 1);
+    await local.standIn.fail({ path: '/api/v1/wallet/transaction', drop: true });
+    await sent;
+    expect(log.heard.at(-1)).toBeInstanceOf(OutcomeUnknownState);
+    expect(serverBalance()).toBe(150);
+  });
+
+  it.each([
+    ['once', 1],
+    ['on every attempt', undefined],
+  ])('a balance purchase whose reply is lost %s is read back as bought', async (_name, times) => {
+    await local.signIn();
+    await local.standIn.fail({ path: '/api/v1/transaction', dropAfter: true, times });
+    const { last } = await run(new PostTransactionEvent(7010, 'balance', ''));
+    expect(last).toEqual(new GetTransactionStatusState(1));
+    expect(serverBalance()).toBeLessThan(250);
+  });
+
+  it("a purchase answered as sold because the network's resend bought it is read back as bought", async () => {
+    const token = await local.signIn();
+    const purchase = { marketId: 7010, payMethod: 'balance', comment: '' };
+    // The app's request waits in the server while its twin, sent first, buys the ticket.
+    await local.standIn.fail({ path: '/api/v1/transaction', delayMs: 300, times: 1 });
+    const sent = run(new PostTransactionEvent(7010, 'balance', ''));
+    await eventually(async () =>
+      (await local.standIn.requests()).some((r) => r.path === '/api/v1/transaction'),
+    );
+    const twin = await fetch(`${local.api.url}/api/v1/transaction`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify(purchase),
+    });
+    expect(((await twin.json()) as { code: number }).code).toBe(200);
+    const paid = serverBalance();
+    expect(paid).toBeLessThan(250);
+    const { last, heard } = await sent;
+    expect(heard.map(String)).toContain('OutcomeCheckingState');
+    expect(last).toEqual(new GetTransactionStatusState(1));
+    expect(serverBalance()).toBe(paid);
+  });
+
+  it.each([
+    ['once', 1],
+    ['on every attempt', undefined],
+  ])('a card purchase close whose reply is lost %s is read back as closed', async (_n, times) => {
+    const token = await local.signIn();
+    const opened = await fetch(`${local.api.url}/api/v1/transaction`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ marketId: 7010, payMethod: 'stripe', comment: '' }),
+    });
+    const { transactionId } = ((await opened.json()) as { data: { transactionId: string } }).data;
+    await local.standIn.fail({ path: '/api/v1/transaction/:id/close', dropAfter: true, times });
+    const { last, heard } = await run(new PostTransactionCloseEvent(transactionId));
+    expect(heard.map(String)).toContain('OutcomeCheckingState');
+    expect(last).toBeInstanceOf(TransactionCloseSuccessState);
+    expect(local.api.state.purchases.get(transactionId)?.status).toBe(5);
+  });
+
+  it('a purchase refused as sold when nothing was bought stays the sold failure', async () => {
+    await local.signIn();
+    const { last } = await run(new PostTransactionEvent(7003, 'balance', ''));
+    expect((last as BlocFailedState).error.type).toBe(ErrorType.marketSold);
+    expect(serverBalance()).toBe(250);
   });
 });
 

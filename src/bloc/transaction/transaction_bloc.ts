@@ -5,7 +5,12 @@ import { TransactionHistoryItemModel } from '../../models/local/transaction_hist
 import { JsonReader } from '../../models/remote/json_reader';
 import { TransactionHistoryResponse } from '../../models/remote/transaction_history_response';
 import type { BaseBlocEvent } from '../base_bloc_event';
-import { BlocFailedState, BlocLoadingState } from '../base_bloc_state';
+import {
+  BlocFailedState,
+  BlocLoadingState,
+  OutcomeCheckingState,
+  OutcomeUnknownState,
+} from '../base_bloc_state';
 import { LogBaseBloc } from '../log_base_bloc';
 import {
   GetBalanceEvent,
@@ -23,6 +28,19 @@ import {
   TransactionCloseSuccessState,
   WithdrawSuccessState,
 } from './transaction_state';
+import { newMovements, readWallet } from './wallet_read_back';
+import type { TransactionHistoryItem } from '../../models/remote/transaction_history_response';
+
+// Cents, so that float noise does not split one amount in two.
+const cents = (amount: number) => Math.round(amount * 100);
+
+// A purchase abandoned (5) or failed (6): closed either way.
+const closedStatuses = new Set([5, 6]);
+
+const isPurchase = (item: TransactionHistoryItem) => item.transactionType === 0;
+
+const isWithdrawalOf = (amount: number) => (item: TransactionHistoryItem) =>
+  item.transactionType !== 0 && item.transactionType !== 1 && cents(item.amount) === -cents(amount);
 
 /**
  * Money: a purchase of a listed ticket (create, status, close), the wallet balance, the
@@ -34,15 +52,44 @@ export class TransactionBloc extends LogBaseBloc<BaseBlocEvent> {
     super();
     this.on(PostTransactionEvent, async (event, emit) => {
       emit(new BlocLoadingState());
-      const result = await TransactionServices.postTransaction(event.marketId, event.payMethod);
-      if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
+      // What the wallet held before: a purchase whose answer is lost is looked for against it.
+      const before = await readWallet();
+      if ('error' in before) {
+        emit(new BlocFailedState(before.error));
         return;
       }
-      const data = JsonReader.of(this.dataOf(result.response), 'PostTransaction');
-      const transactionId = data.str('transactionId');
-      const clientSecret = data.optObj('payload')?.str('client_secret') ?? '';
-      emit(new PostTransactionState(transactionId, clientSecret));
+      const result = await TransactionServices.postTransaction(event.marketId, event.payMethod);
+      let created: PostTransactionState | null = null;
+      if (this.isSuccessResponse(result)) {
+        try {
+          const data = JsonReader.of(this.dataOf(result.response), 'PostTransaction');
+          const transactionId = data.str('transactionId');
+          const clientSecret = data.optObj('payload')?.str('client_secret') ?? '';
+          created = new PostTransactionState(transactionId, clientSecret);
+        } catch {
+          created = null;
+        }
+      }
+      if (created) {
+        emit(created);
+        return;
+      }
+      const error = result.error ?? ErrorModel.unreadableReply();
+      // "Sold" may answer the network's own resend of a purchase that went through.
+      const resentSold = error.type === ErrorType.marketSold;
+      if (!error.outcomeUnknown && !resentSold) {
+        emit(new BlocFailedState(error));
+        return;
+      }
+      emit(new OutcomeCheckingState());
+      const after = await readWallet();
+      if ('error' in after) {
+        emit(resentSold ? new BlocFailedState(error) : new OutcomeUnknownState());
+        return;
+      }
+      const bought = newMovements(before.snapshot, after.snapshot, isPurchase);
+      // A purchase the server made is finished, as its status would say.
+      emit(bought.length > 0 ? new GetTransactionStatusState(1) : new BlocFailedState(error));
     });
     this.on(GetTransactionStatusEvent, async (event, emit) => {
       emit(new BlocLoadingState());
@@ -91,6 +138,12 @@ export class TransactionBloc extends LogBaseBloc<BaseBlocEvent> {
         emit(new BlocFailedState(new ErrorModel(ErrorType.invalidData, 'somethingWrongMessage')));
         return;
       }
+      // What the wallet held before, so the movements this request made can be counted.
+      const before = await readWallet();
+      if ('error' in before) {
+        emit(new BlocFailedState(before.error));
+        return;
+      }
       const result = await TransactionServices.postWithdraw(
         event.amount,
         event.bankName,
@@ -98,20 +151,57 @@ export class TransactionBloc extends LogBaseBloc<BaseBlocEvent> {
         event.cardNo,
         event.swiftCode,
       );
-      if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
+      const error = this.isSuccessResponse(result) ? null : this.errorOf(result);
+      if (error && !error.outcomeUnknown) {
+        emit(new BlocFailedState(error));
         return;
       }
-      emit(new WithdrawSuccessState());
+      if (error) emit(new OutcomeCheckingState());
+      const after = await readWallet();
+      if ('error' in after) {
+        // A withdrawal the server confirmed stands; only the count of its movements is unknown.
+        emit(error ? new OutcomeUnknownState() : new WithdrawSuccessState());
+        return;
+      }
+      const taken = newMovements(before.snapshot, after.snapshot, isWithdrawalOf(event.amount));
+      if (error && taken.length === 0) {
+        emit(new BlocFailedState(error));
+        return;
+      }
+      // The network stack resends a request whose connection broke, and the server cannot tell.
+      const repeated = Math.max(0, taken.length - 1) * event.amount;
+      emit(new WithdrawSuccessState(repeated));
     });
     this.on(PostTransactionCloseEvent, async (event, emit) => {
       emit(new BlocLoadingState());
       const result = await TransactionServices.postTransactionClose(event.transactionId);
       if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
+        const error = this.errorOf(result);
+        if (!error.outcomeUnknown) {
+          emit(new BlocFailedState(error));
+          return;
+        }
+        // The purchase's own status tells whether it was closed.
+        emit(new OutcomeCheckingState());
+        const status = await this.readStatus(event.transactionId);
+        if (status === null) emit(new OutcomeUnknownState());
+        else if (closedStatuses.has(status)) emit(new TransactionCloseSuccessState());
+        else if (status === 0) emit(new BlocFailedState(error));
+        else emit(new GetTransactionStatusState(status));
         return;
       }
       emit(new TransactionCloseSuccessState());
     });
+  }
+
+  /** The purchase's status as the server holds it; null when it cannot be read. */
+  private async readStatus(transactionId: string): Promise<number | null> {
+    try {
+      const result = await TransactionServices.getTransactionStatus(transactionId);
+      if (!this.isSuccessResponse(result)) return null;
+      return JsonReader.of(this.dataOf(result.response), 'TransactionStatus').int('status');
+    } catch {
+      return null;
+    }
   }
 }

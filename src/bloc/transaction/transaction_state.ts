@@ -49,6 +49,11 @@ export class GetTransactionHistoryState extends BaseBlocState {
 }
 
 export class WithdrawSuccessState extends BaseBlocState {
+  /** What the server took beyond the one withdrawal asked for: the network sent it again. */
+  constructor(readonly repeatedAmount = 0) {
+    super();
+  }
+
   override toString(): string {
     return 'WithdrawSuccessState';
   }

@@ -5,11 +5,11 @@ import { prefKeys } from '../../config/local_storage';
 import { ErrorType } from '../../models/error/error_type';
 import { DesImageModel, EventModel } from '../../models/local/event_model';
 import { TicketModel } from '../../models/local/ticket_model';
-import { recordStates, okEnvelope, sendAndSettle } from '../../testing/bloc_states';
+import { recordStates, okEnvelope } from '../../testing/bloc_states';
 import { withLocalApi } from '../../testing/local_api';
 import type { BaseBlocEvent } from '../base_bloc_event';
 import type { BaseBlocState } from '../base_bloc_state';
-import { BlocFailedState, BlocLoadingState } from '../base_bloc_state';
+import { BlocFailedState, BlocLoadingState, OutcomeUnknownState } from '../base_bloc_state';
 import { GetTicketRecallInfoEvent, RecallTicketEvent } from '../tickets/tickets_event';
 import { GetTicketRecallInfoSuccess, RecallTicketState } from '../tickets/tickets_state';
 import { MyTicketsBloc } from './my_tickets_bloc';
@@ -22,11 +22,13 @@ import {
 
 const local = withLocalApi();
 
-/** Sends one event to a fresh container and waits for the state that ends its handler. */
+/** Sends one event to a fresh container and waits until its handler, read-back included, ends. */
 async function run(event: BaseBlocEvent): Promise<{ bloc: MyTicketsBloc; last: BaseBlocState }> {
-  const { bloc, log, last } = await sendAndSettle(new MyTicketsBloc(), event);
+  const bloc = new MyTicketsBloc();
+  const log = recordStates(bloc);
+  await bloc.send(event);
   expect(log.heard[0]).toBeInstanceOf(BlocLoadingState);
-  return { bloc, last };
+  return { bloc, last: log.heard[log.heard.length - 1] as BaseBlocState };
 }
 
 async function failureOf(event: BaseBlocEvent): Promise<BlocFailedState> {
@@ -184,6 +186,11 @@ describe('each event', () => {
     await local.standIn.fail({ path, status: 503, times: 1 });
     expect((await failureOf(event())).error.type).toBe(ErrorType.errorServer);
     await local.standIn.fail({ path, rawBody: '<html>', times: 1 });
+    if (event() instanceof RecallTicketEvent) {
+      // The recall may have happened; a ticket the server does not hold cannot be read back.
+      expect((await run(event())).last).toBeInstanceOf(OutcomeUnknownState);
+      return;
+    }
     expect((await failureOf(event())).error).toMatchObject({
       type: ErrorType.errorUnKnown,
       message: expect.stringMatching(/^MalformedReplyError: /),
@@ -547,10 +554,11 @@ describe('against the seeded holdings', () => {
     const { last: after } = await run(new GetMyEventTickets(eventId));
     const again = (after as GetMyEventTicketsSuccess).data.find((t) => t.id === ticket.id);
     expect(again?.saleStatus).toBe(0);
-    // A second recall is refused: the listing is gone.
-    expect((await failureOf(new RecallTicketEvent(ticket.id, ticket))).error.type).toBe(
-      ErrorType.ticketUnused,
-    );
+    // The server refuses a second recall, as it would the network's resend of the first: the
+    // ticket read back stands recalled, so the recall is told as done rather than refused.
+    const { last: second } = await run(new RecallTicketEvent(ticket.id, ticket));
+    expect(second).toBeInstanceOf(RecallTicketState);
+    expect((await local.standIn.requests()).filter((r) => r.method === 'DELETE').length).toBe(2);
   });
 });
 

@@ -7,6 +7,7 @@ import { TicketsResponseNew } from '../../models/remote/tickets_response_new';
 import type { BaseBlocEvent } from '../base_bloc_event';
 import { BlocFailedState, BlocLoadingState } from '../base_bloc_state';
 import { LogBaseBloc } from '../log_base_bloc';
+import { settleFailedAction } from '../tickets/ticket_read_back';
 import { GetTicketRecallInfoEvent, RecallTicketEvent } from '../tickets/tickets_event';
 import { GetTicketRecallInfoSuccess, RecallTicketState } from '../tickets/tickets_state';
 import { GetMyEventDetail, GetMyEvents, GetMyEventTickets } from './user_access_event';
@@ -71,7 +72,10 @@ export class MyTicketsBloc extends LogBaseBloc<BaseBlocEvent> {
       emit(new BlocLoadingState());
       const result = await TicketServices.recallTicket(event.ticketId);
       if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
+        await settleFailedAction(this.errorOf(result), event.ticketId, emit, {
+          happened: (held) => held.saleStatus === 0,
+          success: () => new RecallTicketState(event.ticket),
+        });
         return;
       }
       emit(new RecallTicketState(event.ticket));

@@ -172,6 +172,20 @@ export class DioRequest {
   }
 
   /**
+   * A request that moves money or a ticket. A reply that cannot be read is a failure whose
+   * outcome is unknown, like a dropped connection or a time-out: the server may have acted.
+   */
+  async doAction(method: Exclude<HttpMethod, 'GET'> = 'POST'): Promise<BaseResponse> {
+    try {
+      return await this.doMethod(method);
+    } catch (error) {
+      if (error instanceof MalformedReplyError)
+        return BaseResponse.ofError(ErrorModel.unreadableReply());
+      throw error;
+    }
+  }
+
+  /**
    * Sends the request and turns whatever happens into a `BaseResponse`. It rejects only for
    * a reply that cannot be read at all (not a JSON object, or an envelope without the
    * fields its result code needs); the caller reports that as an unknown failure.

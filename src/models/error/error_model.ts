@@ -71,12 +71,29 @@ export class TransportError extends Error {
   }
 }
 
+/**
+ * Whether the server may have carried the request out: "refused" when it answered that it did
+ * not, "unknown" when no readable answer came (the connection dropped, the time ran out or the
+ * body could not be read), so a request that moves money or a ticket may have happened.
+ */
+export type FailureOutcome = 'refused' | 'unknown';
+
 /** A failure as a value: its kind and a message key, the server's text, or an exception's text. */
 export class ErrorModel {
   constructor(
     readonly type: ErrorType,
     readonly message: string,
+    readonly outcome: FailureOutcome = 'refused',
   ) {}
+
+  get outcomeUnknown(): boolean {
+    return this.outcome === 'unknown';
+  }
+
+  /** A reply that came but cannot be read: what the server did is not known. */
+  static unreadableReply(): ErrorModel {
+    return new ErrorModel(ErrorType.errorUnKnown, 'somethingWrongMessage', 'unknown');
+  }
 
   /** The failure of a 2xx reply that did not pass the success test, by its result code. */
   static convertResponse(reply: DioReply): ErrorModel {
@@ -104,9 +121,9 @@ export class ErrorModel {
   static convertDioError(error: unknown): ErrorModel {
     const kind = error instanceof TransportError ? error.kind : null;
     if (kind === 'timeout')
-      return new ErrorModel(ErrorType.errorConnect, 'connectingTimeoutMessage');
+      return new ErrorModel(ErrorType.errorConnect, 'connectingTimeoutMessage', 'unknown');
     if (kind === 'connection')
-      return new ErrorModel(ErrorType.errorConnect, 'lossConnectionMessage');
+      return new ErrorModel(ErrorType.errorConnect, 'lossConnectionMessage', 'unknown');
     return new ErrorModel(ErrorType.errorServer, 'serverLostMessage');
   }
 

@@ -1,5 +1,10 @@
 import { useReducer, useRef, useState } from 'react';
-import { BlocFailedState, BlocLoadingState } from '../../bloc/base_bloc_state';
+import {
+  BlocFailedState,
+  BlocLoadingState,
+  OutcomeCheckingState,
+  OutcomeUnknownState,
+} from '../../bloc/base_bloc_state';
 import { useBloc, useBlocListener, useBlocState, useInitEffect } from '../../bloc/bloc_provider';
 import { PolvaCommonBloc } from '../../bloc/polva_common_bloc';
 import {
@@ -186,6 +191,7 @@ export function CollectibleDetailPage({
   // None until the history is answered: a failed request is no sign of a ticket without prices.
   const [pricePoints, setPricePoints] = useState<readonly PriceChartModel[] | null>(null);
   const [busy, setBusy] = useState(false);
+  const [checking, setChecking] = useState(false);
   // The ticket is still on its way: the screen shows that it waits, though the answers of its
   // other reads end the container's loading state. A failure ends the wait.
   const [awaitingTicket, setAwaitingTicket] = useState(true);
@@ -268,9 +274,13 @@ export function CollectibleDetailPage({
   const recallMedia = (held: TicketModel) => stillOf(held);
 
   useBlocListener(ticketBloc, (state) => {
-    setBusy(state instanceof BlocLoadingState);
+    setBusy(state instanceof BlocLoadingState || state instanceof OutcomeCheckingState);
+    setChecking(state instanceof OutcomeCheckingState);
     const held = flags.ticket;
-    if (state instanceof BlocFailedState) {
+    if (state instanceof OutcomeUnknownState) {
+      refresh();
+      showDefaultDialog(l10n.ticketOutcomeUnknown, l10n, () => undefined, l10n.ok);
+    } else if (state instanceof BlocFailedState) {
       const type = state.error.type;
       if (type === ErrorType.ticketUnused || type === ErrorType.ticketSold) {
         refresh();
@@ -506,6 +516,7 @@ export function CollectibleDetailPage({
       body={
         <CoverLoadingWidget
           loading={!flags.refreshing && (busy || loading || awaitingTicket)}
+          message={checking ? l10n.checkingOutcome : undefined}
           style={{ height: '100%' }}
         >
           <div style={{ height: '100%' }}>{content}</div>

@@ -1,5 +1,10 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { BlocFailedState, BlocLoadingState } from '../../bloc/base_bloc_state';
+import {
+  BlocFailedState,
+  BlocLoadingState,
+  OutcomeCheckingState,
+  OutcomeUnknownState,
+} from '../../bloc/base_bloc_state';
 import { useBloc, useBlocListener, useBlocState, useInitEffect } from '../../bloc/bloc_provider';
 import { PromptBloc } from '../../bloc/prompt/prompt_bloc';
 import { ToastDisplayEvent } from '../../bloc/prompt/prompt_event';
@@ -59,6 +64,7 @@ import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget'
 import { singleBackAppBar } from '../base/common_widgets/nav_app_bars';
 import { ScreenValues } from '../base/screen_values';
 import { showDefaultDialog, showPolvaraDialog } from '../base/polva_show_dialog';
+import { useSendOnce } from '../base/use_send_once';
 import { PaymentMethodIndex, PaymentMethodSection } from './payment_method_section';
 import { AmountRow, SectionTitle, TicketItemCard } from './ticket_item_card';
 
@@ -152,6 +158,9 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
     if (paid) paidPurchases.set(listingKey, s.transactionId);
     else paidPurchases.delete(listingKey);
   };
+  // From the purchase's request to its answer, read-back included: it is never sent twice.
+  const { sending, run } = useSendOnce();
+  const [checking, setChecking] = useState(false);
   const timer = useRef<TimerHandle | undefined>(undefined);
   const payTimer = useRef<TimerHandle | undefined>(undefined);
   const mounted = useRef(true);
@@ -226,18 +235,26 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
     if (s.transactionId !== '') bloc.add(new PostTransactionCloseEvent(s.transactionId));
     set({ clientSecret: '', transactionId: '', processing: true });
     redraw();
-    clock.clearTimeout(payTimer.current);
-    payTimer.current = clock.setTimeout(() => {
-      if (!mounted.current) return;
-      bloc.add(
-        new PostTransactionEvent(ticketDetail?.marketId ?? -1, s.payMethod || 'balance', ''),
-      );
-    }, payDelayMs);
+    run(
+      () =>
+        new Promise<void>((sent) => {
+          clock.clearTimeout(payTimer.current);
+          payTimer.current = clock.setTimeout(() => {
+            if (!mounted.current) return sent();
+            const purchase = new PostTransactionEvent(
+              ticketDetail?.marketId ?? -1,
+              s.payMethod || 'balance',
+              '',
+            );
+            void bloc.send(purchase).then(sent);
+          }, payDelayMs);
+        }),
+    );
   };
 
   const payNow = () => {
     // Nothing starts twice: a purchase under way keeps the button covered until its answer.
-    if (s.processing) return;
+    if (s.processing || sending) return;
     trackPayNow();
     set({ tick: 0 });
     redraw();
@@ -278,7 +295,12 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
 
   useBlocListener(bloc, (state) => {
     if (!isCurrentScreen(route)) return;
-    if (state instanceof PostTransactionState) {
+    setChecking(state instanceof OutcomeCheckingState);
+    if (state instanceof OutcomeUnknownState) {
+      // Nothing is held: the user checks the wallet and tickets before paying again.
+      set({ processing: false, transactionId: '' });
+      showDefaultDialog(l10n.purchaseOutcomeUnknown, l10n, () => undefined, l10n.ok);
+    } else if (state instanceof PostTransactionState) {
       set({
         processing: false,
         transactionId: state.transactionId,
@@ -355,11 +377,16 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
   const payEnabled =
     !loading &&
     !s.processing &&
+    !sending &&
     ((flags?.balance ?? 0) === 1 || balance >= price || (flags?.stripe ?? 0) === 1);
   const bottomInset = isAndroid() ? 20 : 44;
 
   const body = (
-    <CoverLoadingWidget loading={loading || s.processing} style={{ height: '100%' }}>
+    <CoverLoadingWidget
+      loading={loading || s.processing}
+      message={checking ? l10n.checkingOutcome : undefined}
+      style={{ height: '100%' }}
+    >
       <div style={{ height: '100%', overflow: 'auto', padding: '10px 20px 80px' }}>
         <TicketItemCard
           imageAddress={ticketDetail?.thumbnailUrl ?? ''}

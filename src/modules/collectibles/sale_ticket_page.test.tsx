@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocFailedState } from '../../bloc/base_bloc_state';
 import { SaleTicketEvent } from '../../bloc/tickets/tickets_event';
@@ -129,6 +129,7 @@ describe('SaleTicketPage', () => {
     );
     expect(prompt.toasts).toEqual(['Too high']);
     expect((priceField() as HTMLInputElement).value).toBe('20');
-    expect(listButton().getAttribute('aria-disabled')).toBeNull();
+    // The button comes back once the action's handler has settled.
+    await waitFor(() => expect(listButton().getAttribute('aria-disabled')).toBeNull());
   });
 });

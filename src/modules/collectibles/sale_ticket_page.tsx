@@ -1,5 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { BlocFailedState, BlocLoadingState } from '../../bloc/base_bloc_state';
+import {
+  BlocFailedState,
+  BlocLoadingState,
+  OutcomeCheckingState,
+  OutcomeUnknownState,
+} from '../../bloc/base_bloc_state';
 import { useBloc, useBlocListener, useBlocState, useInitEffect } from '../../bloc/bloc_provider';
 import { TicketBloc } from '../../bloc/tickets/ticket_bloc';
 import { SaleTicketEvent } from '../../bloc/tickets/tickets_event';
@@ -32,7 +37,9 @@ import { singleBackAppBar } from '../base/common_widgets/nav_app_bars';
 import { AmountTextFormField } from '../base/common_widgets/textfield/amount_text_form_field';
 import { useFocusNode } from '../base/common_widgets/textfield/focus_node';
 import { showSaleRecallOnPendingDialog } from '../base/sale_recall_on_pending_dialog';
+import { showDefaultDialog } from '../base/polva_show_dialog';
 import { useKeyboardShown } from '../base/use_keyboard_shown';
+import { useSendOnce } from '../base/use_send_once';
 import { showSaleConfirmBottomSheet } from './sale_confirm_bottom_sheet';
 import { AmountRow, Divider, SectionTitle, TicketItemCard } from './ticket_item_card';
 
@@ -69,9 +76,9 @@ export function SaleTicketPage({ ticketDetail }: TicketPageProps) {
   const keyboardShown = useKeyboardShown([priceFocus]);
   const [price, setPrice] = useState(0);
   const [rates, setRates] = useState({ rate: 0, base: 0 });
-  // Set from the listing's request to its answer, so that it is never sent twice.
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  // From the listing's request to its answer, read-back included: it is never sent twice.
+  const { sending, run } = useSendOnce();
+  const [checking, setChecking] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -97,14 +104,9 @@ export function SaleTicketPage({ ticketDetail }: TicketPageProps) {
     });
   });
 
-  const endSending = () => {
-    sendingRef.current = false;
-    setSending(false);
-  };
-
   useBlocListener(bloc, (next) => {
+    setChecking(next instanceof OutcomeCheckingState);
     if (next instanceof SaleTicketState) {
-      endSending();
       showSaleRecallOnPendingDialog(l10n, thumbnail, name, {
         onClick: () => {
           if (ticketDetail?.collectible) {
@@ -118,21 +120,20 @@ export function SaleTicketPage({ ticketDetail }: TicketPageProps) {
         },
       });
     } else if (next instanceof BlocFailedState) {
-      endSending();
       alerts.showDefaultErrorAlert(next.error);
+    } else if (next instanceof OutcomeUnknownState) {
+      showDefaultDialog(l10n.ticketOutcomeUnknown, l10n, () => undefined, l10n.ok);
     }
   });
 
-  const submit = () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    track(TrackEventName.listingTicket, {
-      event_page: TrackEventPage.listingDetailsConfirmation,
-      event_action: TrackEventAction.submit,
+  const submit = () =>
+    run(() => {
+      track(TrackEventName.listingTicket, {
+        event_page: TrackEventPage.listingDetailsConfirmation,
+        event_action: TrackEventAction.submit,
+      });
+      return bloc.send(new SaleTicketEvent(price, ticketDetail?.id ?? -1));
     });
-    bloc.add(new SaleTicketEvent(price, ticketDetail?.id ?? -1));
-  };
 
   const list = () => {
     track(TrackEventName.listingTicket, {
@@ -143,13 +144,17 @@ export function SaleTicketPage({ ticketDetail }: TicketPageProps) {
     void showSaleConfirmBottomSheet(l10n, submit, currency, fee, thumbnail, name, price);
   };
 
-  const loading = state instanceof BlocLoadingState;
+  const loading = state instanceof BlocLoadingState || checking;
   const overCeiling = ceiling !== 0 && price > ceiling;
   const enabled = salePriceAllowed(price, ceiling) && !loading && !sending;
   const ceilingText = standardDecimal(ceiling);
 
   const body = (
-    <CoverLoadingWidget loading={loading} style={{ height: '100%' }}>
+    <CoverLoadingWidget
+      loading={loading}
+      message={checking ? l10n.checkingOutcome : undefined}
+      style={{ height: '100%' }}
+    >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, overflow: 'auto', padding: '10px 20px 20px' }}>
           <TicketItemCard imageAddress={thumbnail} name={name} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BlocFailedState } from '../../bloc/base_bloc_state';
 import { CancelTransferEvent, CreateTransferEvent } from '../../bloc/tickets/tickets_event';
@@ -71,6 +71,12 @@ describe('TransferTicketPage', () => {
     expect(transferButton().getAttribute('aria-disabled') === 'true').toBe(off);
   });
 
+  it('caps the address at 254 characters, like every e-mail field', async () => {
+    await openOnStack(() => <TransferTicketPage ticketDetail={ticketOf()} />);
+    type(emailField(), `${'a'.repeat(5_000)}@polvara.test`);
+    expect((emailField() as HTMLInputElement).value).toHaveLength(254);
+  });
+
   it('confirms without an empty notes row, sends once and closes with [true] from the success sheet', async () => {
     const { tickets, closed } = await openOnStack(() => (
       <TransferTicketPage ticketDetail={ticketOf({ id: 'tk-9', name: 'Warehouse Night' })} />
@@ -116,7 +122,8 @@ describe('TransferTicketPage', () => {
     );
     expect(prompt.toasts).toEqual(['No account']);
     expect((emailField() as HTMLInputElement).value).toBe('nobody@polvara.test');
-    expect(transferButton().getAttribute('aria-disabled')).toBeNull();
+    // The button comes back once the action's handler has settled.
+    await waitFor(() => expect(transferButton().getAttribute('aria-disabled')).toBeNull());
   });
 });
 

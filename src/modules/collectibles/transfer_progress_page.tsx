@@ -1,5 +1,10 @@
-import { useRef, useState } from 'react';
-import { BlocFailedState, BlocLoadingState } from '../../bloc/base_bloc_state';
+import { useState } from 'react';
+import {
+  BlocFailedState,
+  BlocLoadingState,
+  OutcomeCheckingState,
+  OutcomeUnknownState,
+} from '../../bloc/base_bloc_state';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/bloc_provider';
 import { TicketBloc } from '../../bloc/tickets/ticket_bloc';
 import { CancelTransferEvent } from '../../bloc/tickets/tickets_event';
@@ -24,6 +29,7 @@ import { CommonBackgroundWidget } from '../base/common_widgets/common_background
 import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
 import { singleBackAppBar } from '../base/common_widgets/nav_app_bars';
 import { showDefaultDialog } from '../base/polva_show_dialog';
+import { useSendOnce } from '../base/use_send_once';
 import { Divider } from './ticket_item_card';
 import {
   openRecallTransferBottomSheet,
@@ -38,24 +44,21 @@ export function TransferProgressPage({ ticketDetail, fromMyEvent }: TransferProg
   const route = useRoute();
   const bloc = useBloc(TicketBloc);
   const state = useBlocState(bloc);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  // From the recall's request to its answer, read-back included: it is never sent twice.
+  const { sending, run } = useSendOnce();
+  const [checking, setChecking] = useState(false);
   const email = ticketDetail?.transfer?.toUserEmail ?? '';
   const notes = ticketDetail?.transfer?.notes ?? '';
   const name = ticketDetail?.name ?? '';
   const thumbnail = ticketDetail?.thumbnailUrl ?? '';
 
-  const endSending = () => {
-    sendingRef.current = false;
-    setSending(false);
-  };
-
   useBlocListener(bloc, (next) => {
+    setChecking(next instanceof OutcomeCheckingState);
     if (next instanceof CancelTransferSuccess) {
-      endSending();
       route?.close([true]);
+    } else if (next instanceof OutcomeUnknownState) {
+      showDefaultDialog(l10n.ticketOutcomeUnknown, l10n, () => undefined, l10n.ok);
     } else if (next instanceof BlocFailedState) {
-      endSending();
       if (next.error.type !== ErrorType.transferAlreadyAccepted) {
         alerts.showDefaultErrorAlert(next.error);
         return;
@@ -78,16 +81,16 @@ export function TransferProgressPage({ ticketDetail, fromMyEvent }: TransferProg
     }
   });
 
-  const recall = () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    bloc.add(new CancelTransferEvent(String(ticketDetail?.id ?? '')));
-  };
+  const recall = () =>
+    run(() => bloc.send(new CancelTransferEvent(String(ticketDetail?.id ?? ''))));
 
-  const loading = state instanceof BlocLoadingState;
+  const loading = state instanceof BlocLoadingState || checking;
   const body = (
-    <CoverLoadingWidget loading={loading} style={{ height: '100%' }}>
+    <CoverLoadingWidget
+      loading={loading}
+      message={checking ? l10n.checkingOutcome : undefined}
+      style={{ height: '100%' }}
+    >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, overflow: 'auto', padding: '10px 20px 20px' }}>
           <PendingRecipientNotice text={l10n.pendingRecipient} />

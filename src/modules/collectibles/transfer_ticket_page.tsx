@@ -1,5 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { BlocFailedState, BlocLoadingState } from '../../bloc/base_bloc_state';
+import {
+  BlocFailedState,
+  BlocLoadingState,
+  OutcomeCheckingState,
+  OutcomeUnknownState,
+} from '../../bloc/base_bloc_state';
 import { useBloc, useBlocListener, useBlocState, useInitEffect } from '../../bloc/bloc_provider';
 import { TicketBloc } from '../../bloc/tickets/ticket_bloc';
 import { CreateTransferEvent } from '../../bloc/tickets/tickets_event';
@@ -27,7 +32,9 @@ import { EmailTextFormField } from '../base/common_widgets/textfield/email_text_
 import { useFocusNode } from '../base/common_widgets/textfield/focus_node';
 import { NotesTextFormField } from '../base/common_widgets/textfield/notes_text_form_field';
 import { closeKeyboard } from '../base/close_keyboard';
+import { showDefaultDialog } from '../base/polva_show_dialog';
 import { useKeyboardShown } from '../base/use_keyboard_shown';
+import { useSendOnce } from '../base/use_send_once';
 import { TicketItemCard } from './ticket_item_card';
 import {
   openTransferTicketConfirmBottomSheet,
@@ -52,9 +59,9 @@ export function TransferTicketPage({ ticketDetail }: TicketPageProps) {
   const [email, setEmail] = useState('');
   const [notes, setNotes] = useState('');
   const [ownEmail, setOwnEmail] = useState('');
-  // From the request to its answer, so that a transfer is never sent twice.
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  // From the request to its answer, read-back included: a transfer is never sent twice.
+  const { sending, run } = useSendOnce();
+  const [checking, setChecking] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -78,35 +85,31 @@ export function TransferTicketPage({ ticketDetail }: TicketPageProps) {
     if (!editing) route?.close();
   });
 
-  const endSending = () => {
-    sendingRef.current = false;
-    setSending(false);
-  };
-
   useBlocListener(bloc, (next) => {
+    setChecking(next instanceof OutcomeCheckingState);
     if (next instanceof CreateTransferSuccess) {
-      endSending();
       openTransferTicketSuccessBottomSheet(l10n, thumbnail, name, () => route?.close([true]));
     } else if (next instanceof BlocFailedState) {
-      endSending();
       alerts.showDefaultErrorAlert(next.error);
+    } else if (next instanceof OutcomeUnknownState) {
+      showDefaultDialog(l10n.ticketOutcomeUnknown, l10n, () => undefined, l10n.ok);
     }
   });
 
-  const submit = () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    bloc.add(new CreateTransferEvent(String(ticketDetail?.id ?? ''), email, notes));
-  };
+  const submit = () =>
+    run(() => bloc.send(new CreateTransferEvent(String(ticketDetail?.id ?? ''), email, notes)));
 
   const own = isOwnAddress(email, ownEmail);
-  const loading = state instanceof BlocLoadingState;
+  const loading = state instanceof BlocLoadingState || checking;
   const enabled =
     isEmail(email) && email.toLowerCase() !== ownEmail.toLowerCase() && !loading && !sending;
 
   const body = (
-    <CoverLoadingWidget loading={loading} style={{ height: '100%' }}>
+    <CoverLoadingWidget
+      loading={loading}
+      message={checking ? l10n.checkingOutcome : undefined}
+      style={{ height: '100%' }}
+    >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, overflow: 'auto', padding: '10px 0 20px' }}>
           <TicketItemCard imageAddress={thumbnail} name={name} style={{ padding: '0 20px' }} />

@@ -1,5 +1,10 @@
 import { useLayoutEffect, useMemo, useReducer, useState } from 'react';
-import { BlocFailedState, BlocLoadingState } from '../../bloc/base_bloc_state';
+import {
+  BlocFailedState,
+  BlocLoadingState,
+  OutcomeCheckingState,
+  OutcomeUnknownState,
+} from '../../bloc/base_bloc_state';
 import { useBloc, useBlocListener, useBlocState, useInitEffect } from '../../bloc/bloc_provider';
 import { PolvaCommonBloc } from '../../bloc/polva_common_bloc';
 import { GetCollectibleTicketDetailSuccess } from '../../bloc/polva_common_state';
@@ -122,6 +127,7 @@ export function MyEventDetailPage({ id, eventDetail }: MyEventDetailPageProps) {
   const [tickets] = useState(() => new RefreshableList<TicketModel>());
   const [flags] = useState(() => new DetailFlags());
   const [sheetLoading, setSheetLoading] = useState(false);
+  const [checking, setChecking] = useState(false);
   const [opacity, setOpacity] = useState(0);
   const description = useDescriptionToggle();
 
@@ -167,6 +173,12 @@ export function MyEventDetailPage({ id, eventDetail }: MyEventDetailPageProps) {
 
   useBlocListener(myTicketsBloc, (state) => {
     if (!isTop()) return;
+    setChecking(state instanceof OutcomeCheckingState);
+    if (state instanceof OutcomeUnknownState) {
+      showDefaultDialog(l10n.ticketOutcomeUnknown, l10n, () => flags.refresh(), l10n.ok);
+      redraw();
+      return;
+    }
     if (state instanceof BlocFailedState) {
       flags.setRefreshing(false);
       const outcome = detailFailureOutcome(state.error);
@@ -230,7 +242,8 @@ export function MyEventDetailPage({ id, eventDetail }: MyEventDetailPageProps) {
       appBar={transparentBar(back, opacity, { arrowBg: null })}
       body={
         <CoverLoadingWidget
-          loading={!flags.refreshing && (sheetLoading || loadingState)}
+          loading={!flags.refreshing && (sheetLoading || loadingState || checking)}
+          message={checking ? l10n.checkingOutcome : undefined}
           style={{ height: '100%' }}
         >
           <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>

@@ -1,7 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PostWithdrawEvent } from '../../bloc/transaction/transaction_event';
 import { WithdrawSuccessState } from '../../bloc/transaction/transaction_state';
+import {
+  BlocFailedState,
+  BlocLoadingState,
+  OutcomeCheckingState,
+  OutcomeUnknownState,
+} from '../../bloc/base_bloc_state';
+import { ErrorModel } from '../../models/error/error_model';
+import { ErrorType } from '../../models/error/error_type';
 import { prefKeys } from '../../config/local_storage';
 import { withdrawBankNames } from '../../languages/withdraw_bank';
 import { AppRouter, setAppRouter } from '../../routes/app_router';
@@ -38,7 +46,9 @@ beforeEach(async () => {
   await installTestStores({ [prefKeys.withdrawFeeRate]: 0.03, [prefKeys.withdrawFeeBase]: 1.5 });
   const router = new AppRouter();
   router.define(RoutePaths.withdrawDone, {
-    handlerFunc: (args) => <WithdrawSuccessPage balance={(args as { balance: string }).balance} />,
+    handlerFunc: (args) => (
+      <WithdrawSuccessPage {...(args as { balance: string; repeated: string })} />
+    ),
   });
   setAppRouter(router);
 });
@@ -114,5 +124,59 @@ describe('WithdrawFormPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     await act(settle);
     expect(closed).toEqual([[]]);
+  });
+
+  it("bounds the recipient's name as a bank's form does", async () => {
+    await open();
+    type("Recipient's Name", 'A'.repeat(10_000));
+    expect(fieldOf("Recipient's Name").value).toHaveLength(140);
+  });
+
+  async function sent() {
+    const page = await open();
+    fill('100');
+    fireEvent.click(submit());
+    fireEvent.click(screen.getByText('CONFIRM'));
+    act(() => page.transactions.deliver(new BlocLoadingState(), new OutcomeCheckingState()));
+    expect(screen.getByRole('status').textContent).toMatch(/^The answer was lost. Checking/);
+    expect(submit().getAttribute('aria-disabled')).toBe('true');
+    return page;
+  }
+
+  // What the wallet read back says after a lost reply.
+  it.each([
+    [
+      'it cannot tell',
+      new OutcomeUnknownState(),
+      (_toasts: string[]) =>
+        screen.getByText(
+          'We could not confirm your withdrawal. Check your balance and wallet history before you try again.',
+        ),
+    ],
+    [
+      'nothing was taken',
+      new BlocFailedState(
+        new ErrorModel(ErrorType.errorConnect, 'lossConnectionMessage', 'unknown'),
+      ),
+      (toasts: string[]) => expect(toasts).toEqual(['Ops, loss connection!']),
+    ],
+  ])('checking, then %s: says so, and Submit Request comes back', async (_name, state, told) => {
+    const { transactions, prompt } = await sent();
+    act(() => transactions.deliver(state));
+    await act(settle);
+    expect(screen.queryByText(/Checking whether/)).toBeNull();
+    told(prompt.toasts);
+    await waitFor(() => expect(submit().getAttribute('aria-disabled')).toBeNull());
+    expect(transactions.sentOf(PostWithdrawEvent)).toHaveLength(1);
+  });
+
+  it('a withdrawal the server carried out twice is told on the success screen', async () => {
+    const { transactions } = await sent();
+    act(() => transactions.deliver(new WithdrawSuccessState(100)));
+    await act(settle);
+    expect(screen.getByText('Requested Amount')).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toBe(
+      'The network sent this request twice and 100.00 SGD was taken an extra time. Contact support: they can reverse it.',
+    );
   });
 });

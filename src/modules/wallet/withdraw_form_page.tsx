@@ -1,5 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BlocFailedState, BlocLoadingState } from '../../bloc/base_bloc_state';
+import {
+  BlocFailedState,
+  BlocLoadingState,
+  OutcomeCheckingState,
+  OutcomeUnknownState,
+} from '../../bloc/base_bloc_state';
 import { useBloc, useBlocListener, useBlocState, useInitEffect } from '../../bloc/bloc_provider';
 import { TransactionBloc } from '../../bloc/transaction/transaction_bloc';
 import { PostWithdrawEvent } from '../../bloc/transaction/transaction_event';
@@ -38,7 +43,9 @@ import { boxedInputStyle } from '../base/common_widgets/textfield/email_text_for
 import { useFocusNode, type FocusNode } from '../base/common_widgets/textfield/focus_node';
 import { PolvaTextInput } from '../base/common_widgets/textfield/polva_text_input';
 import type { TextInputFormatter } from '../base/common_widgets/textfield/text_input_formatter';
+import { showDefaultDialog } from '../base/polva_show_dialog';
 import { useKeyboardShown } from '../base/use_keyboard_shown';
+import { useSendOnce } from '../base/use_send_once';
 import { ServiceFeeInfoOverlayWidget } from './service_fee_info_overlay_widget';
 import { showWithdrawConfirmBottomSheet } from './withdraw_confirm_bottom_sheet';
 
@@ -56,6 +63,8 @@ export const addSeparator: TextInputFormatter = {
   },
 };
 const accountFormatters = [addSeparator];
+// As long as a bank's own form takes for the account holder's name.
+const recipientNameMaxLength = 140;
 
 /** The fee as shown beside "Service Fee": a rate, a base or both. */
 export function withdrawFeeText(rate: number, base: number): string {
@@ -266,9 +275,9 @@ export function WithdrawFormPage({ balance }: WithdrawFormPageProps) {
   const [accountNumber, setAccountNumber] = useState('');
   const [amountText, setAmountText] = useState('');
   const [fee, setFee] = useState({ rate: 0, base: 0 });
-  // From the request to its answer: a withdrawal is never sent twice.
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  // From the request to its answer, read-back included: a withdrawal is never sent twice.
+  const { sending, run } = useSendOnce();
+  const [checking, setChecking] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -290,31 +299,32 @@ export function WithdrawFormPage({ balance }: WithdrawFormPageProps) {
   const totalText = calculateWithdrawTotalPrice(fee.base, fee.rate, amount);
 
   useBlocListener(bloc, (next) => {
+    setChecking(next instanceof OutcomeCheckingState);
     if (next instanceof BlocFailedState) {
-      if (sendingRef.current) {
-        sendingRef.current = false;
-        setSending(false);
-      }
       alerts.showDefaultErrorAlert(next.error);
+    } else if (next instanceof OutcomeUnknownState) {
+      showDefaultDialog(l10n.withdrawalOutcomeUnknown, l10n, () => undefined, l10n.ok);
     } else if (next instanceof WithdrawSuccessState) {
-      sendingRef.current = false;
-      setSending(false);
-      gotoWithDrawSuccess(totalText);
+      const repeated =
+        next.repeatedAmount > 0
+          ? l10n.movedTwiceNotice(formatPrice(next.repeatedAmount, { currency: 'SGD' }))
+          : '';
+      gotoWithDrawSuccess(totalText, repeated);
     }
   });
 
-  const confirm = () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    bloc.add(new PostWithdrawEvent(bankName, recipientName, swiftCode, accountNumber, '', amount));
-  };
+  const confirm = () =>
+    run(() =>
+      bloc.send(
+        new PostWithdrawEvent(bankName, recipientName, swiftCode, accountNumber, '', amount),
+      ),
+    );
 
   const submitFlag = canSubmitWithdraw(
     { bankName, recipientName, accountNumber, amountText },
     balance,
   );
-  const loading = state instanceof BlocLoadingState;
+  const loading = state instanceof BlocLoadingState || checking;
   const enabled = submitFlag && !loading && !sending && net >= 0;
   const overBalance = amountText !== '' && amount > balance;
 
@@ -333,7 +343,11 @@ export function WithdrawFormPage({ balance }: WithdrawFormPageProps) {
     );
 
   const body = (
-    <CoverLoadingWidget loading={loading} style={{ height: '100%' }}>
+    <CoverLoadingWidget
+      loading={loading}
+      message={checking ? l10n.checkingOutcome : undefined}
+      style={{ height: '100%' }}
+    >
       <div style={{ height: '100%', overflow: 'auto', padding: '10px 20px 100px' }}>
         <p style={{ ...getH15W500Style({ color: white }), margin: '10px 0' }}>{l10n.withdrawnTo}</p>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
@@ -352,6 +366,7 @@ export function WithdrawFormPage({ balance }: WithdrawFormPageProps) {
         <InputSection
           label={l10n.recipientName}
           focusNode={recipientFocus}
+          maxLength={recipientNameMaxLength}
           onChange={setRecipientName}
         />
         <InputSection

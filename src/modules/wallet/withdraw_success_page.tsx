@@ -7,7 +7,9 @@ import {
   getO28W700Style,
   getRectangleDecoration,
   pageBackground,
+  primaryRed,
   tertiaryText,
+  white,
 } from '../../themes/polvara_themes';
 import { assetImagePath } from '../base/asset_image_path';
 import { CommonBackgroundWidget } from '../base/common_widgets/common_background_widget';
@@ -17,7 +19,7 @@ import { TapArea } from '../base/common_widgets/tap_area';
  * The withdrawal was asked for. Its close icon and the back key close it and the form, each
  * with a result, so that the wallet below reloads.
  */
-export function WithdrawSuccessPage({ balance }: WithdrawSuccessPageProps) {
+export function WithdrawSuccessPage({ balance, repeated = '' }: WithdrawSuccessPageProps) {
   const l10n = useAppLocalizations();
   const close = () => {
     const router = appRouter();
@@ -64,6 +66,20 @@ export function WithdrawSuccessPage({ balance }: WithdrawSuccessPageProps) {
         >
           {l10n.withdrawalProcessingNotice}
         </p>
+        {repeated !== '' && (
+          <p
+            role="alert"
+            style={{
+              ...getH15W400Style({ color: white }),
+              margin: '24px 0 0',
+              padding: '12px 16px',
+              border: `1px solid ${primaryRed}`,
+              borderRadius: 4,
+            }}
+          >
+            {repeated}
+          </p>
+        )}
       </div>
     </div>
   );

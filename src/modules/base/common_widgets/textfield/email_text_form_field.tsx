@@ -10,6 +10,7 @@ import { FieldErrorIcon } from './field_error_icon';
 import { useHasFocus, type FocusNode } from './focus_node';
 import { PolvaTextInput } from './polva_text_input';
 import { denyBlanks } from './text_input_formatter';
+import { emailMaxLength } from '../../../../utils/verify_utils';
 
 export interface EmailTextFormFieldProps {
   focusNode: FocusNode;
@@ -70,6 +71,7 @@ export function EmailTextFormField({
           onChange={onChange}
           focusNode={focusNode}
           inputFormatters={formatters}
+          maxLength={emailMaxLength}
           action="next"
           style={boxedInputStyle}
         />

@@ -1,0 +1,79 @@
+import { TransactionServices } from '../../api/transaction_services';
+import type { BaseResponse } from '../../config/network/base_response';
+import { ParseHelper } from '../../config/network/parse_helper';
+import { ErrorModel } from '../../models/error/error_model';
+import { ErrorType } from '../../models/error/error_type';
+import { isJsonObject, JsonReader } from '../../models/remote/json_reader';
+import {
+  TransactionHistoryResponse,
+  type TransactionHistoryItem,
+} from '../../models/remote/transaction_history_response';
+
+/** The wallet as the server holds it: the balance and the newest page of its movements. */
+export interface WalletSnapshot {
+  balance: number;
+  movements: readonly TransactionHistoryItem[];
+}
+
+export type WalletRead = { snapshot: WalletSnapshot } | { error: ErrorModel };
+
+function dataOf(result: BaseResponse): unknown {
+  const body = result.response?.data;
+  return isJsonObject(body) ? body.data : undefined;
+}
+
+const unreadable = () => new ErrorModel(ErrorType.errorUnKnown, 'somethingWrongMessage');
+
+/** Reads the balance and the first history page; either failing fails the read. */
+export async function readWallet(): Promise<WalletRead> {
+  try {
+    const [balance, history] = await Promise.all([
+      TransactionServices.getBalance(),
+      TransactionServices.getTransactionHistory(1),
+    ]);
+    for (const result of [balance, history]) {
+      if (!ParseHelper.isSuccessResponse(result)) return { error: result.error ?? unreadable() };
+    }
+    return {
+      snapshot: {
+        balance: JsonReader.of(dataOf(balance), 'Balance').num('balance'),
+        movements: TransactionHistoryResponse.fromJson(dataOf(history)).items,
+      },
+    };
+  } catch {
+    // A reply that cannot be read tells nothing either way.
+    return { error: unreadable() };
+  }
+}
+
+// A movement's status changes as the bank works; what it is and when it was made do not.
+const keyOf = (item: TransactionHistoryItem) =>
+  JSON.stringify([
+    item.transactionType,
+    item.amount,
+    item.createdAt,
+    item.payment,
+    item.order?.name,
+  ]);
+
+/**
+ * The movements of `after` that `before` did not hold and `wanted` picks: what the server did
+ * between the two reads. Rows counted, so two equal movements made in the same second count twice.
+ */
+export function newMovements(
+  before: WalletSnapshot,
+  after: WalletSnapshot,
+  wanted: (item: TransactionHistoryItem) => boolean,
+): TransactionHistoryItem[] {
+  const seen = new Map<string, number>();
+  for (const item of before.movements) seen.set(keyOf(item), (seen.get(keyOf(item)) ?? 0) + 1);
+  return after.movements.filter((item) => {
+    const key = keyOf(item);
+    const left = seen.get(key) ?? 0;
+    if (left > 0) {
+      seen.set(key, left - 1);
+      return false;
+    }
+    return wanted(item);
+  });
+}
