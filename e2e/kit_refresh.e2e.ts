@@ -1,14 +1,23 @@
 import type { Page } from '@playwright/test';
 import { Finger } from './finger';
 import { expect, kitPreviewUrl, shot, test } from './fixtures';
-import { textsOf } from './texts';
+import { AppLocalizationsEn } from '../src/languages/app_localizations_en';
+import { AppLocalizationsJa } from '../src/languages/app_localizations_ja';
+import { escaped, textsOf } from './texts';
+
+const en = new AppLocalizationsEn();
+const ja = new AppLocalizationsJa();
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
 
 const section = (page: Page) => page.getByRole('region', { name: 'Refresh' });
 const box = (page: Page) => section(page).getByTestId('refresh-box');
 const log = (page: Page) => section(page).getByTestId('refresh-log');
-const disc = (page: Page) => box(page).getByRole('progressbar', { name: 'Refresh' });
+// The disc is named by the active table's "Refresh".
+const disc = (page: Page) =>
+  box(page).getByRole('progressbar', {
+    name: new RegExp(`^(${escaped(en.refresh)}|${escaped(ja.refresh)})$`),
+  });
 
 async function open(page: Page) {
   await page.goto(kitPreviewUrl());

@@ -79,7 +79,7 @@ describe('text tables', () => {
     [
       'yourListingIsAlreadyRecalledMessage',
       'Your listing is already recalled.',
-      'あなたの出品はすでに取り消されています。',
+      '出品はすでに取り下げられています。',
     ],
     [
       'thisTicketIsAlreadySoldMessage',
@@ -188,7 +188,9 @@ describe('text tables', () => {
       `Festが待ちきれない！一緒に行こう、チケットはこちらから。${link}`,
     );
     expect(en.shareBought('Fest', link)).toBe(`Just bought Fest! Check it out at ${link}`);
-    expect(ja.shareBought('Fest', link)).toBe(`Festのチケットを買いました！詳しくはこちら：${link}`);
+    expect(ja.shareBought('Fest', link)).toBe(
+      `Festのチケットを買いました！詳しくはこちら：${link}`,
+    );
     expect(en.ceilingPriceHint('120.00')).toBe('Ceiling price is 120.00 SGD');
     expect(ja.ceilingPriceHint('120.00')).toBe('上限価格は 120.00 SGD です');
     expect(en.ceilingPriceExceeded('120.00')).toBe(

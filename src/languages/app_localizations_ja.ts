@@ -38,7 +38,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly accountAlreadyExistsMessage = 'アカウントはすでに存在します。ログインしてください。';
   readonly ticketRedeemedMessage = 'このチケットはすでに使用されています。';
   readonly yourAccountRepeatLoginMessage = 'アカウントが他のデバイスでログインされました。';
-  readonly yourListingIsAlreadyRecalledMessage = 'あなたの出品はすでに取り消されています。';
+  readonly yourListingIsAlreadyRecalledMessage = '出品はすでに取り下げられています。';
   readonly thisTicketIsAlreadySoldMessage = 'このチケットは販売済みです。';
   readonly salesClosedMessage =
     '申し訳ございません。チケットの販売はイベント開始の30分前に終了します。';
@@ -59,8 +59,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly maintenanceMessageStart =
     'Polvaraモバイルアプリは定期メンテナンスのため、現在ご利用いただけません。その間は';
   readonly maintenanceWebAppLink = 'Webアプリ';
-  readonly maintenanceMessageEnd =
-    'からスマートチケットをご利用ください。まもなく再開します ;-)';
+  readonly maintenanceMessageEnd = 'からスマートチケットをご利用ください。まもなく再開します ;-)';
 
   // Sign-in
   readonly yourRequestIsSubmitted = 'リクエストが送信されました。';
@@ -353,6 +352,5 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly serviceFee = 'サービス手数料';
   readonly withdrawalServiceFeeInfo = '出金のサービス手数料は、取引に際して銀行から請求されます。';
   readonly requestedAmount = '申請金額';
-  readonly withdrawalProcessingNotice =
-    '出金リクエストは\n10営業日以内に処理されます';
+  readonly withdrawalProcessingNotice = '出金リクエストは\n10営業日以内に処理されます';
 }
