@@ -87,6 +87,8 @@ test('the share sheet copies the link, saves the card and answers for the story 
   await expect(sheet).toBeHidden();
   // A web page cannot see the story app: it counts as missing, nothing is shared, the cover ends.
   await expectCoverDown(page);
-  await expect(page.getByText(/Image saved\.|画像を保存しました。|Link copied\.|リンクをコピーしました。/)).toHaveCount(0);
+  await expect(
+    page.getByText(/Image saved\.|画像を保存しました。|Link copied\.|リンクをコピーしました。/),
+  ).toHaveCount(0);
   await shot(page, 'kit_share_story');
 });

@@ -267,7 +267,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly linkCannotBeOpened = 'このリンクは開けません。';
 
   // Purchase and card payment
-  readonly buyTicket = 'チケットを購入する';
+  readonly buyTicket = 'チケット購入';
   readonly orderDetails = 'ご注文内容';
   readonly itemPrice = '商品価格';
   readonly transactionFee = '決済手数料';

@@ -154,12 +154,20 @@ describe('RegisterEmailPage terms rule', () => {
       'I agree to Polvara Terms&Conditions and Privacy Policy.',
       ['Terms&Conditions', 'Privacy Policy.'],
     ],
-    ['ja', 'Polvaraの利用規約およびプライバシーポリシーに同意します。', ['利用規約', 'プライバシーポリシー']],
+    [
+      'ja',
+      'Polvaraの利用規約およびプライバシーポリシーに同意します。',
+      ['利用規約', 'プライバシーポリシー'],
+    ],
   ])('reads the consent as one sentence in its language (%s)', (language, sentence, links) => {
     setUp(language);
     const row = screen.getByTestId('tnc-row');
     expect(row.querySelector('p')?.textContent).toBe(sentence);
-    expect(within(row).getAllByRole('link').map((link) => link.textContent?.trim())).toEqual(links);
+    expect(
+      within(row)
+        .getAllByRole('link')
+        .map((link) => link.textContent?.trim()),
+    ).toEqual(links);
     expect(screen.getByRole('checkbox', { name: sentence })).toBeDefined();
   });
 });

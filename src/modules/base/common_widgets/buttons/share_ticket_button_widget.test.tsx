@@ -126,7 +126,11 @@ describe('Copy Link', () => {
       "Can't wait for Summer Fest! Join me by getting your tickets here. https://polvara.test/share/7",
     ],
     ['en', false, 'Just bought Summer Fest! Check it out at https://polvara.test/share/7'],
-    ['ja', true, 'Summer Festが待ちきれない！一緒に行こう、チケットはこちらから。https://polvara.test/share/7'],
+    [
+      'ja',
+      true,
+      'Summer Festが待ちきれない！一緒に行こう、チケットはこちらから。https://polvara.test/share/7',
+    ],
   ])(
     'in %s (upcoming %s) copies the share text and says so',
     async (language, isUpcoming, text) => {
