@@ -189,7 +189,7 @@ test('a new user registers, buys on an event’s sale page, shows the ticket at 
   await standIn.redeem(await lastCodeTicket(standIn));
   await qrSheet.getByRole('img', { name: 'qr code' }).tap();
   await expect(qrSheet).toHaveCount(0);
-  await expect(ticketRows(page).filter({ hasText: 'USED' })).toHaveCount(1);
+  await expect(ticketRows(page).filter({ hasText: t.statusUsed })).toHaveCount(1);
   await shot(page, 'journey_redeemed');
 
   // A second ticket goes on sale, is recalled, and goes on sale again.

@@ -5,7 +5,7 @@ const section = (page: Page) => page.getByRole('region', { name: 'Cards' });
 
 async function openShareSheet(page: Page) {
   await section(page).getByRole('button', { name: 'share', exact: true }).tap();
-  const sheet = page.getByRole('dialog', { name: /Share your excitement|興奮を共有しよう/ });
+  const sheet = page.getByRole('dialog', { name: /Share your excitement|この興奮をシェアしよう/ });
   await expect(sheet).toBeVisible();
   return sheet;
 }
@@ -60,9 +60,9 @@ test('the share sheet copies the link, saves the card and answers for the story 
   let sheet = await openShareSheet(page);
   await expect(sheet.getByTestId('watermark-card')).toContainText('Summer Fest 2026');
   await shot(page, 'kit_share_sheet');
-  await sheet.getByRole('button', { name: /^(Copy Link|リンクのコピー)$/ }).tap();
+  await sheet.getByRole('button', { name: /^(Copy Link|リンクをコピー)$/ }).tap();
   await expect(sheet).toBeHidden();
-  const copied = page.getByText('Link copied.', { exact: true });
+  const copied = page.getByText(/^(Link copied\.|リンクをコピーしました。)$/);
   await expect(copied).toBeVisible();
   await shot(page, 'kit_share_link_copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
@@ -76,7 +76,7 @@ test('the share sheet copies the link, saves the card and answers for the story 
   await sheet.getByRole('button', { name: /^(Save to Album|アルバムに保存)$/ }).tap();
   // A browser has no photo album: the picture of the card goes to the downloads.
   expect((await download).suggestedFilename()).toMatch(/\.png$/);
-  const saved = page.getByText(/^(Image saved\.|画像が保存されました。)$/);
+  const saved = page.getByText(/^(Image saved\.|画像を保存しました。)$/);
   await expect(saved).toBeVisible();
   await shot(page, 'kit_share_saved');
   await expectCoverDown(page);
@@ -87,6 +87,8 @@ test('the share sheet copies the link, saves the card and answers for the story 
   await expect(sheet).toBeHidden();
   // A web page cannot see the story app: it counts as missing, nothing is shared, the cover ends.
   await expectCoverDown(page);
-  await expect(page.getByText(/Image saved\.|画像が保存されました。|Link copied\./)).toHaveCount(0);
+  await expect(
+    page.getByText(/Image saved\.|画像を保存しました。|Link copied\.|リンクをコピーしました。/),
+  ).toHaveCount(0);
   await shot(page, 'kit_share_story');
 });

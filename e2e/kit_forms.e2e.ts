@@ -25,7 +25,7 @@ const texts = {
     amount: '出金額',
     dialCode: '居住国',
     phone: '電話番号',
-    invalidPhone: '無効な電話番号形式',
+    invalidPhone: '電話番号の形式が正しくありません',
     required: '必須',
   },
 };

@@ -144,7 +144,7 @@ test('the country list narrows as typed and hands back the picked country', asyn
   await expect(page.getByTestId('echo-country')).toHaveText('Singapore');
 
   await field.tap();
-  const dialog = page.getByRole('dialog', { name: /^(Search Country|検索国)$/ });
+  const dialog = page.getByRole('dialog', { name: /^(Search Country|国を検索)$/ });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('option', { selected: true })).toHaveAccessibleName(/Singapore/);
   await shot(page, 'kit_pickers_country_open');

@@ -1,13 +1,23 @@
 import type { Page } from '@playwright/test';
 import { Finger } from './finger';
 import { expect, kitPreviewUrl, shot, test } from './fixtures';
+import { AppLocalizationsEn } from '../src/languages/app_localizations_en';
+import { AppLocalizationsJa } from '../src/languages/app_localizations_ja';
+import { escaped, textsOf } from './texts';
+
+const en = new AppLocalizationsEn();
+const ja = new AppLocalizationsJa();
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
 
 const section = (page: Page) => page.getByRole('region', { name: 'Refresh' });
 const box = (page: Page) => section(page).getByTestId('refresh-box');
 const log = (page: Page) => section(page).getByTestId('refresh-log');
-const disc = (page: Page) => box(page).getByRole('progressbar', { name: 'Refresh' });
+// The disc is named by the active table's "Refresh".
+const disc = (page: Page) =>
+  box(page).getByRole('progressbar', {
+    name: new RegExp(`^(${escaped(en.refresh)}|${escaped(ja.refresh)})$`),
+  });
 
 async function open(page: Page) {
   await page.goto(kitPreviewUrl());
@@ -68,18 +78,19 @@ test('scrolling to the end of the list loads the next page once', async ({ page 
   await expect(section(page).getByText('Row 120', { exact: true })).toBeAttached();
 });
 
-test('each footer state', async ({ page }) => {
+test('each footer state', async ({ page }, testInfo) => {
+  const t = textsOf(testInfo);
   const { finger, top, x } = await open(page);
   await section(page).getByRole('button', { name: 'Near the end' }).tap();
-  await expect(box(page).getByText('Pull up Load more')).toBeInViewport();
+  await expect(box(page).getByText(t.pullUpLoadMore)).toBeInViewport();
   await shot(page, 'kit_refresh_footer_idle');
 
   await finger.down(x, top + 400);
   await finger.move(-50, 10, 30);
-  await expect(box(page).getByText('Release to load more')).toBeInViewport();
+  await expect(box(page).getByText(t.releaseToLoadMore)).toBeInViewport();
   await shot(page, 'kit_refresh_footer_can_load');
   await finger.up();
-  await expect(box(page).getByText('Loading…')).toBeInViewport();
+  await expect(box(page).getByText(t.loading)).toBeInViewport();
   await shot(page, 'kit_refresh_footer_loading');
   await expect(log(page)).toHaveText(/Rows 120 · refreshes 0 · loads 1/);
 
@@ -90,26 +101,27 @@ test('each footer state', async ({ page }) => {
   await finger.down(x, top + 400);
   await finger.move(-50, 10, 30);
   await finger.up();
-  await expect(box(page).getByText('Load Failed')).toBeInViewport({ timeout: 5000 });
+  await expect(box(page).getByText(t.loadFailed)).toBeInViewport({ timeout: 5000 });
   await shot(page, 'kit_refresh_footer_failed');
   await expect(log(page)).toHaveText(/Rows 120 · refreshes 0 · loads 2/);
 });
 
-test('each state of the iOS header', async ({ page }) => {
+test('each state of the iOS header', async ({ page }, testInfo) => {
+  const t = textsOf(testInfo);
   const { finger, top, x } = await open(page);
   await section(page).getByRole('button', { name: 'iOS header' }).tap();
   await expect(section(page).getByRole('button', { name: 'Material header' })).toBeVisible();
 
   await pullDown(finger, x, top, 140);
-  await expect(box(page).getByText('Pull down Refresh')).toBeInViewport();
+  await expect(box(page).getByText(t.pullDownRefresh)).toBeInViewport();
   await shot(page, 'kit_refresh_ios_pull');
   await finger.move(200, 10, 20);
-  await expect(box(page).getByText('Release to refresh')).toBeInViewport();
+  await expect(box(page).getByText(t.releaseToRefresh)).toBeInViewport();
   await shot(page, 'kit_refresh_ios_release');
   await finger.up();
-  await expect(box(page).getByText('Refreshing…')).toBeInViewport();
+  await expect(box(page).getByText(t.refreshing)).toBeInViewport();
   await shot(page, 'kit_refresh_ios_refreshing');
-  await expect(box(page).getByText('Refresh completed')).toBeInViewport();
+  await expect(box(page).getByText(t.refreshCompleted)).toBeInViewport();
   await shot(page, 'kit_refresh_ios_completed');
   // Drags are off until the list has sprung back over the header.
   await expect(box(page).locator('[data-refresh-status]')).toHaveAttribute(
@@ -121,7 +133,7 @@ test('each state of the iOS header', async ({ page }) => {
   await section(page).getByRole('button', { name: 'Fail next answer' }).tap();
   await pullDown(finger, x, top, 340);
   await finger.up();
-  await expect(box(page).getByText('Refresh failed')).toBeInViewport({ timeout: 5000 });
+  await expect(box(page).getByText(t.refreshFailed)).toBeInViewport({ timeout: 5000 });
   await shot(page, 'kit_refresh_ios_failed');
   await expect(log(page)).toHaveText(/refreshes 2/);
 });

@@ -77,7 +77,7 @@ test('shows a ticket’s entry code, renews it every 30 s and on a tap, and clos
   await standIn.redeem(ticketIds.neonTides);
   await page.clock.runFor(31_000);
   await expect(page.getByTestId('qr-sheet')).toHaveCount(0);
-  await expect(unlistedRow(page).getByText('USED')).toBeVisible();
+  await expect(unlistedRow(page).getByText(t.statusUsed)).toBeVisible();
   await expect(unlistedRow(page).getByRole('button', { name: 'qr code' })).toHaveCount(0);
   await shot(page, 'my_event_detail_redeemed');
 

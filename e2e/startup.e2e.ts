@@ -31,7 +31,7 @@ test('a wrong password shows the refusal, and the right one reaches home', async
   const password = page.locator('input[type="password"]');
   await email.fill('alex@polvara.test');
   await password.fill('Wrong-pass1');
-  const signIn = page.getByRole('button', { name: /^(SIGN IN|サインイン)$/i });
+  const signIn = page.getByRole('button', { name: /^(SIGN IN|ログイン)$/i });
   await signIn.tap();
   await expect(page.getByText(t.wrong)).toBeVisible();
   await shot(page, 'sign_in_refused');

@@ -5,7 +5,7 @@ test('a toast, a dialog and a sheet open and close on a real page', async ({ pag
   await expect(page.getByRole('heading', { name: /UI kit 1/ })).toBeVisible();
 
   await page.getByText('TOAST', { exact: true }).tap();
-  const toast = page.getByText(/Ops, Server lost!|サーバーが切れました！/);
+  const toast = page.getByText(/Ops, Server lost!|サーバーに接続できませんでした！/);
   await expect(toast).toBeVisible();
   await shot(page, 'kit_toast');
   // The toast shows for three seconds, then fades.

@@ -15,6 +15,8 @@ function textOf(table: AppLocalizations, key: string): unknown {
 
 describe('text tables', () => {
   it('answer the same messages in both languages, each with a non-empty text', () => {
+    // A part of a sentence that a language has no words for may be empty there.
+    const emptyInEnglish = new Set(['termsAgreeEnd']);
     const englishKeys = Object.keys(en).sort();
     expect(Object.keys(ja).sort()).toEqual(englishKeys);
     expect(englishKeys.length).toBeGreaterThan(200);
@@ -22,6 +24,7 @@ describe('text tables', () => {
       for (const table of [en, ja]) {
         const text = textOf(table, key);
         expect(typeof text, `${table.localeName}.${key}`).toBe('string');
+        if (table === en && emptyInEnglish.has(key)) continue;
         expect((text as string).length, `${table.localeName}.${key}`).toBeGreaterThan(0);
       }
     }
@@ -34,8 +37,8 @@ describe('text tables', () => {
 
   it.each<[TextKey, string, string]>([
     ['somethingWrongMessage', 'Something Wrong', '問題が発生しています'],
-    ['connectingTimeoutMessage', 'Ops, Timed out!', 'タイムアウト！'],
-    ['serverLostMessage', 'Ops, Server lost!', 'サーバーが切れました！'],
+    ['connectingTimeoutMessage', 'Ops, Timed out!', 'タイムアウトしました！'],
+    ['serverLostMessage', 'Ops, Server lost!', 'サーバーに接続できませんでした！'],
     ['lossConnectionMessage', 'Ops, loss connection!', '接続が切れました！'],
     [
       'accountNotActivatedYetMessage',
@@ -53,13 +56,21 @@ describe('text tables', () => {
       'メールアドレスまたはパスワードが間違っています。',
     ],
     ['wrongPasswordMessage', 'Ops, wrong password.', 'パスワードが間違っています。'],
-    ['invalidVerificationCodeMessage', 'Invalid verification code. ', '無効な認証コードです。 '],
+    [
+      'invalidVerificationCodeMessage',
+      'Invalid verification code. ',
+      '認証コードが正しくありません。',
+    ],
     [
       'accountAlreadyExistsMessage',
       'Account already exists, please login.',
       'アカウントはすでに存在します。ログインしてください。',
     ],
-    ['ticketRedeemedMessage', 'Ticket has been redeemed.', 'チケットの引き換えが完了しました。'],
+    [
+      'ticketRedeemedMessage',
+      'Ticket has been redeemed.',
+      'このチケットはすでに使用されています。',
+    ],
     [
       'yourAccountRepeatLoginMessage',
       'Your account has been logged in on another device.',
@@ -68,7 +79,7 @@ describe('text tables', () => {
     [
       'yourListingIsAlreadyRecalledMessage',
       'Your listing is already recalled.',
-      'あなたの出品はすでに取り消されています。',
+      '出品はすでに取り下げられています。',
     ],
     [
       'thisTicketIsAlreadySoldMessage',
@@ -78,7 +89,7 @@ describe('text tables', () => {
     [
       'salesClosedMessage',
       'Sorry, ticket sales are closed 30 minutes before the event starts.',
-      '申し訳ございませんが、チケット販売はイベント開始30分前に締め切らせていただきました。',
+      '申し訳ございません。チケットの販売はイベント開始の30分前に終了します。',
     ],
     [
       'marketAlreadySoldMessage',
@@ -93,18 +104,18 @@ describe('text tables', () => {
     [
       'recipientHasAlreadyAcceptedMessage',
       'Recipient has already accepted your ticket transfer.',
-      '受取人がチケットの譲渡を承認しました。',
+      '受取人はすでにチケットの譲渡を承諾しています。',
     ],
     // Full-width characters, trailing blanks, curly apostrophes and line breaks are kept.
     ['type', 'Type', 'タイプ'],
-    ['qrCodeRefreshesIn', 'QR Code refreshes in: 00:', 'QRコードが更新されます：00:'],
+    ['qrCodeRefreshesIn', 'QR Code refreshes in: 00:', 'QRコード更新まで：00:'],
     [
       'setYourPasswordAtLeast8',
       'Set your password (at least 8 characters)',
       'パスワードの設定（8文字以上）',
     ],
     ['dontHaveAnAccount', 'Don’t have an account? ', 'アカウントをお持ちでないですか？ '],
-    ['joined', 'Joined ', '参加しました '],
+    ['joined', 'Joined ', '登録日 '],
     ['balanceColon', 'Balance:', '残高:'],
     [
       'qrCodeFailedToGet',
@@ -118,7 +129,7 @@ describe('text tables', () => {
     ],
     ['seatNumber', 'Seat Number', '座席No.'],
     ['back', 'back', '戻る'],
-    ['statusUpcoming', 'UPCOMING', '進行中'],
+    ['statusUpcoming', 'UPCOMING', '開催予定'],
     ['stripeMerchantDisplayName', 'Polvara Stripe Payment', 'Polvara Stripe決済'],
     ['english', 'English', '英語'],
     ['japanese', 'Japanese', '日本語'],
@@ -127,25 +138,37 @@ describe('text tables', () => {
     expect(ja[key]).toBe(japanese);
   });
 
-  it.each<[TextKey, string]>([
-    ['statusEnded', 'ENDED'],
-    ['statusCancelled', 'CANCELLED'],
-    ['statusUsed', 'USED'],
-    ['statusExpired', 'EXPIRED'],
-    ['pullDownRefresh', 'Pull down Refresh'],
-    ['refreshing', 'Refreshing…'],
-    ['loadFailed', 'Load Failed'],
-    ['toBeFilled', 'To be filled'],
-    ['refresh', 'Refresh'],
-    ['photoGallery', 'Photo Gallery'],
-    ['swiftBicCode', 'SWIFT/BIC Code'],
-    ['internationalOnly', 'International only'],
-    ['requestedAmount', 'Requested Amount'],
-    ['yes', 'yes'],
-    ['ok', 'ok'],
-  ])('%s has no Japanese wording and reads %j in both tables', (key, text) => {
-    expect(en[key]).toBe(text);
-    expect(ja[key]).toBe(text);
+  // The texts that once said something else than the English, and the ones left in English.
+  it.each<[TextKey, string, string]>([
+    ['statusEnded', 'ENDED', '終了'],
+    ['statusCancelled', 'CANCELLED', '中止'],
+    ['listMyTicket', 'List My Ticket', 'チケットを出品する'],
+    ['withdrawnTo', 'Withdrawn to', '出金先'],
+    [
+      'withdrawalProcessingNotice',
+      'Your withdrawal request will be \nprocessed within 10 business days',
+      '出金リクエストは\n10営業日以内に処理されます',
+    ],
+    [
+      'diffAccountsMessage',
+      'Please log in with the email address used to purchase your ticket to view your ticket details.',
+      'チケットの詳細を表示するには、チケット購入時に使用したメールアドレスでログインしてください。',
+    ],
+    ['pullDownRefresh', 'Pull down Refresh', '下に引いて更新'],
+    ['refresh', 'Refresh', '更新'],
+    ['yes', 'yes', 'はい'],
+  ])('%s reads %j / %j', (key, english, japanese) => {
+    expect(en[key]).toBe(english);
+    expect(ja[key]).toBe(japanese);
+  });
+
+  it('word every Japanese text in Japanese, with Japanese punctuation', () => {
+    const untranslatable = new Set(['localeName', 'ok']);
+    for (const key of Object.keys(ja).filter((key) => !untranslatable.has(key))) {
+      const text = String(textOf(ja, key));
+      expect(text, key).toMatch(/[\u3040-\u30ff\u4e00-\u9fff]/);
+      expect(text, key).not.toMatch(/[,!?](?!\))/);
+    }
   });
 
   it.each([
@@ -161,11 +184,15 @@ describe('text tables', () => {
     expect(en.shareInvite('Fest', link)).toBe(
       `Can't wait for Fest! Join me by getting your tickets here. ${link}`,
     );
-    expect(ja.shareInvite('Fest', link)).toBe(`Festが待ちきれない！チケットはこちらから。${link}`);
+    expect(ja.shareInvite('Fest', link)).toBe(
+      `Festが待ちきれない！一緒に行こう、チケットはこちらから。${link}`,
+    );
     expect(en.shareBought('Fest', link)).toBe(`Just bought Fest! Check it out at ${link}`);
-    expect(ja.shareBought('Fest', link)).toBe(`Festを買いました！${link}でチェック`);
+    expect(ja.shareBought('Fest', link)).toBe(
+      `Festのチケットを買いました！詳しくはこちら：${link}`,
+    );
     expect(en.ceilingPriceHint('120.00')).toBe('Ceiling price is 120.00 SGD');
-    expect(ja.ceilingPriceHint('120.00')).toBe('上限価格は 120.00 SGD');
+    expect(ja.ceilingPriceHint('120.00')).toBe('上限価格は 120.00 SGD です');
     expect(en.ceilingPriceExceeded('120.00')).toBe(
       'Aoh! Ceiling price of this ticket is 120.00 SGD',
     );

@@ -1,6 +1,5 @@
 // The text table behind every text the user reads. Each message has one member here and one
-// answer in each language's table; a message without a Japanese wording answers its English
-// text in both tables. Screens take the active table from `useAppLocalizations()`.
+// answer in each language's table. Screens take the active table from `useAppLocalizations()`.
 export abstract class AppLocalizations {
   abstract readonly localeName: 'en' | 'ja';
 
@@ -88,6 +87,8 @@ export abstract class AppLocalizations {
   abstract readonly termsAgreeTermsLink: string;
   abstract readonly termsAgreeAnd: string;
   abstract readonly termsAgreePrivacyLink: string;
+  /** What follows the second link; the sentence's verb where the language puts it last. */
+  abstract readonly termsAgreeEnd: string;
   abstract readonly verificationCodeSentTo: string;
   abstract readonly enterVerificationCode: string;
   abstract readonly setYourPassword: string;
@@ -273,7 +274,9 @@ export abstract class AppLocalizations {
   abstract readonly payNow: string;
   abstract readonly paymentConfirmation: string;
   /** Followed by the price, a blank, the currency and "?". */
+  /** Precedes the amount; `payWithBalanceQuestionEnd` follows it. */
   abstract readonly payWithBalanceQuestion: string;
+  abstract readonly payWithBalanceQuestionEnd: string;
   abstract readonly paymentFailed: string;
   abstract readonly stripeMerchantDisplayName: string;
   abstract readonly ticketPurchaseSuccessful: string;

@@ -92,6 +92,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly termsAgreeTermsLink = ' Terms&Conditions ';
   readonly termsAgreeAnd = 'and';
   readonly termsAgreePrivacyLink = ' Privacy Policy.';
+  readonly termsAgreeEnd = '';
   readonly verificationCodeSentTo = 'Verification code has been sent to';
   readonly enterVerificationCode = 'Enter verification code';
   readonly setYourPassword = 'Set your password';
@@ -283,6 +284,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly payNow = 'Pay Now';
   readonly paymentConfirmation = 'Payment confirmation';
   readonly payWithBalanceQuestion = 'Are you sure you will pay with balance ';
+  readonly payWithBalanceQuestionEnd = '?';
   readonly paymentFailed = 'Payment failed, please try again';
   readonly stripeMerchantDisplayName = 'Polvara Stripe Payment';
   readonly ticketPurchaseSuccessful = 'Your ticket purchase was \nsuccessful!';

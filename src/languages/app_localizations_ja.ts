@@ -1,11 +1,10 @@
 import { AppLocalizations } from './app_localizations';
 
-// Messages that have no Japanese wording keep their English text here.
 export class AppLocalizationsJa extends AppLocalizations {
   readonly localeName = 'ja';
 
   // Common actions and labels
-  readonly ok = 'ok';
+  readonly ok = 'OK';
   readonly cancel = 'キャンセル';
   readonly sheetCancel = 'キャンセル';
   readonly confirm = '確認';
@@ -15,19 +14,19 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly next = '次へ';
   readonly done = '完了';
   readonly back = '戻る';
-  readonly refresh = 'Refresh';
+  readonly refresh = '更新';
   readonly required = '必須';
-  readonly showMore = 'さらに表示';
-  readonly showLess = '一部表示';
+  readonly showMore = 'もっと見る';
+  readonly showLess = '閉じる';
   readonly all = 'すべて';
-  readonly by = 'By';
-  readonly pressBackAgainToExit = '戻るをもう一度押して終了します。';
-  readonly emptyPage = 'Empty page';
+  readonly by = '主催:';
+  readonly pressBackAgainToExit = 'もう一度押すと終了します。';
+  readonly emptyPage = 'ページがありません';
 
   // Error messages (the keys the error localizer resolves)
   readonly somethingWrongMessage = '問題が発生しています';
-  readonly connectingTimeoutMessage = 'タイムアウト！';
-  readonly serverLostMessage = 'サーバーが切れました！';
+  readonly connectingTimeoutMessage = 'タイムアウトしました！';
+  readonly serverLostMessage = 'サーバーに接続できませんでした！';
   readonly lossConnectionMessage = '接続が切れました！';
   readonly accountNotActivatedYetMessage =
     'あなたのアカウントはまだ有効化されていません。続行するにはアカウントを有効にしてください。';
@@ -35,42 +34,41 @@ export class AppLocalizationsJa extends AppLocalizations {
     'メールアドレスが見つかりません。メールアドレスを確認するか、新しいアカウントを作成してください。';
   readonly wrongEmailOrPasswordMessage = 'メールアドレスまたはパスワードが間違っています。';
   readonly wrongPasswordMessage = 'パスワードが間違っています。';
-  readonly invalidVerificationCodeMessage = '無効な認証コードです。 ';
+  readonly invalidVerificationCodeMessage = '認証コードが正しくありません。';
   readonly accountAlreadyExistsMessage = 'アカウントはすでに存在します。ログインしてください。';
-  readonly ticketRedeemedMessage = 'チケットの引き換えが完了しました。';
+  readonly ticketRedeemedMessage = 'このチケットはすでに使用されています。';
   readonly yourAccountRepeatLoginMessage = 'アカウントが他のデバイスでログインされました。';
-  readonly yourListingIsAlreadyRecalledMessage = 'あなたの出品はすでに取り消されています。';
+  readonly yourListingIsAlreadyRecalledMessage = '出品はすでに取り下げられています。';
   readonly thisTicketIsAlreadySoldMessage = 'このチケットは販売済みです。';
   readonly salesClosedMessage =
-    '申し訳ございませんが、チケット販売はイベント開始30分前に締め切らせていただきました。';
+    '申し訳ございません。チケットの販売はイベント開始の30分前に終了します。';
   readonly marketAlreadySoldMessage = 'このチケットは販売済みです！';
   readonly emailAlreadyRegisteredViaGoogleMessage =
     'このメールアドレスはGoogleアカウントで登録されています。Google サインインからログインしてください。';
-  readonly recipientHasAlreadyAcceptedMessage = '受取人がチケットの譲渡を承認しました。';
+  readonly recipientHasAlreadyAcceptedMessage = '受取人はすでにチケットの譲渡を承諾しています。';
 
   // Session and app-status dialogs
-  readonly sessionExpired = 'セッション期限切れ';
+  readonly sessionExpired = 'セッションの有効期限が切れました';
   readonly pleaseLoginAgain = '再度ログインしてください';
-  readonly newVersionAvailable = '新バージョンがご利用いただけます';
+  readonly newVersionAvailable = '新しいバージョンがあります';
   readonly pleaseUpdateTheAppToContinue = '続行するにはアプリをアップデートしてください';
-  readonly upgrade = 'アップグレード';
+  readonly upgrade = 'アップデート';
 
   // Maintenance page
-  readonly maintenanceTitle = 'スマートチケットがさらにスマートなアプリケーションに';
+  readonly maintenanceTitle = 'スマートチケットのアプリが、さらにスマートに生まれ変わります';
   readonly maintenanceMessageStart =
-    'Polvara モバイル アプリは、スケジュールされた再起動のため停止しています。 ぜひご利用ください ';
-  readonly maintenanceWebAppLink = 'WebApp';
-  readonly maintenanceMessageEnd =
-    ' その間、スマート チケットにアクセスしてください。すぐに戻ってきます ;-)';
+    'Polvaraモバイルアプリは定期メンテナンスのため、現在ご利用いただけません。その間は';
+  readonly maintenanceWebAppLink = 'Webアプリ';
+  readonly maintenanceMessageEnd = 'からスマートチケットをご利用ください。まもなく再開します ;-)';
 
   // Sign-in
   readonly yourRequestIsSubmitted = 'リクエストが送信されました。';
   readonly loginToYourAccount = 'アカウントにログイン';
-  readonly forgotPassword = 'パスワードをお忘れの場合';
-  readonly signIn = 'サインイン';
+  readonly forgotPassword = 'パスワードをお忘れですか？';
+  readonly signIn = 'ログイン';
   readonly dontHaveAnAccount = 'アカウントをお持ちでないですか？ ';
   readonly registerNow = '今すぐ登録';
-  readonly loginWith = 'でログイン';
+  readonly loginWith = 'ログインするメールアドレス';
   readonly email = 'メールアドレス';
   readonly password = 'パスワード';
 
@@ -79,7 +77,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly activateYourAccount = 'アカウントの有効化';
   readonly alreadyHaveAnAccount = 'アカウントをお持ちですか？ ';
   readonly login = 'ログイン';
-  readonly signupWith = 'でサインアップ';
+  readonly signupWith = '登録するメールアドレス';
   readonly firstName = '名';
   readonly lastName = '姓';
   minimumCharacters(minimum: number): string {
@@ -88,106 +86,107 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly continueButton = '続ける';
   readonly emailAlreadyRegisteredMessage =
     'このメールアドレスはすでに登録されています。ログインするか、別のメールアドレスを使用してください。';
-  readonly termsAgreeStart = '同意しますPolvara';
-  readonly termsAgreeTermsLink = ' 利用規約 ';
+  readonly termsAgreeStart = 'Polvaraの';
+  readonly termsAgreeTermsLink = '利用規約';
   readonly termsAgreeAnd = 'および';
-  readonly termsAgreePrivacyLink = ' びプライバシーポリシーに ';
-  readonly verificationCodeSentTo = '認証コードが送信されました';
-  readonly enterVerificationCode = '認証コードの入力';
+  readonly termsAgreePrivacyLink = 'プライバシーポリシー';
+  readonly termsAgreeEnd = 'に同意します。';
+  readonly verificationCodeSentTo = '認証コードを次のアドレスに送信しました';
+  readonly enterVerificationCode = '認証コードを入力';
   readonly setYourPassword = 'パスワードの設定';
   readonly setYourPasswordAtLeast8 = 'パスワードの設定（8文字以上）';
-  readonly confirmYourPassword = 'パスワードを確認してください';
+  readonly confirmYourPassword = 'パスワード（確認用）';
   readonly passwordsDoNotMatch = '入力されたパスワードが一致しません。';
   readonly activate = '有効化';
 
   // Password reset
   readonly resetPassword = 'パスワードのリセット';
-  readonly enterYourEmail = 'メールアドレスの入力';
+  readonly enterYourEmail = 'メールアドレスを入力';
   readonly verificationCode = '認証コード';
 
   // Profile form fields and pickers
   readonly phoneNumber = '電話番号';
-  readonly invalidPhoneNumberFormat = '無効な電話番号形式';
+  readonly invalidPhoneNumberFormat = '電話番号の形式が正しくありません';
   readonly countryOfResidence = '居住国';
-  readonly searchCountry = '検索国';
+  readonly searchCountry = '国を検索';
   readonly dateOfBirth = '生年月日';
   readonly sex = '性別';
-  readonly photoGallery = 'Photo Gallery';
+  readonly photoGallery = 'フォトライブラリ';
   readonly camera = 'カメラ';
 
   // Profile tab and profile editing
   readonly editProfile = 'プロフィール編集';
-  readonly joined = '参加しました ';
-  readonly toBeFilled = 'To be filled';
+  readonly joined = '登録日 ';
+  readonly toBeFilled = '未入力';
   readonly phoneNumberNotice =
     'イベント主催者は、イベントの最新情報をお知らせするために、お客様の電話番号に連絡することがあります。有効な電話番号を入力してください。';
-  readonly completeYourProfile = 'プロフィールを完成させる';
+  readonly completeYourProfile = 'プロフィールを完成させましょう';
   readonly completeYourProfileMessage =
-    'We want you to experience better.\nHelp us understand you better by \ncompleting your profile.';
-  readonly go = 'Go';
+    'より良い体験をお届けするために、\nプロフィールを入力して\nあなたのことを教えてください。';
+  readonly go = '入力する';
   readonly itOnlyTakesASecond = '(すぐに終わります！)';
 
   // Settings and language
   readonly settings = '設定';
   readonly language = '言語';
-  readonly privacyPolicy = '個人情報保護について';
+  readonly privacyPolicy = 'プライバシーポリシー';
   readonly termsAndConditions = '利用規約';
   readonly accountDeletionRequest = 'アカウント削除申請';
   readonly accountDeletionMessage =
-    'このリクエストを送信すると、あなたのアカウントは削除処理待ち状態となります。アカウントを削除すると、すべての情報が削除されます。これは元に戻すことはできません。';
+    'このリクエストを送信すると、アカウントは削除待ちになります。アカウントを削除すると、すべての情報が消去されます。この操作は取り消せません。';
   readonly delete = '削除';
   readonly logOut = 'ログアウト';
   readonly logOutMessage = '本当にログアウトしますか？';
-  readonly yes = 'yes';
-  readonly version = 'version ';
+  readonly yes = 'はい';
+  readonly version = 'バージョン ';
   readonly english = '英語';
   readonly japanese = '日本語';
 
   // Home screen and its tabs
   readonly diffAccountsMessage =
-    'チケットの詳細を表示するには、チケット購入時に使用したメールアドレスアドレスでログインしてください。';
+    'チケットの詳細を表示するには、チケット購入時に使用したメールアドレスでログインしてください。';
   readonly events = 'イベント';
   readonly secondaryMarket = '二次マーケット';
   readonly upcomingEvents = '今後のイベント';
-  readonly allTickets = 'すべてのチケット';
+  readonly allTickets = '全チケット';
   readonly myRaves = 'マイレイブ';
 
   // Ticket and event statuses
-  readonly statusUpcoming = '進行中';
-  readonly statusEnded = 'ENDED';
-  readonly statusCancelled = 'CANCELLED';
-  readonly statusUsed = 'USED';
-  readonly statusExpired = 'EXPIRED';
+  readonly statusUpcoming = '開催予定';
+  readonly statusEnded = '終了';
+  readonly statusCancelled = '中止';
+  readonly statusUsed = '使用済み';
+  readonly statusExpired = '期限切れ';
 
   // Pull-to-refresh list
-  readonly pullDownRefresh = 'Pull down Refresh';
-  readonly releaseToRefresh = 'Release to refresh';
-  readonly refreshing = 'Refreshing…';
-  readonly refreshCompleted = 'Refresh completed';
-  readonly refreshFailed = 'Refresh failed';
-  readonly pullUpLoadMore = 'Pull up Load more';
-  readonly releaseToLoadMore = 'Release to load more';
-  readonly loading = 'Loading…';
-  readonly loadFailed = 'Load Failed';
+  readonly pullDownRefresh = '下に引いて更新';
+  readonly releaseToRefresh = '指を離して更新';
+  readonly refreshing = '更新中…';
+  readonly refreshCompleted = '更新しました';
+  readonly refreshFailed = '更新に失敗しました';
+  readonly pullUpLoadMore = '上に引いてさらに読み込む';
+  readonly releaseToLoadMore = '指を離してさらに読み込む';
+  readonly loading = '読み込み中…';
+  readonly loadFailed = '読み込みに失敗しました';
 
   // Share sheet and saving media
-  readonly shareYourExcitement = '興奮を共有しよう';
+  readonly shareYourExcitement = 'この興奮をシェアしよう';
   readonly stories = 'ストーリー';
-  readonly copyLink = 'リンクのコピー';
+  readonly copyLink = 'リンクをコピー';
   readonly saveToAlbum = 'アルバムに保存';
-  readonly linkCopied = 'Link copied.';
+  readonly linkCopied = 'リンクをコピーしました。';
   shareInvite(eventName: string, link: string): string {
-    return `${eventName}が待ちきれない！チケットはこちらから。${link}`;
+    return `${eventName}が待ちきれない！一緒に行こう、チケットはこちらから。${link}`;
   }
   shareBought(eventName: string, link: string): string {
-    return `${eventName}を買いました！${link}でチェック`;
+    return `${eventName}のチケットを買いました！詳しくはこちら：${link}`;
   }
   readonly albumAccessRequired =
-    '画像を保存するにはアルバムへのアクセスを許可する必要があります。設定でアクセス許可をしてください。';
-  readonly imageSaved = '画像が保存されました。';
+    '画像を保存するにはアルバムへのアクセスが必要です。設定からアクセスを許可してください。';
+  readonly imageSaved = '画像を保存しました。';
 
   // Events market and event detail
-  readonly searchEvents = 'イベントをさがす';
+  readonly searchEvents = 'イベントを検索';
   readonly noUpcomingEvents = '現在予定されているイベントはありません';
   readonly noMatchingEvents = '一致するイベントは見つかりませんでした。';
   readonly eventDetails = 'イベント詳細';
@@ -196,10 +195,10 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly primaryMarket = '一次マーケット';
   readonly officialIssuedTickets = 'オフィシャルチケット';
   readonly authenticityGuaranteed = '正規保証付き';
-  readonly outOfStock = '在庫なし';
-  readonly notOnSaleYet = 'まだ販売されていません';
+  readonly outOfStock = '売り切れ';
+  readonly notOnSaleYet = '販売開始前';
   readonly allTicketsAreSold = 'チケットが完売しました';
-  readonly yourListedTicket = 'あなたのチケット';
+  readonly yourListedTicket = 'あなたの出品';
   readonly contactTheOrganiser = '主催者に連絡';
   readonly refundPolicy = '返金ポリシー';
   readonly nonRefundablePolicy =
@@ -210,7 +209,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   // My events and the ticket sheet
   readonly noTicketsAvailable = '利用可能なチケットはありません';
   readonly ticketSoldPleaseCheckAgain = 'チケットは販売済みです。再度ご確認ください。';
-  readonly noAvailableTicketsForEvent = 'このイベントのチケットはまだありません。';
+  readonly noAvailableTicketsForEvent = 'このイベントで利用できるチケットはまだありません。';
   readonly myTickets = 'マイチケット';
   readonly ticketDetails = 'チケット詳細';
   readonly type = 'タイプ';
@@ -218,11 +217,11 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly price = '価格';
   readonly ticketNumber = 'チケットNo.';
   readonly viewFullTicketDetails = 'チケット詳細をすべて表示';
-  readonly sell = '売る';
+  readonly sell = '販売する';
   readonly transfer = '譲渡';
   readonly transferProgress = '譲渡の進捗状況';
-  readonly listForSale = '販売中リスト';
-  readonly recallMyListing = 'マイリストを戻す';
+  readonly listForSale = '出品する';
+  readonly recallMyListing = '出品を取り下げる';
   readonly transferToFriend = '友だちに譲渡する';
   readonly freelyGivenCannotBeSold = '無料で譲渡されたチケットは、二次販売することはできません。';
   readonly complimentaryCannotBeResold =
@@ -234,8 +233,8 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   // Entry QR code
   readonly swipeUpForTicketQrCode = '上にスワイプしてチケットのQRコードを表示';
-  readonly qrCodeRefreshesIn = 'QRコードが更新されます：00:';
-  readonly networkRequestFailed = 'ネットワークリクエスト失敗';
+  readonly qrCodeRefreshesIn = 'QRコード更新まで：00:';
+  readonly networkRequestFailed = '通信に失敗しました';
   readonly qrCodeFailedToGet = 'QRコードの取得に失敗しました。\nページを更新してください。';
   readonly qrCodeAdmissionNotice =
     'このQRコードはあなたの入場引換券です。スクリーンショットを撮ったり、他の人に送ったりしないでください！';
@@ -245,12 +244,12 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly joinRave = 'レイブに参加';
   readonly dontShowMeAnymore = 'もう表示しない';
   readonly joinRaveTitle = 'レイブに参加し、ミッションをクリアして報酬を獲得しよう！';
-  readonly usersHaveJoinedTheRave = 'ユーザーがレイブに参加しました。';
+  readonly usersHaveJoinedTheRave = '人がレイブに参加しています';
   readonly raveOnGoing = '進行中';
   readonly raveEnd = '終了';
-  readonly noRavesYet = 'まだレイブに参加していません, \nクリック';
-  readonly noRavesHere = ' ここ ';
-  readonly noRavesDiscoverMore = 'もっと発見するために。';
+  readonly noRavesYet = 'まだレイブに参加していません。\n';
+  readonly noRavesHere = 'こちら';
+  readonly noRavesDiscoverMore = 'から新しいレイブを探してみましょう。';
 
   // Collections and collectible detail
   readonly noNftsBeingSold = 'NFTは販売されていません';
@@ -259,16 +258,16 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly owned = '保有: ';
   readonly allItemsInCollectionSold = 'このコレクションはすべて完売しました。';
   readonly noTicketsUnderCollection = 'このコレクションにはチケットがありません。';
-  readonly viewOnBlockchain = 'ブロックチェーンを見る';
+  readonly viewOnBlockchain = 'ブロックチェーンで見る';
   readonly connectedEvents = '関連イベント';
   readonly allTimeAvgPrice = '全期間平均価格';
   readonly noDataYet = 'データはまだありません';
-  readonly yourTransferIsRecalled = '譲渡は戻されました';
+  readonly yourTransferIsRecalled = '譲渡を取り消しました';
   readonly getDiscountAndBuyTickets = '割引を適用してチケットを購入する';
   readonly linkCannotBeOpened = 'このリンクは開けません。';
 
   // Purchase and card payment
-  readonly buyTicket = 'チケットを購入する';
+  readonly buyTicket = 'チケット購入';
   readonly orderDetails = 'ご注文内容';
   readonly itemPrice = '商品価格';
   readonly transactionFee = '決済手数料';
@@ -278,16 +277,17 @@ export class AppLocalizationsJa extends AppLocalizations {
     return `残高でお支払い (${balance} SGD)`;
   }
   readonly bankCard = '銀行カード';
-  readonly bankCardComingSoon = '銀行カード（近日ご利用可能予定）';
-  readonly cryptoWallet = '暗号ウォレット';
-  readonly cryptoWalletComingSoon = '暗号ウォレット（近日ご利用可能予定）';
+  readonly bankCardComingSoon = '銀行カード（近日公開）';
+  readonly cryptoWallet = '暗号資産ウォレット';
+  readonly cryptoWalletComingSoon = '暗号資産ウォレット（近日公開）';
   readonly payNow = '今すぐ支払う';
-  readonly paymentConfirmation = '支払い確認';
-  readonly payWithBalanceQuestion = '残高で支払いますか？ ';
-  readonly paymentFailed = '支払いに失敗しました。';
+  readonly paymentConfirmation = 'お支払いの確認';
+  readonly payWithBalanceQuestion = '残高から ';
+  readonly payWithBalanceQuestionEnd = 'を支払いますか？';
+  readonly paymentFailed = '支払いに失敗しました。もう一度お試しください。';
   readonly stripeMerchantDisplayName = 'Polvara Stripe決済';
   readonly ticketPurchaseSuccessful = 'チケットの購入が\n完了しました！';
-  readonly ticketWillBeTransferred = 'チケットは数分であなた\nのアカウントに譲渡されます。';
+  readonly ticketWillBeTransferred = 'チケットは数分以内に\nあなたのアカウントに届きます。';
   readonly backToMarket = 'マーケットに戻る';
   readonly paymentStillProcessing =
     'お支払いはまだ処理中です。「今すぐ支払う」をタップして再度確認してください。';
@@ -298,21 +298,21 @@ export class AppLocalizationsJa extends AppLocalizations {
     '以下の手数料は、販売が成立した場合にのみ差し引かれます。出品手数料は無料です。';
   readonly polvaraServiceFee = 'Polvaraサービス手数料';
   readonly royaltiesFee = 'ロイヤリティ料';
-  readonly listMyTicket = 'マイチケットを表示する';
+  readonly listMyTicket = 'チケットを出品する';
   ceilingPriceHint(ceiling: string): string {
-    return `上限価格は ${ceiling} SGD`;
+    return `上限価格は ${ceiling} SGD です`;
   }
   ceilingPriceExceeded(ceiling: string): string {
     return `このチケットの上限価格は ${ceiling} SGD です。`;
   }
-  readonly netSale = '売上高';
-  readonly submittedTime = '送信時間';
-  readonly soldTime = '販売時間';
-  readonly yourTicketIsNowOnSale = 'あなたのチケットは販売中です！';
-  readonly checkMyListing = 'マイリストの確認';
-  readonly yourOrderIsRecalled = 'ご注文は戻されました';
-  readonly recallYourSellingOrder = '販売注文のリコール';
-  readonly recall = 'リコール';
+  readonly netSale = '手取り額';
+  readonly submittedTime = '出品日時';
+  readonly soldTime = '販売日時';
+  readonly yourTicketIsNowOnSale = 'チケットの出品が完了しました！';
+  readonly checkMyListing = '出品を確認';
+  readonly yourOrderIsRecalled = '出品を取り下げました';
+  readonly recallYourSellingOrder = '出品の取り下げ';
+  readonly recall = '取り下げる';
 
   // Transfer and transfer recall
   readonly recipientEmail = '受取人メールアドレス';
@@ -320,29 +320,29 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly optional = '任意';
   readonly transferNotice =
     '※譲渡する前に、入力されたメールアドレスをもう一度確認してください。相手先が譲渡を承諾した場合、この操作は取り消すことができません。Polvaraは、誤った譲渡について責任を負いません。';
-  readonly transferMyTicket = 'チケットの譲渡';
+  readonly transferMyTicket = 'チケットを譲渡する';
   readonly cannotTransferToOwnEmail =
     '現在ログインしているメールアドレスにチケットを譲渡することはできません。';
   readonly recipient = '受取人';
-  readonly ticketSent = 'チケット送付完了';
-  readonly pendingRecipientTwoLines = '受取人がチケット\nの受け取りを申請中';
-  readonly pendingRecipient = '受取人がチケットの受け取りを申請中';
+  readonly ticketSent = 'チケットを送りました';
+  readonly pendingRecipientTwoLines = '受取人の承諾と\n受け取りを待っています。';
+  readonly pendingRecipient = '受取人の承諾と受け取りを待っています。';
   readonly backToAllTickets = '全チケットに戻る';
   readonly recallTransfer = '譲渡の取り消し';
-  readonly confirmRecall = 'リコールの確認';
+  readonly confirmRecall = '取り消しを確定';
 
   // Wallet and withdrawal
   readonly balance = '残高';
-  readonly withdraw = '出金する';
+  readonly withdraw = '出金';
   readonly transactionHistory = '取引履歴';
   readonly noTransactionsYet = 'まだ取引はありません';
-  readonly sellTicket = 'チケットを売る';
-  readonly inProgress = '進行中';
-  readonly withdrawnTo = 'によって出金されました';
+  readonly sellTicket = 'チケット販売';
+  readonly inProgress = '処理中';
+  readonly withdrawnTo = '出金先';
   readonly bankName = '銀行名';
   readonly selectABank = '銀行を選択';
-  readonly swiftBicCode = 'SWIFT/BIC Code';
-  readonly internationalOnly = 'International only';
+  readonly swiftBicCode = 'SWIFT/BICコード';
+  readonly internationalOnly = '海外送金のみ';
   readonly recipientName = '受取人氏名';
   readonly bankAccountNumber = '口座番号';
   readonly withdrawalAmount = '出金額';
@@ -351,9 +351,8 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly submitRequest = 'リクエストを送信';
   readonly serviceFee = 'サービス手数料';
   readonly withdrawalServiceFeeInfo = '出金のサービス手数料は、取引に際して銀行から請求されます。';
-  readonly requestedAmount = 'Requested Amount';
-  readonly withdrawalProcessingNotice =
-    '返金処理は10営業日\nがかかる場合もありますので予めご了承ください。';
+  readonly requestedAmount = '申請金額';
+  readonly withdrawalProcessingNotice = '出金リクエストは\n10営業日以内に処理されます';
   readonly checkingOutcome = '応答が途切れました。リクエストが完了したか確認しています…';
   readonly withdrawalOutcomeUnknown =
     '出金が完了したか確認できませんでした。もう一度お試しになる前に、残高と取引履歴をご確認ください。';

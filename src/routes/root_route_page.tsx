@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState, useInitEffect } from '../bloc/bloc_provider';
 import { PromptBloc } from '../bloc/prompt/prompt_bloc';
 import { ToastDismissEvent } from '../bloc/prompt/prompt_event';
@@ -55,6 +55,11 @@ function ApplicationView() {
     new ScreenAnalyticsObserver(analytics),
     routeObserver(),
   ]);
+  // The document's language too, so that overlays outside the root and the browser's line
+  // breaking and speech follow the active language.
+  useLayoutEffect(() => {
+    document.documentElement.lang = l10n.localeName;
+  }, [l10n.localeName]);
   return (
     <main data-testid="app-root" lang={l10n.localeName} style={{ position: 'fixed', inset: 0 }}>
       <NavigatorView navigator={appNavigator()} initialRoute={firstScreen} observers={observers} />

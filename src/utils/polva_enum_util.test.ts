@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { AppLocalizations } from '../languages/app_localizations';
+import { AppLocalizationsEn } from '../languages/app_localizations_en';
+import { AppLocalizationsJa } from '../languages/app_localizations_ja';
 import { EventOrTicketStatus, getStatusText } from './polva_enum_util';
 
-const en = { localeName: 'en' } as AppLocalizations;
-const ja = { localeName: 'ja' } as AppLocalizations;
+const en = new AppLocalizationsEn();
+const ja = new AppLocalizationsJa();
 
 describe('EventOrTicketStatus', () => {
   it('keeps its order', () => {
@@ -20,11 +21,11 @@ describe('EventOrTicketStatus', () => {
 
 describe('getStatusText', () => {
   it.each([
-    [EventOrTicketStatus.upComing, 'UPCOMING', '進行中'],
-    [EventOrTicketStatus.ended, 'ENDED', 'ENDED'],
-    [EventOrTicketStatus.cancelled, 'CANCELLED', 'CANCELLED'],
-    [EventOrTicketStatus.used, 'USED', 'USED'],
-    [EventOrTicketStatus.expired, 'EXPIRED', 'EXPIRED'],
+    [EventOrTicketStatus.upComing, 'UPCOMING', '開催予定'],
+    [EventOrTicketStatus.ended, 'ENDED', '終了'],
+    [EventOrTicketStatus.cancelled, 'CANCELLED', '中止'],
+    [EventOrTicketStatus.used, 'USED', '使用済み'],
+    [EventOrTicketStatus.expired, 'EXPIRED', '期限切れ'],
     [EventOrTicketStatus.unknown, '', ''],
     [null, '', ''],
     [undefined, '', ''],

@@ -1,5 +1,4 @@
 import type { AppLocalizations } from '../languages/app_localizations';
-import { isJapanese } from '../languages/app_localizations';
 
 export enum EventOrTicketStatus {
   upComing,
@@ -10,22 +9,22 @@ export enum EventOrTicketStatus {
   unknown,
 }
 
-/** The status label; only "UPCOMING" has a Japanese form. */
+/** The status label in the active language; an unknown status has none. */
 export function getStatusText(
   l10n: AppLocalizations,
   status: EventOrTicketStatus | null | undefined,
 ): string {
   switch (status) {
     case EventOrTicketStatus.upComing:
-      return isJapanese(l10n) ? '進行中' : 'UPCOMING';
+      return l10n.statusUpcoming;
     case EventOrTicketStatus.ended:
-      return 'ENDED';
+      return l10n.statusEnded;
     case EventOrTicketStatus.cancelled:
-      return 'CANCELLED';
+      return l10n.statusCancelled;
     case EventOrTicketStatus.used:
-      return 'USED';
+      return l10n.statusUsed;
     case EventOrTicketStatus.expired:
-      return 'EXPIRED';
+      return l10n.statusExpired;
     default:
       return '';
   }

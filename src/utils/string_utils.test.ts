@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPackageInfo } from '../config/env_config';
-import type { AppLocalizations } from '../languages/app_localizations';
+import { AppLocalizationsEn } from '../languages/app_localizations_en';
+import { AppLocalizationsJa } from '../languages/app_localizations_ja';
 import { FormatException } from './date_time';
 import {
   breakWords,
@@ -15,8 +16,8 @@ import {
   setClipboardWriter,
 } from './string_utils';
 
-const en = { localeName: 'en' } as AppLocalizations;
-const ja = { localeName: 'ja' } as AppLocalizations;
+const en = new AppLocalizationsEn();
+const ja = new AppLocalizationsJa();
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -134,11 +135,11 @@ describe('copyToClipboard', () => {
 
 describe('generateShareContent', () => {
   it.each([
-    [en, true, "Can't wait for Rave! Join me by getting your tickets here. https://x.test/e"],
-    [en, false, 'Just bought Rave! Check it out at https://x.test/e'],
-    [ja, true, 'Raveが待ちきれない！チケットはこちらから。https://x.test/e'],
-    [ja, false, 'Raveを買いました！https://x.test/eでチェック'],
-  ])('%o, looking forward %s', (l10n, lookingForward, text) => {
+    ['en', en, true, "Can't wait for Rave! Join me by getting your tickets here. https://x.test/e"],
+    ['en', en, false, 'Just bought Rave! Check it out at https://x.test/e'],
+    ['ja', ja, true, 'Raveが待ちきれない！一緒に行こう、チケットはこちらから。https://x.test/e'],
+    ['ja', ja, false, 'Raveのチケットを買いました！詳しくはこちら：https://x.test/e'],
+  ])('%s, looking forward %s', (_language, l10n, lookingForward, text) => {
     expect(generateShareContent(l10n, lookingForward, 'https://x.test/e', 'Rave')).toBe(text);
   });
 

@@ -1,6 +1,5 @@
 import { appVersion } from '../config/env_config';
 import type { AppLocalizations } from '../languages/app_localizations';
-import { isJapanese } from '../languages/app_localizations';
 import { parseStrictInt } from './strict_numbers';
 
 /** The upper-cased first character of the name's first word; "" when that word is empty. */
@@ -85,14 +84,7 @@ export function generateShareContent(
   link: string,
   name: string,
 ): string {
-  if (isJapanese(l10n)) {
-    return lookingForward
-      ? `${name}が待ちきれない！チケットはこちらから。${link}`
-      : `${name}を買いました！${link}でチェック`;
-  }
-  return lookingForward
-    ? `Can't wait for ${name}! Join me by getting your tickets here. ${link}`
-    : `Just bought ${name}! Check it out at ${link}`;
+  return lookingForward ? l10n.shareInvite(name, link) : l10n.shareBought(name, link);
 }
 
 /**

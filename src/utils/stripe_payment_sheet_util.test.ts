@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLocalizations } from '../languages/app_localizations';
+import { AppLocalizationsEn } from '../languages/app_localizations_en';
+import { AppLocalizationsJa } from '../languages/app_localizations_ja';
 import {
   FakePaymentSheet,
   PaymentSheetError,
@@ -7,8 +9,8 @@ import {
 } from '../platform/payment_sheet';
 import { startPaymentWithStripe } from './stripe_payment_sheet_util';
 
-const english = { localeName: 'en' } as AppLocalizations;
-const japanese = { localeName: 'ja' } as AppLocalizations;
+const english: AppLocalizations = new AppLocalizationsEn();
+const japanese: AppLocalizations = new AppLocalizationsJa();
 
 let sheet: FakePaymentSheet;
 const onCancel = vi.fn();

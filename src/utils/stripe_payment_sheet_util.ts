@@ -1,5 +1,4 @@
 import type { AppLocalizations } from '../languages/app_localizations';
-import { isJapanese } from '../languages/app_localizations';
 import type { PaymentSheetAppearance } from '../platform/payment_sheet';
 import { PaymentSheetError, paymentSheet } from '../platform/payment_sheet';
 
@@ -31,7 +30,7 @@ export const paymentSheetAppearance: PaymentSheetAppearance = {
 };
 
 export function merchantDisplayName(l10n: AppLocalizations): string {
-  return isJapanese(l10n) ? 'Polvara Stripe決済' : 'Polvara Stripe Payment';
+  return l10n.stripeMerchantDisplayName;
 }
 
 /**

@@ -44,10 +44,10 @@ describe('AccountFormPart', () => {
       { language: 'ja' },
     );
     const user = userEvent.setup();
-    expect(screen.getByText('でサインアップ')).toBeTruthy();
+    expect(screen.getByText('登録するメールアドレス')).toBeTruthy();
     expect(screen.getByText('link@polvara.test')).toBeTruthy();
     const password = screen.getByLabelText('パスワードの設定（8文字以上）', { selector: 'input' });
-    const confirm = screen.getByLabelText('パスワードを確認してください', { selector: 'input' });
+    const confirm = screen.getByLabelText('パスワード（確認用）', { selector: 'input' });
     expect([password.dataset.obscured, confirm.dataset.obscured]).toEqual(['true', 'true']);
     await user.click(screen.getByRole('button', { name: 'パスワードの設定（8文字以上）' }));
     expect([password.dataset.obscured, confirm.dataset.obscured]).toEqual(['false', 'true']);

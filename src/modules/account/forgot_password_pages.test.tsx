@@ -73,7 +73,7 @@ describe('ForgotPasswordPage', () => {
 
   it.each([
     ['en', 'RESET PASSWORD', 'Enter your email', 'Email address not found.'],
-    ['ja', 'パスワードのリセット', 'メールアドレスの入力', 'メールアドレスが見つかりません。'],
+    ['ja', 'パスワードのリセット', 'メールアドレスを入力', 'メールアドレスが見つかりません。'],
   ])(
     'in %s, with a link the address is fixed and the button on at once',
     async (language, title, label, notFound) => {
@@ -194,7 +194,7 @@ describe('ResetPasswordPage', () => {
         'password1',
       );
       await page.user.type(
-        page.field(language === 'en' ? 'Confirm your password' : 'パスワードを確認してください'),
+        page.field(language === 'en' ? 'Confirm your password' : 'パスワード（確認用）'),
         'password2',
       );
       await page.user.click(

@@ -39,7 +39,7 @@ function open(deeplinkDetail: DeeplinkModel | undefined, language = 'en') {
   });
   const user = userEvent.setup();
   const signIn = () =>
-    screen.getByRole('button', { name: language === 'en' ? 'SIGN IN' : 'サインイン' });
+    screen.getByRole('button', { name: language === 'en' ? 'SIGN IN' : 'ログイン' });
   const typePassword = (text: string) =>
     user.type(
       screen.getByLabelText(language === 'en' ? 'Password' : 'パスワード', { selector: 'input' }),
@@ -56,7 +56,7 @@ const inactive = new BlocFailedState(
 describe('LoginPage', () => {
   it('shows the link address fixed, pings, and signs in with it', async () => {
     const page = open(detail, 'ja');
-    expect(screen.getByText('でログイン')).toBeTruthy();
+    expect(screen.getByText('ログインするメールアドレス')).toBeTruthy();
     expect(screen.getByText('link@polvara.test')).toBeTruthy();
     // The address is shown fixed: the password is the only input.
     expect(document.querySelectorAll('input')).toHaveLength(1);

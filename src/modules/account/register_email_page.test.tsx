@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { CheckAccountEvent } from '../../bloc/account/account_event';
 import { CheckAccountSuccessState } from '../../bloc/account/account_state';
 import { BlocFailedState, BlocLoadingState } from '../../bloc/base_bloc_state';
@@ -146,6 +146,29 @@ describe('RegisterEmailPage terms rule', () => {
     fireEvent.click(screen.getByText('Terms&Conditions'));
     fireEvent.click(screen.getByText('Privacy Policy.'));
     expect(gotoInAppWebView).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'en',
+      'I agree to Polvara Terms&Conditions and Privacy Policy.',
+      ['Terms&Conditions', 'Privacy Policy.'],
+    ],
+    [
+      'ja',
+      'Polvaraの利用規約およびプライバシーポリシーに同意します。',
+      ['利用規約', 'プライバシーポリシー'],
+    ],
+  ])('reads the consent as one sentence in its language (%s)', (language, sentence, links) => {
+    setUp(language);
+    const row = screen.getByTestId('tnc-row');
+    expect(row.querySelector('p')?.textContent).toBe(sentence);
+    expect(
+      within(row)
+        .getAllByRole('link')
+        .map((link) => link.textContent?.trim()),
+    ).toEqual(links);
+    expect(screen.getByRole('checkbox', { name: sentence })).toBeDefined();
   });
 });
 

@@ -70,6 +70,17 @@ export function TncAndPrivacyPart({
   const l10n = useAppLocalizations();
   const grey = plainTextStyle(13, 400, tertiaryText);
   const link = { ...plainTextStyle(13, 400, white), cursor: 'pointer', display: 'inline' };
+  // The parts keep their order in every language; a language that puts the verb last words it
+  // in the part after the second link.
+  const sentence = [
+    l10n.termsAgreeStart,
+    l10n.termsAgreeTermsLink,
+    l10n.termsAgreeAnd,
+    l10n.termsAgreePrivacyLink,
+    l10n.termsAgreeEnd,
+  ]
+    .join('')
+    .trim();
   return (
     <div
       data-testid="tnc-row"
@@ -82,7 +93,7 @@ export function TncAndPrivacyPart({
     >
       <input
         type="checkbox"
-        aria-label={l10n.termsAgreeStart}
+        aria-label={sentence}
         checked={value}
         onChange={(event) => onChanged(event.currentTarget.checked)}
         style={{
@@ -113,6 +124,7 @@ export function TncAndPrivacyPart({
         >
           {l10n.termsAgreePrivacyLink}
         </TapArea>
+        {l10n.termsAgreeEnd !== '' && <span>{l10n.termsAgreeEnd}</span>}
       </p>
     </div>
   );

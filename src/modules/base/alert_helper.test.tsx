@@ -54,7 +54,7 @@ const error = (type: ErrorType, message = '') => new ErrorModel(type, message);
 describe('showDefaultErrorAlert', () => {
   it.each([
     ['en', 'Session Expired', 'Please login again'],
-    ['ja', 'セッション期限切れ', '再度ログインしてください'],
+    ['ja', 'セッションの有効期限が切れました', '再度ログインしてください'],
   ])(
     'in %s, an expired session asks to sign in again, and signs out on ok',
     (language, title, message) => {
@@ -64,7 +64,7 @@ describe('showDefaultErrorAlert', () => {
       const [text, , action, positive, options] = dialogs.showDefaultDialog.mock.calls[0] ?? [];
       expect([text, positive, options]).toEqual([
         message,
-        'ok',
+        language === 'ja' ? 'OK' : 'ok',
         { barrierDismissible: false, title },
       ]);
       expect(logout).not.toHaveBeenCalled();
@@ -108,12 +108,16 @@ describe('showDefaultErrorAlert', () => {
 
   it.each([
     ['en', 'Sorry, ticket sales are closed 30 minutes before the event starts.'],
-    ['ja', '申し訳ございませんが、チケット販売はイベント開始30分前に締め切らせていただきました。'],
+    ['ja', '申し訳ございません。チケットの販売はイベント開始の30分前に終了します。'],
   ])('in %s, a closed sale has its own dialog that only closes', (language, message) => {
     const { toast } = setUp(language);
     helper.showDefaultErrorAlert(error(ErrorType.ticketClosed, 'salesClosedMessage'));
     const [text, , action, positive, options] = dialogs.showDefaultDialog.mock.calls[0] ?? [];
-    expect([text, positive, options]).toEqual([message, 'ok', undefined]);
+    expect([text, positive, options]).toEqual([
+      message,
+      language === 'ja' ? 'OK' : 'ok',
+      undefined,
+    ]);
     (action as () => void)();
     expect(logout).not.toHaveBeenCalled();
     expect(toast()).toBeNull();
@@ -125,7 +129,7 @@ describe('showDefaultErrorAlert', () => {
       'a message key',
       'ja',
       error(ErrorType.errorServer, 'serverLostMessage'),
-      'サーバーが切れました！',
+      'サーバーに接続できませんでした！',
     ],
     ['a server text', 'en', error(ErrorType.notFound, 'No such event'), 'No such event'],
     ['a server text', 'ja', error(ErrorType.invalidData, 'Bad price'), 'Bad price'],

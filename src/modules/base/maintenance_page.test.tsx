@@ -45,8 +45,8 @@ describe('MaintenancePage', () => {
     ['en', 'Smart Tickets are getting an even smarter application', 'Press back again to exit.'],
     [
       'ja',
-      'スマートチケットがさらにスマートなアプリケーションに',
-      '戻るをもう一度押して終了します。',
+      'スマートチケットのアプリが、さらにスマートに生まれ変わります',
+      'もう一度押すと終了します。',
     ],
   ])('in %s, the first back press keeps the app and shows the toast', (language, title, toast) => {
     const { toasts, pressBack, backKey } = openMaintenance(language);

@@ -167,7 +167,7 @@ describe('CommonBackgroundBottomSheet', () => {
 describe('openImagePickerBottomSheet', () => {
   it.each([
     ['en', ['Photo Gallery', 'Camera', 'Cancel']],
-    ['ja', ['Photo Gallery', 'カメラ', 'キャンセル']],
+    ['ja', ['フォトライブラリ', 'カメラ', 'キャンセル']],
   ])('in %s shows %o', (language, rows) => {
     setUp(language);
     act(() => openImagePickerBottomSheet(en, vi.fn(), vi.fn()));

@@ -159,9 +159,9 @@ describe('showForceUpdateDialog', () => {
     ['en', 'New version available', 'Please update the app to continue', 'UPGRADE'],
     [
       'ja',
-      '新バージョンがご利用いただけます',
+      '新しいバージョンがあります',
       '続行するにはアプリをアップデートしてください',
-      'アップグレード',
+      'アップデート',
     ],
   ])('in %s shows its texts', (language, title, text, button) => {
     const { open } = setUp(language);
@@ -334,9 +334,9 @@ describe('showSaleRecallOnPendingDialog', () => {
   const picture = 'https://img.test/t.png';
   it.each([
     ['en', false, 'Your ticket is now on sale!', ['CHECK MY LISTING']],
-    ['ja', false, 'あなたのチケットは販売中です！', ['マイリストの確認']],
+    ['ja', false, 'チケットの出品が完了しました！', ['出品を確認']],
     ['en', true, 'Your order is recalled', ['']],
-    ['ja', true, 'ご注文は戻されました', ['']],
+    ['ja', true, '出品を取り下げました', ['']],
   ])('in %s with isRecall %s shows "%s" and buttons %o', (language, isRecall, heading, buttons) => {
     const { open } = setUp(language);
     const l10n = appLocalizationsDelegate.load({ languageCode: language });

@@ -197,7 +197,8 @@ function ForceUpdateDialog() {
         <p style={{ ...plainTextStyle(15, 400, borderGrey), margin: 0 }}>
           {l10n.pleaseUpdateTheAppToContinue}
         </p>
-        <div style={{ width: 95 }}>
+        {/* At least the drawn width; a longer label widens the button rather than wrap. */}
+        <div style={{ minWidth: 95 }}>
           <PolvaButtonWidget
             label={l10n.upgrade}
             action={openStorePage}

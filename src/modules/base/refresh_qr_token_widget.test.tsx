@@ -179,7 +179,7 @@ describe('RefreshQrTokenWidget', () => {
 
   it.each([
     ['en', 'Network request failed', 'This QR code is your admission voucher'],
-    ['ja', 'ネットワークリクエスト失敗', 'このQRコードはあなたの入場引換券です'],
+    ['ja', '通信に失敗しました', 'このQRコードはあなたの入場引換券です'],
   ])(
     'in %s, an empty token without a request shows the failure view',
     (language, title, notice) => {

@@ -34,7 +34,7 @@ describe('the more-actions sheet', () => {
 
   it.each([
     ['en', 'List for Sale', 'Transfer to Friend', 'Cancel'],
-    ['ja', '販売中リスト', '友だちに譲渡する', 'キャンセル'],
+    ['ja', '出品する', '友だちに譲渡する', 'キャンセル'],
   ])(
     'in %s closes first, then runs the row; "Cancel" only closes',
     (language, sell, send, cancel) => {

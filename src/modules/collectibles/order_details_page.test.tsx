@@ -170,7 +170,9 @@ describe('paying', () => {
     await flush();
     await tapPayNow();
     expect(screen.getByText('Payment confirmation')).toBeTruthy();
-    expect(screen.getByText('100.00 SGD?')).toBeTruthy();
+    expect(screen.getByRole('dialog').textContent).toContain(
+      'Are you sure you will pay with balance 100.00 SGD?',
+    );
     fireEvent.click(screen.getByText('CONFIRM'));
     await tapPayNow();
     await act(async () => {

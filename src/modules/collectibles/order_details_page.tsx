@@ -263,8 +263,9 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
         <p style={{ margin: 0 }}>
           <span style={plainTextStyle(15, 400, surfaceGrey)}>{l10n.payWithBalanceQuestion}</span>
           <span style={plainTextStyle(15, 500, surfaceGrey)}>
-            {`${standardDecimal(s.price)} ${currency}?`}
+            {`${standardDecimal(s.price)} ${currency}`}
           </span>
+          <span style={plainTextStyle(15, 400, surfaceGrey)}>{l10n.payWithBalanceQuestionEnd}</span>
         </p>,
         l10n,
         l10n.cancel,

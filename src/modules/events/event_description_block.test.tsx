@@ -151,9 +151,9 @@ describe('EventDescriptionBlock', () => {
     expect(screen.queryByText('返金ポリシー')).toBeNull();
     for (let i = 0; i < 3; i += 1) {
       now += 1001;
-      act(() => void fireEvent.click(screen.getByRole('button', { name: /さらに表示|一部表示/ })));
+      act(() => void fireEvent.click(screen.getByRole('button', { name: /もっと見る|閉じる/ })));
     }
-    expect(screen.getByRole('button', { name: /一部表示/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /閉じる/ })).toBeTruthy();
     expect(screen.getByTestId('turns').dataset.turns).toBe('0.5');
     expect(
       screen.getByText('払い戻しをご希望の場合は、イベント主催者までご連絡ください。'),

@@ -367,7 +367,7 @@ describe('joinedUsersLine', () => {
   it.each([
     [19, 'en', '10+ users have joined the Rave'],
     [20, 'en', '20 users have joined the Rave'],
-    [20, 'ja', '20ユーザーがレイブに参加しました。'],
+    [20, 'ja', '20人がレイブに参加しています'],
   ])('%i users in %s', async (count, language, text) => {
     const { appLocalizationsDelegate } = await import('../../languages/current_locale');
     expect(joinedUsersLine(appLocalizationsDelegate.load({ languageCode: language }), count)).toBe(

@@ -89,7 +89,7 @@ describe('the ticket sheet', () => {
     expect(screen.getByText('チケット詳細')).toBeTruthy();
     expect(screen.getByText('座席No.')).toBeTruthy();
     expect(screen.getByText('チケットNo.')).toBeTruthy();
-    expect(actions()).toEqual(['売る', '譲渡']);
+    expect(actions()).toEqual(['販売する', '譲渡']);
   });
 
   it('opened as a sheet, closes by a drag down on its header', async () => {

@@ -43,7 +43,7 @@ function open(language = 'en') {
 describe('MyRavesPage', () => {
   it.each([
     ['en', "You haven't joined any raves yet, \nclick here to discover more.", ' here '],
-    ['ja', 'まだレイブに参加していません, \nクリック ここ もっと発見するために。', ' ここ '],
+    ['ja', 'まだレイブに参加していません。\nこちらから新しいレイブを探してみましょう。', 'こちら'],
   ])('in %s with no raves shows the empty view whose link explores', (language, text, link) => {
     const { deliver, onExplore, market } = open(language);
     expect(market.sent).toEqual([new GetUserRaves(1, 20)]);

@@ -56,7 +56,7 @@ describe('HomeMyAssetsPage', () => {
 
   it.each([
     ['en', ['Upcoming Events', 'All Tickets', 'My Raves']],
-    ['ja', ['今後のイベント', 'すべてのチケット', 'マイレイブ']],
+    ['ja', ['今後のイベント', '全チケット', 'マイレイブ']],
   ])(
     'in %s, a complete profile shows the three sub-tabs, switched by a tap',
     async (language, labels) => {

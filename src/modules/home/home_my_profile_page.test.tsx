@@ -158,13 +158,13 @@ describe('HomeMyProfilePage', () => {
     expect(reads()).toHaveLength(3);
   });
 
-  it('speaks Japanese, with "To be filled" in English', () => {
+  it('speaks Japanese', () => {
     const { deliver } = setUp('ja');
     deliver(new UserModel({ ...alex, country: '' }));
     const column = screen.getByTestId('profile-column');
     expect(within(column).getByText('プロフィール編集')).toBeTruthy();
-    expect(within(column).getByText('参加しました May 02, 2023')).toBeTruthy();
+    expect(within(column).getByText('登録日 May 02, 2023')).toBeTruthy();
     expect(within(column).getByText('居住国')).toBeTruthy();
-    expect(within(column).getByText('To be filled')).toBeTruthy();
+    expect(within(column).getByText('未入力')).toBeTruthy();
   });
 });

@@ -152,7 +152,7 @@ describe('HomePage opening', () => {
     ],
     [
       'ja',
-      'チケットの詳細を表示するには、チケット購入時に使用したメールアドレスアドレスでログインしてください。',
+      'チケットの詳細を表示するには、チケット購入時に使用したメールアドレスでログインしてください。',
     ],
   ])('in %s, diffAccounts shows the other-account toast', async (language, text) => {
     const home = await openHome({ diffAccounts: true }, language);
@@ -326,7 +326,7 @@ describe('HomePage bottom bar and the profile rule', () => {
 describe('HomePage back key', () => {
   it.each([
     ['en', 'Press back again to exit.'],
-    ['ja', '戻るをもう一度押して終了します。'],
+    ['ja', 'もう一度押すと終了します。'],
   ])('in %s, a second press within one second exits, bound included', async (language, text) => {
     const home = await openHome({}, language);
     act(() => home.backKey.press());

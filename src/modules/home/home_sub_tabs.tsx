@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { getH17W500Style, tertiaryText, white } from '../../themes/polvara_themes';
 import {
   RoundUnderlineTabIndicator,
@@ -41,6 +41,61 @@ function SubTab({
   );
 }
 
+/** Which ends of a scrolling row hold tabs out of sight. */
+interface HiddenEnds {
+  start: boolean;
+  end: boolean;
+}
+
+const fadeWidth = 32;
+
+/** Fades the row out towards each end that hides tabs, so a cut tab reads as "scroll for more". */
+function edgeFade({ start, end }: HiddenEnds): CSSProperties {
+  if (!start && !end) return {};
+  const from = start ? `transparent 0, #000 ${fadeWidth}px` : '#000 0';
+  const to = end ? `#000 calc(100% - ${fadeWidth}px), transparent 100%` : '#000 100%';
+  const mask = `linear-gradient(to right, ${from}, ${to})`;
+  return { maskImage: mask, WebkitMaskImage: mask };
+}
+
+/**
+ * Follows which ends of the row hide tabs, and scrolls the selected tab fully into sight so
+ * that a tap on a cut tab shows it whole.
+ */
+function useScrollingRow(index: number) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [hidden, setHidden] = useState<HiddenEnds>({ start: false, end: false });
+  useLayoutEffect(() => {
+    const row = ref.current;
+    if (!row) return undefined;
+    const measure = () => {
+      const start = row.scrollLeft > 1;
+      const end = row.scrollLeft + row.clientWidth < row.scrollWidth - 1;
+      setHidden((old) => (old.start === start && old.end === end ? old : { start, end }));
+    };
+    measure();
+    row.addEventListener('scroll', measure, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(row);
+    for (const tab of Array.from(row.children)) observer?.observe(tab);
+    return () => {
+      row.removeEventListener('scroll', measure);
+      observer?.disconnect();
+    };
+  }, []);
+  useLayoutEffect(() => {
+    const row = ref.current;
+    const tab = row?.children[index];
+    if (!row || !(tab instanceof HTMLElement)) return;
+    const left =
+      tab.getBoundingClientRect().left - row.getBoundingClientRect().left + row.scrollLeft;
+    const right = left + tab.getBoundingClientRect().width;
+    if (left < row.scrollLeft) row.scrollLeft = left;
+    else if (right > row.scrollLeft + row.clientWidth) row.scrollLeft = right - row.clientWidth;
+  }, [index]);
+  return [ref, hidden] as const;
+}
+
 export interface HomeSubTabsProps {
   labels: readonly string[];
   index: number;
@@ -60,11 +115,23 @@ export function HomeSubTabs({ labels, index, onSelect, insets, views }: HomeSubT
     borderSide: { color: white, width: 3 },
     insets: insets(index),
   });
+  const [rowRef, hidden] = useScrollingRow(index);
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', height: '100%' }}
     >
-      <div role="tablist" style={{ display: 'flex', overflowX: 'auto', maxWidth: '100%' }}>
+      <div
+        ref={rowRef}
+        role="tablist"
+        data-hidden-tabs={hidden.start || hidden.end ? 'true' : undefined}
+        style={{
+          display: 'flex',
+          overflowX: 'auto',
+          maxWidth: '100%',
+          scrollbarWidth: 'none',
+          ...edgeFade(hidden),
+        }}
+      >
         {labels.map((label, tab) => (
           <SubTab
             key={label}

@@ -52,10 +52,10 @@ describe('UpdateProfileDialog', () => {
     expect(gotoEditProfilePage).not.toHaveBeenCalled();
   });
 
-  it('speaks Japanese where the texts have a Japanese form', () => {
+  it('speaks Japanese', () => {
     open('ja');
-    expect(screen.getByText('プロフィールを完成させる')).toBeTruthy();
+    expect(screen.getByText('プロフィールを完成させましょう')).toBeTruthy();
     expect(screen.getByText('(すぐに終わります！)')).toBeTruthy();
-    expect(screen.getByText('GO')).toBeTruthy();
+    expect(screen.getByText('入力する')).toBeTruthy();
   });
 });

@@ -119,13 +119,13 @@ describe('SettingsPage', () => {
     stillSignedIn();
   });
 
-  it('in Japanese, the log-out dialog still confirms with "YES"', () => {
+  it('in Japanese, the log-out dialog confirms with "はい"', () => {
     setUp('ja');
     expect(screen.getByText('設定')).toBeTruthy();
     fireEvent.click(screen.getByText('ログアウト'));
     const dialog = screen.getByRole('dialog');
     expect(dialog.textContent).toContain('本当にログアウトしますか？');
-    expect(dialog.textContent).toContain('YES');
+    expect(dialog.textContent).toContain('はい');
     expect(dialog.textContent).toContain('キャンセル');
   });
 });

@@ -3,7 +3,10 @@ import { renderInScope } from '../kit_test_scope';
 import { ConnectionFailed } from './connection_failed';
 
 describe('ConnectionFailed', () => {
-  it('offers "Refresh" upper-cased in both languages', () => {
+  it.each([
+    ['en', 'REFRESH'],
+    ['ja', '更新'],
+  ])('offers its refresh button in %s', (language, label) => {
     const refresh = vi.fn();
     renderInScope(
       <ConnectionFailed
@@ -11,9 +14,9 @@ describe('ConnectionFailed', () => {
         message="Try again"
         refreshAction={refresh}
       />,
-      { language: 'ja' },
+      { language },
     );
-    fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+    fireEvent.click(screen.getByRole('button', { name: label }));
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,9 +6,9 @@ import { StatusWidget } from './status_widget';
 describe('StatusWidget', () => {
   it.each([
     [EventOrTicketStatus.upComing, 'en', 'UPCOMING', 'rgb(252, 0, 6)', 'rgb(255, 255, 255)'],
-    [EventOrTicketStatus.upComing, 'ja', '進行中', 'rgb(252, 0, 6)', 'rgb(255, 255, 255)'],
+    [EventOrTicketStatus.upComing, 'ja', '開催予定', 'rgb(252, 0, 6)', 'rgb(255, 255, 255)'],
     [EventOrTicketStatus.ended, 'en', 'ENDED', 'rgb(5, 103, 144)', 'rgb(255, 255, 255)'],
-    [EventOrTicketStatus.cancelled, 'ja', 'CANCELLED', 'rgb(171, 172, 182)', 'rgb(113, 113, 121)'],
+    [EventOrTicketStatus.cancelled, 'ja', '中止', 'rgb(171, 172, 182)', 'rgb(113, 113, 121)'],
     [EventOrTicketStatus.used, 'en', 'USED', 'rgb(5, 103, 144)', 'rgb(255, 255, 255)'],
     [EventOrTicketStatus.expired, 'en', 'EXPIRED', 'rgb(64, 64, 71)', 'rgb(171, 172, 182)'],
     [EventOrTicketStatus.unknown, 'en', '', 'rgb(171, 172, 182)', 'rgb(171, 172, 182)'],

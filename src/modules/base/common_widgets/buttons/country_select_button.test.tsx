@@ -37,7 +37,7 @@ function setUp(language = 'en') {
   const rows = () => screen.queryAllByRole('option').map((row) => row.getAttribute('aria-label'));
   const type = (text: string) =>
     act(() =>
-      fireEvent.change(screen.getByRole('textbox', { name: /Search Country|検索国/ }), {
+      fireEvent.change(screen.getByRole('textbox', { name: /Search Country|国を検索/ }), {
         target: { value: text },
       }),
     );
@@ -77,7 +77,7 @@ describe('CountrySelectButton', () => {
   it('narrows the list one second after the last keystroke', () => {
     const { field, tap, rows, type } = setUp('ja');
     tap(field());
-    expect(screen.getByPlaceholderText('検索国')).toBeTruthy();
+    expect(screen.getByPlaceholderText('国を検索')).toBeTruthy();
     type('austr');
     act(() => vi.advanceTimersByTime(600));
     type('united');

@@ -66,6 +66,7 @@ export function PolvaButtonWidget({
           style={{
             ...plainTextStyle(fontSize, 700, enabled ? textColor : disabledTextColor),
             textAlign: 'center',
+            textWrap: 'balance',
           }}
         >
           {upperCase ? label.toUpperCase() : label}

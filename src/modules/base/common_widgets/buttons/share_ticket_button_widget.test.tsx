@@ -126,7 +126,11 @@ describe('Copy Link', () => {
       "Can't wait for Summer Fest! Join me by getting your tickets here. https://polvara.test/share/7",
     ],
     ['en', false, 'Just bought Summer Fest! Check it out at https://polvara.test/share/7'],
-    ['ja', true, 'Summer Festが待ちきれない！チケットはこちらから。https://polvara.test/share/7'],
+    [
+      'ja',
+      true,
+      'Summer Festが待ちきれない！一緒に行こう、チケットはこちらから。https://polvara.test/share/7',
+    ],
   ])(
     'in %s (upcoming %s) copies the share text and says so',
     async (language, isUpcoming, text) => {
@@ -135,13 +139,13 @@ describe('Copy Link', () => {
         isUpcoming,
       });
       openSheet();
-      tapTarget(language === 'ja' ? 'リンクのコピー' : 'Copy Link');
+      tapTarget(language === 'ja' ? 'リンクをコピー' : 'Copy Link');
       // The sheet is gone before the action runs, and the cover is down at once.
       expect(navigator.entries()).toHaveLength(1);
       expect(loading).toEqual([true, false]);
       await settle();
       expect(copied).toEqual([text]);
-      expect(toasts).toEqual(['Link copied.']);
+      expect(toasts).toEqual([language === 'ja' ? 'リンクをコピーしました。' : 'Link copied.']);
     },
   );
 
@@ -197,7 +201,7 @@ describe('Save to Album', () => {
     await settle();
     expect(media.saved).toEqual([]);
     expect(toasts).toEqual([
-      '画像を保存するにはアルバムへのアクセスを許可する必要があります。設定でアクセス許可をしてください。',
+      '画像を保存するにはアルバムへのアクセスが必要です。設定からアクセスを許可してください。',
     ]);
     expect(loading).toEqual([true, false]);
   });

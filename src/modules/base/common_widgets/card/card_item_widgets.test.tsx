@@ -62,7 +62,7 @@ describe('CardItemStyle2Widget', () => {
 
   it.each([
     [true, true, 'en', 'Your listed ticket'],
-    [true, true, 'ja', 'あなたのチケット'],
+    [true, true, 'ja', 'あなたの出品'],
     [true, false, 'en', null],
     [false, true, 'en', null],
   ])('details %s, owned %s (%s): ribbon %s', (showDetails, isOwned, language, ribbon) => {
@@ -71,7 +71,7 @@ describe('CardItemStyle2Widget', () => {
     });
     const card = screen.getByTestId('collection-card');
     if (ribbon) expect(within(card).getByText(ribbon)).toBeTruthy();
-    else expect(card.textContent).not.toMatch(/Your listed ticket|あなたのチケット/);
+    else expect(card.textContent).not.toMatch(/Your listed ticket|あなたの出品/);
     expect(screen.queryByText('SGD 120.00') !== null).toBe(showDetails);
     // The market's screen shows no on-sale badge even for a listed ticket.
     expect(screen.queryByTestId('on-sale-badge')).toBeNull();

@@ -277,6 +277,6 @@ describe('CountryCodePhoneFormField', () => {
     renderInScope(<PhoneForm />, { language: 'ja' });
     await user.type(screen.getByRole('textbox', { name: '電話番号' }), '91234567');
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    expect((await screen.findByRole('alert')).textContent).toBe('無効な電話番号形式');
+    expect((await screen.findByRole('alert')).textContent).toBe('電話番号の形式が正しくありません');
   });
 });
