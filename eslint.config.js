@@ -88,23 +88,27 @@ export default tseslint.config(
     ['**/api/**', '**/config/network/**'],
     'Screens reach the server only through state containers.',
   ),
-  // A later entry for the same files replaces the earlier rule, so the UI kit restates the screens' limits.
-  layer(
-    ['src/modules/base/**'],
-    [
-      '**/api/**',
-      '**/config/network/**',
-      '**/modules/splash/**',
-      '**/modules/account/**',
-      '**/modules/home/**',
-      '**/modules/events/**',
-      '**/modules/tickets/**',
-      '**/modules/collectibles/**',
-      '**/modules/profile/**',
-      '**/modules/settings/**',
-    ],
-    'The UI kit imports no screen.',
-  ),
+  // The UI kit imports no feature folder. Kit files reach a feature by a relative path that never
+  // names `modules` ('../home/...'), so the check compares resolved paths rather than import texts.
+  {
+    files: ['src/modules/base/**'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/modules/base',
+              from: './src/modules',
+              except: ['./base'],
+              message: 'The UI kit (src/modules/base) imports no feature folder.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   layer(
     ['local-api/**'],
     ['**/src/**'],

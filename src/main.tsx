@@ -8,15 +8,9 @@ import '@fontsource/oswald/700.css';
 import './themes/global.css';
 import { reportFatal, startApp } from './app_start';
 import { LocalizationsProvider } from './languages/localizations_provider';
-import { registerAlertDialogs, setFeatureDialogViews } from './modules/base/polva_show_dialog';
+import { registerAlertDialogs } from './modules/base/polva_show_dialog';
 import { preloadHomePage } from './routes/app_routes';
-import { lazyPage } from './routes/lazy_page';
 import { RootRoutePage } from './routes/root_route_page';
-
-// Shown only after the home screen's profile check, so fetched with it rather than at start.
-const UpdateProfileDialog = lazyPage(() =>
-  import('./modules/profile/update_profile_dialog').then((m) => m.UpdateProfileDialog),
-);
 
 // What the first screen does not need waits until the start is over and the page is quiet.
 const afterStartDelayMs = 1000;
@@ -45,7 +39,6 @@ if (!container) throw new Error('The page has no #root element.');
 startApp().then(
   (currentLocale) => {
     registerAlertDialogs();
-    setFeatureDialogViews({ UpdateProfileDialog });
     createRoot(container, {
       onUncaughtError: reportFatal,
       onCaughtError: reportFatal,

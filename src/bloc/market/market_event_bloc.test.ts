@@ -6,7 +6,7 @@ import { EventItemModel } from '../../models/local/event_item_model';
 import { EventRaveModel, RewardList } from '../../models/local/event_rave_model';
 import { PrimaryMarketModel } from '../../models/local/primary_market_model';
 import { TicketItemModel } from '../../models/local/ticket_item_model';
-import { UserRaveItemModel } from '../../models/local/UserRaveItemModel';
+import { UserRaveItemModel } from '../../models/local/user_rave_item_model';
 import { recordStates, okEnvelope, sendAndSettle } from '../../testing/bloc_states';
 import { withLocalApi } from '../../testing/local_api';
 import type { BaseBlocEvent } from '../base_bloc_event';

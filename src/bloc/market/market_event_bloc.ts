@@ -3,7 +3,7 @@ import { EventItemModel } from '../../models/local/event_item_model';
 import { EventRaveModel } from '../../models/local/event_rave_model';
 import { PrimaryMarketModel } from '../../models/local/primary_market_model';
 import { TicketItemModel } from '../../models/local/ticket_item_model';
-import { UserRaveItemModel } from '../../models/local/UserRaveItemModel';
+import { UserRaveItemModel } from '../../models/local/user_rave_item_model';
 import { EventRaveResponse } from '../../models/remote/event_rave_response';
 import { MarketEventItem, MarketEventsResponse } from '../../models/remote/market_events_response';
 import { TicketTypeResponse } from '../../models/remote/ticket_type_response';

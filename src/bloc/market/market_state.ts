@@ -2,7 +2,7 @@ import type { EventItemModel } from '../../models/local/event_item_model';
 import type { EventRaveModel } from '../../models/local/event_rave_model';
 import type { PrimaryMarketModel } from '../../models/local/primary_market_model';
 import type { TicketItemModel } from '../../models/local/ticket_item_model';
-import type { UserRaveItemModel } from '../../models/local/UserRaveItemModel';
+import type { UserRaveItemModel } from '../../models/local/user_rave_item_model';
 import { BaseBlocState } from '../base_bloc_state';
 import type { SearchMarketEvents } from './market_event';
 

@@ -1,29 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { useState } from 'react';
 import { BlocRegistry } from '../../bloc/bloc_provider';
 import { PromptBloc } from '../../bloc/prompt/prompt_bloc';
 import { buildSettings } from '../../config/build_settings';
 import { appLocalizationsDelegate } from '../../languages/current_locale';
-import { EventRaveModel } from '../../models/local/event_rave_model';
 import { ErrorModel } from '../../models/error/error_model';
 import { ErrorType } from '../../models/error/error_type';
 import { setBackButtonForTesting } from '../../platform/back_button';
 import { FakeLauncher, setLauncherForTesting } from '../../platform/launcher';
 import { setPlatformForTesting, type PlatformName } from '../../platform/platform';
-import { useRoute } from '../../routes/navigator';
 import { AlertHelper, setAlertDialogs } from './alert_helper';
 import { renderRoutes } from './kit_test_scope';
 import {
   registerAlertDialogs,
-  setFeatureDialogViews,
   showDefaultDialog,
   showForceUpdateDialog,
   showGoogleMapDialog,
   showPolvaraDialog,
-  showRaveDialog,
-  showUpdateProfileDialog,
-  type JoinRavePopWidgetProps,
-  type UpdateProfileDialogProps,
 } from './polva_show_dialog';
 import { showSaleRecallOnPendingDialog } from './sale_recall_on_pending_dialog';
 
@@ -55,7 +47,6 @@ afterEach(() => {
   setPlatformForTesting(null);
   setLauncherForTesting(null);
   setAlertDialogs(null);
-  setFeatureDialogViews({ UpdateProfileDialog: undefined, JoinRavePopWidget: undefined });
 });
 
 describe('showDefaultDialog', () => {
@@ -228,105 +219,6 @@ describe('registerAlertDialogs', () => {
 
     open(() => helper.showDefaultErrorAlert(new ErrorModel(ErrorType.appVersionDeprecated, '')));
     expect(screen.getByRole('dialog', { name: 'New version available' })).toBeTruthy();
-  });
-});
-
-// Stand-ins that behave as the screens' cards do: close their own route, then act.
-function FakeUpdateProfileDialog({ onGo }: UpdateProfileDialogProps) {
-  const route = useRoute();
-  return (
-    <div>
-      <button onClick={() => route?.close()}>close</button>
-      <button
-        onClick={() => {
-          route?.close();
-          onGo();
-        }}
-      >
-        GO
-      </button>
-    </div>
-  );
-}
-
-function FakeJoinRave({ onJoin, eventRaveModel, onCheck }: JoinRavePopWidgetProps) {
-  const route = useRoute();
-  const [checked, setChecked] = useState(false);
-  return (
-    <div>
-      <p>{eventRaveModel.name}</p>
-      <input
-        type="checkbox"
-        aria-label="Don't show me anymore"
-        checked={checked}
-        onChange={(event) => {
-          setChecked(event.target.checked);
-          onCheck(event.target.checked);
-        }}
-      />
-      <button
-        onClick={() => {
-          route?.close();
-          onJoin();
-        }}
-      >
-        Join Rave
-      </button>
-    </div>
-  );
-}
-
-const rave = new EventRaveModel({
-  name: 'Night Rave',
-  status: 1,
-  joinedUsers: 3,
-  joined: false,
-  rewards: [],
-});
-
-describe('showUpdateProfileDialog', () => {
-  it('shows the card, which closes itself before running go; a tap outside closes it', () => {
-    setFeatureDialogViews({ UpdateProfileDialog: FakeUpdateProfileDialog });
-    const { open, depth, tapOutside, tap } = setUp();
-    const seen: number[] = [];
-    open(() => showUpdateProfileDialog(en, () => seen.push(depth())));
-    tap(screen.getByRole('button', { name: 'GO' }));
-    expect(seen).toEqual([1]);
-    open(() => showUpdateProfileDialog(en, () => seen.push(depth())));
-    tapOutside();
-    expect([depth(), seen.length]).toEqual([1, 1]);
-  });
-
-  it('opens nothing and says so while the card has not been handed over', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { open, depth } = setUp();
-    open(() => showUpdateProfileDialog(en, () => undefined));
-    expect(depth()).toBe(1);
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('UpdateProfileDialog'));
-  });
-});
-
-describe('showRaveDialog', () => {
-  beforeEach(() => setFeatureDialogViews({ JoinRavePopWidget: FakeJoinRave }));
-
-  it.each([
-    ['ticked, then a tap outside', [true], 'outside', true],
-    ['untouched, then a tap outside', [], 'outside', false],
-    ['ticked and unticked, then the back key', [true, false], 'back', false],
-    ['ticked, then join', [true], 'join', true],
-  ] as const)('%s: closed with %s', async (_case, clicks, how, expected) => {
-    const { open, tapOutside, pressBack, tap } = setUp();
-    const onClosed = vi.fn();
-    const onJoin = vi.fn();
-    open(() => showRaveDialog(en, onClosed, onJoin, rave));
-    expect(within(dialog()).getByText('Night Rave')).toBeTruthy();
-    for (const _click of clicks) tap(screen.getByRole('checkbox'));
-    if (how === 'outside') tapOutside();
-    else if (how === 'back') pressBack();
-    else tap(screen.getByRole('button', { name: 'Join Rave' }));
-    await act(async () => undefined);
-    expect(onClosed.mock.calls).toEqual([[expected]]);
-    expect(onJoin).toHaveBeenCalledTimes(how === 'join' ? 1 : 0);
   });
 });
 

@@ -1,8 +1,7 @@
-import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { buildSettings } from '../../config/build_settings';
 import type { AppLocalizations } from '../../languages/app_localizations';
 import { useAppLocalizations } from '../../languages/localizations_provider';
-import type { EventRaveModel } from '../../models/local/event_rave_model';
 import { isAndroid } from '../../platform/platform';
 import { appNavigator, type RouteSpec } from '../../routes/app_navigator';
 import {
@@ -31,7 +30,8 @@ import { useCloseRoute } from './use_close_route';
 
 export type { DefaultDialogOptions };
 
-function openDialog(routeSpec: Omit<RouteSpec, 'kind'>): Promise<unknown> {
+/** Opens the given view as a dialog route; the promise settles when the route is popped. */
+export function openDialog(routeSpec: Omit<RouteSpec, 'kind'>): Promise<unknown> {
   return appNavigator().push({ kind: 'dialog', ...routeSpec });
 }
 
@@ -230,79 +230,6 @@ export function showForceUpdateDialog(context: AppLocalizations): void {
 /** Hands the two dialogs that a failure can open to the error presentation. Call once at start-up. */
 export function registerAlertDialogs(): void {
   setAlertDialogs({ showDefaultDialog, showForceUpdateDialog });
-}
-
-// The cards of the profile and rave dialogs are screens' views, which the kit may not import;
-// their modules hand them over here when they load.
-
-/** The complete-your-profile card: it closes its dialog itself, then runs `onGo` from its button. */
-export interface UpdateProfileDialogProps {
-  onGo: () => void;
-}
-
-/**
- * The join-rave card: its join button closes its dialog, then runs `onJoin`; every change of
- * its "don't show me anymore" box goes to `onCheck`.
- */
-export interface JoinRavePopWidgetProps {
-  onJoin: () => void;
-  eventRaveModel: EventRaveModel;
-  onCheck: (checked: boolean) => void;
-}
-
-export interface FeatureDialogViews {
-  UpdateProfileDialog?: ComponentType<UpdateProfileDialogProps>;
-  JoinRavePopWidget?: ComponentType<JoinRavePopWidgetProps>;
-}
-
-let featureViews: FeatureDialogViews = {};
-
-/** Installs the given cards; a key set to undefined removes one (for tests). */
-export function setFeatureDialogViews(views: FeatureDialogViews): void {
-  featureViews = { ...featureViews, ...views };
-}
-
-function featureView<K extends keyof FeatureDialogViews>(key: K): FeatureDialogViews[K] {
-  const view = featureViews[key];
-  if (!view) console.error(`${key} was asked for before its module handed it over.`);
-  return view;
-}
-
-/** The complete-your-profile card in a dialog; nothing runs when it closes. */
-export function showUpdateProfileDialog(context: AppLocalizations, onGo: () => void): void {
-  const UpdateProfileDialog = featureView('UpdateProfileDialog');
-  if (!UpdateProfileDialog) return;
-  void openDialog({
-    label: context.completeYourProfile,
-    builder: () => <UpdateProfileDialog onGo={onGo} />,
-  });
-}
-
-/**
- * The join-rave card in a dialog. However the dialog ends, `onClosed` learns the last value of
- * its "don't show me anymore" box (false when it was never touched).
- */
-export function showRaveDialog(
-  context: AppLocalizations,
-  onClosed: (dontShowAgain: boolean) => void,
-  onJoin: () => void,
-  eventRaveModel: EventRaveModel,
-): void {
-  const JoinRavePopWidget = featureView('JoinRavePopWidget');
-  if (!JoinRavePopWidget) return;
-  let dontShowAgain = false;
-  void openDialog({
-    label: context.joinRaveTitle,
-    builder: () => (
-      <JoinRavePopWidget
-        onJoin={onJoin}
-        eventRaveModel={eventRaveModel}
-        onCheck={(checked) => {
-          dontShowAgain = checked;
-        }}
-      />
-    ),
-  }).then(() => onClosed(dontShowAgain));
 }
 
 /** The given map panel in a dialog that a tap outside closes. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import type { AppLocalizations } from '../../languages/app_localizations';
-import type { JoinRavePopWidgetProps } from '../base/polva_show_dialog';
+import type { EventRaveModel } from '../../models/local/event_rave_model';
 import {
   borderGrey,
   chartCyan,
@@ -19,6 +19,7 @@ import { assetSrcSet } from '../base/asset_image_path';
 import { PolvaButtonWidget } from '../base/common_widgets/buttons/polva_button_widget';
 import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
 import { PolvaImageWidget } from '../base/common_widgets/polva_image_widget';
+import { openDialog } from '../base/polva_show_dialog';
 import { useCloseRoute } from '../base/use_close_route';
 
 /** "10+" up to 19 joined users, the number itself from 20 on, then the line's text. */
@@ -27,6 +28,41 @@ export function joinedUsersLine(l10n: AppLocalizations, joinedUsers: number): st
 }
 
 const rewardGradient = `linear-gradient(to bottom right, ${chartCyan}, #DE5DF3)`;
+
+/**
+ * The join-rave card: its join button closes its dialog, then runs `onJoin`; every change of
+ * its "don't show me anymore" box goes to `onCheck`.
+ */
+export interface JoinRavePopWidgetProps {
+  onJoin: () => void;
+  eventRaveModel: EventRaveModel;
+  onCheck: (checked: boolean) => void;
+}
+
+/**
+ * The join-rave card in a dialog. However the dialog ends, `onClosed` learns the last value of
+ * its "don't show me anymore" box (false when it was never touched).
+ */
+export function showRaveDialog(
+  context: AppLocalizations,
+  onClosed: (dontShowAgain: boolean) => void,
+  onJoin: () => void,
+  eventRaveModel: EventRaveModel,
+): void {
+  let dontShowAgain = false;
+  void openDialog({
+    label: context.joinRaveTitle,
+    builder: () => (
+      <JoinRavePopWidget
+        onJoin={onJoin}
+        eventRaveModel={eventRaveModel}
+        onCheck={(checked) => {
+          dontShowAgain = checked;
+        }}
+      />
+    ),
+  }).then(() => onClosed(dontShowAgain));
+}
 
 /** The join-rave prompt: the rave's rewards, how many joined, the join button and a switch-off box. */
 export function JoinRavePopWidget({ onJoin, eventRaveModel, onCheck }: JoinRavePopWidgetProps) {

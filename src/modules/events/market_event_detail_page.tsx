@@ -63,12 +63,11 @@ import {
   SmartRefresher,
   useRefreshController,
 } from '../base/common_widgets/pull_refresh/smart_refresher';
-import { setFeatureDialogViews, showRaveDialog } from '../base/polva_show_dialog';
 import { RefreshableList } from '../base/refreshable_list';
 import { openServerLink } from '../base/server_link';
 import { ViewPolvaFundProgressWidget } from '../base/view_polva_fund_progress_widget';
 import { EventDescriptionBlock, useDescriptionToggle } from './event_description_block';
-import { JoinRavePopWidget } from './join_rave_pop_widget';
+import { showRaveDialog } from './join_rave_pop_widget';
 import {
   MarketEventTicketsPart,
   PrimaryMarketPart,
@@ -76,9 +75,6 @@ import {
 } from './market_event_detail_parts';
 import { eventTimeRange, raveBadgeAsset } from './market_events_page';
 import { showTicketFilterBottomSheet } from './ticket_filter_bottom_sheet';
-
-// The prompt's card is a screen's view; the dialog helper gets it once this screen has loaded.
-setFeatureDialogViews({ JoinRavePopWidget });
 
 const listingsPageSize = 20;
 const allTypesId = -1;

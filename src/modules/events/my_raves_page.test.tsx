@@ -4,7 +4,7 @@ import { GetUserRaves } from '../../bloc/market/market_event';
 import { GetUserRavesSuccess } from '../../bloc/market/market_state';
 import { ErrorModel } from '../../models/error/error_model';
 import { ErrorType } from '../../models/error/error_type';
-import { UserRaveItemModel } from '../../models/local/UserRaveItemModel';
+import { UserRaveItemModel } from '../../models/local/user_rave_item_model';
 import { AppRouter, resetNavigationForTesting, setAppRouter } from '../../routes/app_router';
 import { RoutePaths } from '../../routes/route_paths';
 import { renderRoutes } from '../base/kit_test_scope';

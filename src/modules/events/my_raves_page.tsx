@@ -5,7 +5,7 @@ import { GetUserRaves } from '../../bloc/market/market_event';
 import { MarketEventBloc } from '../../bloc/market/market_event_bloc';
 import { GetUserRavesSuccess } from '../../bloc/market/market_state';
 import { useAppLocalizations } from '../../languages/localizations_provider';
-import type { UserRaveItemModel } from '../../models/local/UserRaveItemModel';
+import type { UserRaveItemModel } from '../../models/local/user_rave_item_model';
 import { useIsTopRoute } from '../../routes/navigator';
 import { gotoRaveWebView } from '../../routes/routes_handle';
 import {

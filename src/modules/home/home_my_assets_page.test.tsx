@@ -5,11 +5,11 @@ import { setBackButtonForTesting } from '../../platform/back_button';
 import { routeObserver } from '../../routes/route_observer';
 import { BaseUtils } from '../../utils/base_utils';
 import { renderRoutes } from '../base/kit_test_scope';
-import { showUpdateProfileDialog } from '../base/polva_show_dialog';
 import { HomeMarketPage } from './home_market_page';
 import { HomeMyAssetsPage } from './home_my_assets_page';
+import { showUpdateProfileDialog } from '../profile/update_profile_dialog';
 
-vi.mock('../base/polva_show_dialog', async (importOriginal) => ({
+vi.mock('../profile/update_profile_dialog', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   showUpdateProfileDialog: vi.fn(),
 }));

@@ -20,12 +20,16 @@ import { scriptedBloc, scriptedPrompt } from '../../testing/scripted_bloc';
 import { resetClockForTesting, setClockForTesting } from '../../utils/clock';
 import { TrackUtils } from '../../utils/track_utils';
 import { renderRoutes } from '../base/kit_test_scope';
-import { showForceUpdateDialog, showUpdateProfileDialog } from '../base/polva_show_dialog';
+import { showForceUpdateDialog } from '../base/polva_show_dialog';
+import { showUpdateProfileDialog } from '../profile/update_profile_dialog';
 import { HomePage } from './home_page';
 
 vi.mock('../base/polva_show_dialog', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   showForceUpdateDialog: vi.fn(),
+}));
+vi.mock('../profile/update_profile_dialog', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   showUpdateProfileDialog: vi.fn(),
 }));
 vi.mock('../../routes/routes_handle', async (importOriginal) => ({

@@ -5,7 +5,7 @@ import type { UserModel } from '../../models/local/user_model';
 import { useRouteObserver } from '../../routes/navigator';
 import { gotoEditProfilePage } from '../../routes/routes_handle';
 import { BaseUtils } from '../../utils/base_utils';
-import { showUpdateProfileDialog } from '../base/polva_show_dialog';
+import { showUpdateProfileDialog } from '../profile/update_profile_dialog';
 
 /** The complete-your-profile dialog, whose GO opens the profile editor. */
 export function showProfileDialog(l10n: AppLocalizations): void {

@@ -3,8 +3,6 @@ import { AppLocalizationsEn } from '../../languages/app_localizations_en';
 import { gotoEditProfilePage } from '../../routes/routes_handle';
 import { showProfileDialog } from '../home/profile_check';
 import { renderRoutes } from '../base/kit_test_scope';
-import { setFeatureDialogViews } from '../base/polva_show_dialog';
-import { UpdateProfileDialog } from './update_profile_dialog';
 
 import type * as RoutesHandle from '../../routes/routes_handle';
 
@@ -13,8 +11,6 @@ vi.mock('../../routes/routes_handle', async (original) => ({
   gotoEditProfilePage: vi.fn(() => Promise.resolve()),
 }));
 
-beforeAll(() => setFeatureDialogViews({ UpdateProfileDialog }));
-afterAll(() => setFeatureDialogViews({ UpdateProfileDialog: undefined }));
 afterEach(() => vi.clearAllMocks());
 
 function open(language = 'en') {

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '../../languages/app_localizations';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import {
   disabledText,
@@ -12,8 +13,21 @@ import { assetSrcSet } from '../base/asset_image_path';
 import { CloseIcon } from '../base/close_icon';
 import { PolvaButtonWidget } from '../base/common_widgets/buttons/polva_button_widget';
 import { TapArea } from '../base/common_widgets/tap_area';
-import type { UpdateProfileDialogProps } from '../base/polva_show_dialog';
+import { openDialog } from '../base/polva_show_dialog';
 import { useCloseRoute } from '../base/use_close_route';
+
+/** The complete-your-profile card: it closes its dialog itself, then runs `onGo` from its button. */
+export interface UpdateProfileDialogProps {
+  onGo: () => void;
+}
+
+/** The complete-your-profile card in a dialog; nothing runs when it closes. */
+export function showUpdateProfileDialog(context: AppLocalizations, onGo: () => void): void {
+  void openDialog({
+    label: context.completeYourProfile,
+    builder: () => <UpdateProfileDialog onGo={onGo} />,
+  });
+}
 
 /** "Complete Your Profile": GO closes the dialog and then leads on; the cross only closes it. */
 export function UpdateProfileDialog({ onGo }: UpdateProfileDialogProps) {
