@@ -33,8 +33,10 @@ export function RegisterPasswordPage({
   useBlocListener(bloc, (state) => {
     if (!isCurrentScreen(route)) return;
     if (state instanceof BlocFailedState) alerts.showDefaultErrorAlert(state.error);
-    else if (state instanceof CreateAccountSuccess) gotoHome();
-    else if (state instanceof GetGenderSuccess) profile.setGenders(state.genders);
+    else if (state instanceof CreateAccountSuccess) {
+      alerts.clearErrorToast();
+      gotoHome();
+    } else if (state instanceof GetGenderSuccess) profile.setGenders(state.genders);
   });
   useInitEffect(() => bloc.add(new GetUserGender()));
 

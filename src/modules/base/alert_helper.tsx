@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useBloc } from '../../bloc/bloc_provider';
 import { PromptBloc } from '../../bloc/prompt/prompt_bloc';
-import { ToastDisplayEvent } from '../../bloc/prompt/prompt_event';
+import { ToastClearEvent, ToastDisplayEvent } from '../../bloc/prompt/prompt_event';
 import type { AppLocalizations } from '../../languages/app_localizations';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { localizeErrorMessage } from '../../models/error/error_localizer';
@@ -88,6 +88,14 @@ export class AlertHelper {
       default:
         this.toast(localizeErrorMessage(l10n, error?.message ?? ''));
     }
+  }
+
+  /**
+   * A step has succeeded: the toast of its earlier failure, still on screen, would otherwise
+   * stand over the next screen as if that one had failed.
+   */
+  clearErrorToast(): void {
+    this.scope.promptBloc.add(new ToastClearEvent());
   }
 
   /** A plain message as a toast, whichever screen asks. */

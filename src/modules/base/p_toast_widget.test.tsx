@@ -3,8 +3,12 @@ import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../bloc/bloc_provider';
 import { BlocInitState } from '../../bloc/base_bloc_state';
 import { PromptBloc } from '../../bloc/prompt/prompt_bloc';
-import { ToastDismissEvent, ToastDisplayEvent } from '../../bloc/prompt/prompt_event';
-import { ToastDisplayState } from '../../bloc/prompt/prompt_state';
+import {
+  ToastClearEvent,
+  ToastDismissEvent,
+  ToastDisplayEvent,
+} from '../../bloc/prompt/prompt_event';
+import { ToastClearState, ToastDisplayState } from '../../bloc/prompt/prompt_state';
 import { AppLocalizationsEn } from '../../languages/app_localizations_en';
 import { ToastModel } from '../../models/error/toast_model';
 import { renderInScope } from './kit_test_scope';
@@ -21,6 +25,7 @@ function BoundHost({ children }: { children?: ReactNode }) {
     <PToastWidget
       toastModel={state instanceof ToastDisplayState ? state.toastModel : null}
       onToastDismissed={() => prompt.add(new ToastDismissEvent())}
+      cleared={state instanceof ToastClearState}
     >
       {children}
     </PToastWidget>
@@ -79,6 +84,26 @@ describe('PToastWidget on the toast channel', () => {
     expect(screen.queryByRole('status')).toBeNull();
     request('Third');
     expect(toastBox('Third')).toBe(true);
+  });
+});
+
+describe('PToastWidget clearing', () => {
+  it('a cleared toast goes at once, and the channel then shows the next toast, and clears again', () => {
+    const { prompt, request } = setUpChannel();
+    const clear = () => act(() => prompt.add(new ToastClearEvent()));
+    // Nothing on screen: a clear is harmless.
+    clear();
+    request('Invalid verification code.');
+    advance(500);
+    expect(screen.getByText('Invalid verification code.')).toBeTruthy();
+    clear();
+    expect(screen.queryByText('Invalid verification code.')).toBeNull();
+    expect(prompt.state).toBeInstanceOf(BlocInitState);
+    request('Second');
+    advance(500);
+    expect(screen.getByText('Second')).toBeTruthy();
+    clear();
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });
 

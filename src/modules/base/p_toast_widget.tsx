@@ -54,6 +54,15 @@ class ToastOverlay {
     this.notify();
   }
 
+  /** Takes every toast off the screen now, each reporting its end. */
+  clear(): void {
+    const earlier = this.toasts;
+    if (earlier.length === 0) return;
+    this.toasts = [];
+    this.notify();
+    for (const toast of earlier) toast.onDismissed();
+  }
+
   readonly end = (id: number) => {
     const toast = this.toasts.find((each) => each.id === id);
     if (!toast) return;
@@ -143,13 +152,20 @@ export interface PToastWidgetProps {
   toastModel?: ToastModel | null;
   /** Runs when a toast ends, by its time or because a newer one replaced it. */
   onToastDismissed: () => void;
+  /** Set when the toast on screen is to go at once; each change to true clears once. */
+  cleared?: boolean;
 }
 
 /**
  * The toast host around the whole app: toasts sit centred above every route, dialog and
  * sheet, and in the space above the on-screen keyboard while it is up.
  */
-export function PToastWidget({ children, toastModel, onToastDismissed }: PToastWidgetProps) {
+export function PToastWidget({
+  children,
+  toastModel,
+  onToastDismissed,
+  cleared = false,
+}: PToastWidgetProps) {
   const [overlay] = useState(() => new ToastOverlay());
   const toasts = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot, overlay.getSnapshot);
   const keyboardInset = useKeyboardInset();
@@ -167,6 +183,9 @@ export function PToastWidget({ children, toastModel, onToastDismissed }: PToastW
     shown.current = toastModel;
     overlay.show(toastModel, latestCallback.current);
   }, [toastModel, overlay]);
+  useEffect(() => {
+    if (cleared) overlay.clear();
+  }, [cleared, overlay]);
   const end = useCallback((id: number) => overlay.end(id), [overlay]);
   return (
     <>
