@@ -5,6 +5,7 @@ import { ToastClearEvent, ToastDisplayEvent } from '../../bloc/prompt/prompt_eve
 import type { AppLocalizations } from '../../languages/app_localizations';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { localizeErrorMessage } from '../../models/error/error_localizer';
+import { isErrorMessageKey } from '../../models/error/error_messages';
 import type { ErrorModel } from '../../models/error/error_model';
 import { ErrorType } from '../../models/error/error_type';
 import { ToastModel } from '../../models/error/toast_model';
@@ -34,6 +35,11 @@ export interface AlertDialogs {
 }
 
 let dialogs: AlertDialogs | null = null;
+
+/** A failure's message that is neither one of the app's keys nor empty is the server's text. */
+function isServerText(message: string): boolean {
+  return message !== '' && !isErrorMessageKey(message);
+}
 
 /** Installs the dialog helpers (null removes them, for tests). */
 export function setAlertDialogs(next: AlertDialogs | null): void {
@@ -85,8 +91,10 @@ export class AlertHelper {
       case ErrorType.ticketClosed:
         alertDialogs()?.showDefaultDialog(l10n.salesClosedMessage, l10n, () => undefined, l10n.ok);
         return;
-      default:
-        this.toast(localizeErrorMessage(l10n, error?.message ?? ''));
+      default: {
+        const message = error?.message ?? '';
+        this.toast(localizeErrorMessage(l10n, message), isServerText(message));
+      }
     }
   }
 
@@ -103,9 +111,9 @@ export class AlertHelper {
     this.toast(message);
   }
 
-  private toast(message: string): void {
+  private toast(message: string, fromServer = false): void {
     const { l10n, promptBloc } = this.scope;
-    promptBloc.add(new ToastDisplayEvent(new ToastModel({ l10n }, message)));
+    promptBloc.add(new ToastDisplayEvent(new ToastModel({ l10n }, message, fromServer)));
   }
 }
 

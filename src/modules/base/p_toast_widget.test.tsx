@@ -10,6 +10,7 @@ import {
 } from '../../bloc/prompt/prompt_event';
 import { ToastClearState, ToastDisplayState } from '../../bloc/prompt/prompt_state';
 import { AppLocalizationsEn } from '../../languages/app_localizations_en';
+import { AppLocalizationsJa } from '../../languages/app_localizations_ja';
 import { ToastModel } from '../../models/error/toast_model';
 import { renderInScope } from './kit_test_scope';
 import { PToastWidget } from './p_toast_widget';
@@ -157,11 +158,28 @@ describe('PToastWidget', () => {
 });
 
 it('cuts a huge server message to a few lines', () => {
-  const { request } = setUpChannel();
-  request(`Server says: ${'x'.repeat(100_000)}`);
+  const { prompt } = setUpChannel();
+  act(() =>
+    prompt.add(
+      new ToastDisplayEvent(new ToastModel({ l10n }, `Server says: ${'x'.repeat(100_000)}`, true)),
+    ),
+  );
   advance(30);
   const box = screen.getByRole('status');
   expect(box.textContent?.length).toBeLessThanOrEqual(240);
   expect(box.textContent).toMatch(/^Server says: x+…$/);
   expect(box.style.webkitLineClamp).toBe('4');
+});
+
+it.each([
+  ['en', new AppLocalizationsEn()],
+  ['ja', new AppLocalizationsJa()],
+])("shows the app's own longest message in %s whole, never clamped", (_language, texts) => {
+  const { request } = setUpChannel();
+  request(texts.emailAlreadyRegisteredViaGoogleMessage);
+  advance(30);
+  const box = screen.getByRole('status');
+  expect(box.textContent).toBe(texts.emailAlreadyRegisteredViaGoogleMessage);
+  expect(box.style.webkitLineClamp).toBe('');
+  expect(box.style.overflow).toBe('');
 });

@@ -5,6 +5,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import type { ToastModel } from '../../models/error/toast_model';
@@ -119,6 +120,14 @@ export function toastText(message: string): string {
   return chars.length <= toastMaxChars ? message : `${chars.slice(0, toastMaxChars - 1).join('')}…`;
 }
 
+// A server's text may be cut to a few lines; the app's own texts are shown whole.
+const serverTextClamp: CSSProperties = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: toastMaxLines,
+  overflow: 'hidden',
+};
+
 /** The box of one toast. */
 export function toastContent(model: ToastModel): ReactNode {
   return (
@@ -135,13 +144,10 @@ export function toastContent(model: ToastModel): ReactNode {
         color: codeBodyText,
         textAlign: 'center',
         overflowWrap: 'anywhere',
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: toastMaxLines,
-        overflow: 'hidden',
+        ...(model.fromServer ? serverTextClamp : {}),
       }}
     >
-      {toastText(model.message)}
+      {model.fromServer ? toastText(model.message) : model.message}
     </div>
   );
 }
