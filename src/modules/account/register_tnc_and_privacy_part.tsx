@@ -96,7 +96,8 @@ export function TncAndPrivacyPart({
           background: value ? primaryRed : 'transparent',
         }}
       />
-      <p style={{ ...grey, margin: 0 }}>
+      {/* A block, not a paragraph: the links are tap areas, which a paragraph may not hold. */}
+      <div style={{ ...grey, margin: 0 }}>
         <span>{l10n.termsAgreeStart}</span>
         <TapArea
           role="link"
@@ -113,7 +114,7 @@ export function TncAndPrivacyPart({
         >
           {l10n.termsAgreePrivacyLink}
         </TapArea>
-      </p>
+      </div>
     </div>
   );
 }
