@@ -15,6 +15,9 @@ import { RegisterScreenBody, useAccountBloc } from './register_form_parts';
 import { useRegisterPasswords } from './register_passwords';
 import { useRegisterPhoneAndCountry, useRegisterSexAndBirthday } from './register_profile_fields';
 
+// The profile step has seven rows: its header is drawn smaller so DONE shows on a 390×844 phone.
+const profileLogoHeight = 270;
+
 /** Last step of registration: the password and the profile; creating the account signs in. */
 export function RegisterPasswordPage({
   email,
@@ -68,7 +71,7 @@ export function RegisterPasswordPage({
     <CommonBackgroundWidget
       appBar={getDefaultAppBar()}
       body={
-        <RegisterScreenBody loading={loading} topInset={22}>
+        <RegisterScreenBody loading={loading} topInset={22} logoHeight={profileLogoHeight}>
           {passwords.fields}
           {phone.phoneField}
           {profile.sexField}
