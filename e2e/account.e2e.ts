@@ -50,6 +50,10 @@ test('a new address registers, verifies its code, completes its profile and reac
 
   const passwords = passwordFields(page);
   await expect(passwords).toHaveCount(2);
+  // The refusal of the wrong code went with its step; the profile step's DONE shows at once.
+  await expect(page.getByText(t.invalidVerificationCodeMessage)).toHaveCount(0);
+  const done = await button(page, t.done).boundingBox();
+  expect((done?.y ?? Infinity) + (done?.height ?? 0)).toBeLessThanOrEqual(844);
   await passwords.nth(0).fill('Secret-pass1');
   await passwords.nth(1).fill('Secret-pass1');
   await fillProfile(page, t);
