@@ -291,3 +291,50 @@ test('the withdrawal done screen draws its picture inside the screen, with legib
   await looksRight(topPage(page), { upright: true });
   await shot(page, 'withdraw_done_screen');
 });
+
+test('a long transfer note grows its field and wraps on Transfer Progress, even without blanks', async ({
+  page,
+}, testInfo) => {
+  const t = textsOf(testInfo);
+  const note = `${Array.from({ length: 9 }, (_, i) => `Line ${i + 1}`).join('\n')}\nhttps://polvara.test/${'x'.repeat(120)}`;
+  await signedIn(page, t, seller);
+  const openSheet = async () => {
+    await page.getByRole('button', { name: festival }).first().tap();
+    const row = topPage(page)
+      .getByTestId('ticket-row')
+      .filter({ hasNot: page.getByTestId('on-sale-badge') })
+      .first();
+    await row.locator('span').first().tap();
+    await expect(topPage(page).getByRole('heading', { name: t.ticketDetails })).toBeVisible();
+  };
+  await openSheet();
+  await topPage(page).getByRole('button', { name: t.transfer }).tap();
+  await topPage(page).getByRole('textbox', { name: t.recipientEmail }).fill('sam@polvara.test');
+  const notes = topPage(page).getByRole('textbox', { name: t.notes });
+  const fiveLines = (await notes.boundingBox())?.height ?? 0;
+  await notes.fill(note);
+  // Ten lines and more of text: the field has grown past its five lines.
+  await expect
+    .poll(async () => (await notes.boundingBox())?.height ?? 0)
+    .toBeGreaterThan(fiveLines * 1.8);
+  await shot(page, 'transfer_long_note');
+  await topPage(page).getByText(t.transferNotice).tap();
+  await button(page, t.transferMyTicket).tap();
+  await button(page, t.submit).tap();
+  await button(page, t.backToAllTickets).tap();
+
+  await topPage(page)
+    .getByTestId('ticket-row')
+    .filter({ hasNot: page.getByTestId('on-sale-badge') })
+    .first()
+    .locator('span')
+    .first()
+    .tap();
+  await topPage(page).getByRole('button', { name: t.transferProgress }).tap();
+  const shown = topPage(page).getByText(/polvara\.test\/x+/);
+  await expect(shown).toBeVisible();
+  const box = await shown.boundingBox();
+  expect((box?.x ?? 0) + (box?.width ?? Infinity)).toBeLessThanOrEqual(390);
+  expect(await shown.evaluate((p) => p.scrollWidth <= p.clientWidth)).toBe(true);
+  await shot(page, 'transfer_progress_long_note');
+});
