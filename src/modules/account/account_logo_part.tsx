@@ -21,7 +21,7 @@ export function AccountLogoPart({ title, margin, height }: AccountLogoPartProps)
         style={{
           gridArea: '1 / 1',
           width: '100%',
-          height: '100%',
+          height: height ?? '100%',
           objectFit: height === undefined ? 'cover' : 'contain',
         }}
       />
