@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { AppLocalizations } from '../src/languages/app_localizations';
 import { withdrawBankNames } from '../src/languages/withdraw_bank';
 import { homeReached, signIn } from './account_steps';
-import { button, field, topPage } from './app_screen';
+import { button, field, passwordFields, topPage } from './app_screen';
 import { toasts } from './failure_kinds';
 import { Finger } from './finger';
 import { expect, shot, test } from './fixtures';
@@ -337,4 +337,22 @@ test('a long transfer note grows its field and wraps on Transfer Progress, even 
   expect((box?.x ?? 0) + (box?.width ?? Infinity)).toBeLessThanOrEqual(390);
   expect(await shown.evaluate((p) => p.scrollWidth <= p.clientWidth)).toBe(true);
   await shot(page, 'transfer_progress_long_note');
+});
+
+test('on a 320 px phone a toast shows the app’s own longest message whole', async ({
+  page,
+  standIn,
+}, testInfo) => {
+  const t = textsOf(testInfo);
+  await page.setViewportSize({ width: 320, height: 640 });
+  await standIn.fail({ method: 'POST', path: '/api/v1/user/session', code: 1043, message: 'x' });
+  await page.goto('/');
+  await expect(page.getByText(t.loginToYourAccount)).toBeVisible();
+  await field(page, t.email).fill(seller);
+  await passwordFields(page).fill(password);
+  await button(page, t.signIn).tap();
+  const toast = toasts(page);
+  await expect(toast).toHaveText(t.emailAlreadyRegisteredViaGoogleMessage);
+  expect(await toast.evaluate((box) => box.scrollHeight <= box.clientHeight + 1)).toBe(true);
+  await shot(page, 'toast_longest_320');
 });
