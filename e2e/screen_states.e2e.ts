@@ -6,6 +6,7 @@ import { button, field, passwordFields, topPage } from './app_screen';
 import { toasts } from './failure_kinds';
 import { Finger } from './finger';
 import { expect, shot, test } from './fixtures';
+import { eventsTab, openEvent, openMarket } from './market_steps';
 import { openListingPurchase, openWallet } from './money_steps';
 import { exactly, textsOf } from './texts';
 
@@ -355,4 +356,46 @@ test('on a 320 px phone a toast shows the app’s own longest message whole', as
   await expect(toast).toHaveText(t.emailAlreadyRegisteredViaGoogleMessage);
   expect(await toast.evaluate((box) => box.scrollHeight <= box.clientHeight + 1)).toBe(true);
   await shot(page, 'toast_longest_320');
+});
+
+test('the ticket types show their three description lines whole and their veil inside the picture', async ({
+  page,
+}, testInfo) => {
+  const t = textsOf(testInfo);
+  await signedIn(page, t, seller);
+  await openMarket(page);
+  await eventsTab(page).getByRole('textbox', { name: t.searchEvents }).fill('neon');
+  await openEvent(page, festival);
+  await page.getByRole('button', { name: 'close' }).tap();
+  const types = topPage(page).getByTestId('ticket-type');
+  await expect(types.first()).toBeVisible();
+  await expect(topPage(page).getByText(t.notOnSaleYet.toUpperCase())).toBeVisible();
+  const faults = await types.evaluateAll((cards) =>
+    cards.flatMap((card, index) => {
+      const found: string[] = [];
+      const description = card.querySelector<HTMLElement>('[style*="-webkit-line-clamp"]');
+      if (description) {
+        // Cut to three lines at most, each line shown at its full height, descenders and all.
+        const line = parseFloat(getComputedStyle(description).lineHeight);
+        const lines = Math.min(3, Math.round(description.scrollHeight / line));
+        if (description.clientHeight < lines * line - 0.5)
+          found.push(`type ${index}: description ${description.clientHeight} < ${lines * line}`);
+      }
+      const picture = card.querySelector('img');
+      const veil = [...card.querySelectorAll<HTMLElement>('div')].find(
+        (div) => /^[^a-z]+$/.test(div.textContent ?? '') && div.childElementCount === 0,
+      );
+      if (picture && veil) {
+        const [p, v] = [picture.getBoundingClientRect(), veil.getBoundingClientRect()];
+        const text = document.createRange();
+        text.selectNodeContents(veil);
+        const words = text.getBoundingClientRect();
+        if (words.left < p.left - 0.5 || words.right > p.right + 0.5 || v.right > p.right + 0.5)
+          found.push(`type ${index}: veil ${words.left}–${words.right} over ${p.left}–${p.right}`);
+      }
+      return found;
+    }),
+  );
+  expect(faults).toEqual([]);
+  await shot(page, 'ticket_types');
 });

@@ -201,7 +201,7 @@ const elevation4 = `0 2px 4px -1px ${withOpacity(black, 0.2)}, 0 4px 5px 0 ${wit
 // The dial-code box is narrow: its label wraps in a smaller size rather than being cut.
 const narrowLabel: CSSProperties = {
   fontSize: 11,
-  lineHeight: 1.2,
+  lineHeight: 1.4,
   whiteSpace: 'normal',
   overflowWrap: 'anywhere',
 };
