@@ -1,6 +1,6 @@
 import { expect, shot, test } from './fixtures';
 import { activationLink, fillProfile, homeReached, pick, signIn } from './account_steps';
-import { button, field, passwordFields } from './app_screen';
+import { button, field, passwordFields, topPage } from './app_screen';
 import { textsOf } from './texts';
 
 const inactive = { email: 'new@polvara.test', code: '246810' };
@@ -50,6 +50,20 @@ test('a new address registers, verifies its code, completes its profile and reac
 
   const passwords = passwordFields(page);
   await expect(passwords).toHaveCount(2);
+  // The refusal of the wrong code went with its step; the profile step's DONE shows at once.
+  await expect(page.getByText(t.invalidVerificationCodeMessage)).toHaveCount(0);
+  const done = await button(page, t.done).boundingBox();
+  expect((done?.y ?? Infinity) + (done?.height ?? 0)).toBeLessThanOrEqual(844);
+  // The dial-code box's label is shown whole, not cut to "Count…".
+  const dialLabel = topPage(page).getByText(t.countryOfResidence, { exact: true });
+  const fits = await dialLabel.evaluate((label) => [
+    label.scrollWidth - label.clientWidth,
+    label.scrollHeight - label.clientHeight,
+  ]);
+  expect(
+    fits.every((over) => over <= 1),
+    `the dial label overflows by ${fits.join(', ')}`,
+  ).toBe(true);
   await passwords.nth(0).fill('Secret-pass1');
   await passwords.nth(1).fill('Secret-pass1');
   await fillProfile(page, t);

@@ -1,7 +1,7 @@
 import { button, field, passwordFields, topPage } from './app_screen';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import type { SweepContext } from './failure_kinds';
+import { presented, type SweepContext } from './failure_kinds';
 import { tapRow, ticketRows } from './ticket_steps';
 import {
   alwaysShows,
@@ -23,7 +23,21 @@ import {
   type SweptRequest,
   type SweptScreen,
   unreadKinds,
+  shownKinds,
 } from './sweep_steps';
+
+// Expired sign-ins keep their dialog alone: the view under it is not looked at.
+const toastAndFailureView = Object.fromEntries(
+  shownKinds
+    .filter((kind) => kind !== 'expired')
+    .map((kind) => [
+      kind,
+      async (c: SweepContext) => {
+        await presented[kind](c);
+        await failureView(c);
+      },
+    ]),
+);
 
 // The entry code button sits beside its row's tap area.
 const entryCodeButton = (page: Page) =>
@@ -206,6 +220,8 @@ export const sweptScreens: SweptScreen[] = [
         path,
         reach: signedIn,
         send: reload,
+        // My Tickets with nothing to list says that its read failed, beside the toast.
+        shows: path === '/api/v1/my/event' ? toastAndFailureView : undefined,
         works: async (c) => {
           await reload(c);
           await expect(festivalRow(c)).toBeVisible();

@@ -61,18 +61,29 @@ function NativeMap({
     let map: { destroy(): Promise<void> } | null = null;
     let live = true;
     import('@capacitor/google-maps')
-      .then(async ({ GoogleMap }) => {
+      .then(async ({ GoogleMap, MapType }) => {
         const created = await GoogleMap.create({
           id: markerId,
           element: target,
           apiKey,
-          config: { center: { lat: latitude, lng: longitude }, zoom },
+          config: { center: { lat: latitude, lng: longitude }, zoom, heading: 0 },
         });
         if (!live) {
           await created.destroy();
           return;
         }
         map = created;
+        // A plain road map looking straight down, north up, at the exact zoom (the creation
+        // options round it to a whole level on Android), without the user's own location.
+        await created.setMapType(MapType.Normal);
+        await created.setCamera({
+          coordinate: { lat: latitude, lng: longitude },
+          zoom,
+          bearing: 0,
+          angle: 0,
+          animate: false,
+        });
+        await created.enableCurrentLocation(false);
         await created.addMarker({
           coordinate: { lat: latitude, lng: longitude },
           title: placeName,

@@ -51,6 +51,7 @@ export function lazyPage<P extends object>(load: Loader<P>): LazyPage<P> {
       createElement(ConnectionFailed, {
         title: l10n.networkRequestFailed,
         message: l10n.lossConnectionMessage,
+        surface: 'dark',
         refreshAction: () => {
           setFailed(false);
           setAttempt((n) => n + 1);

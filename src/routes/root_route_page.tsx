@@ -2,7 +2,7 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState, useInitEffect } from '../bloc/bloc_provider';
 import { PromptBloc } from '../bloc/prompt/prompt_bloc';
 import { ToastDismissEvent } from '../bloc/prompt/prompt_event';
-import { ToastDisplayState } from '../bloc/prompt/prompt_state';
+import { ToastClearState, ToastDisplayState } from '../bloc/prompt/prompt_state';
 import { useAppLocalizations } from '../languages/localizations_provider';
 import { PToastWidget } from '../modules/base/p_toast_widget';
 import { analytics } from '../platform/analytics';
@@ -41,6 +41,7 @@ function ToastBinding({ children }: { children: ReactNode }) {
   return (
     <PToastWidget
       toastModel={state instanceof ToastDisplayState ? state.toastModel : null}
+      cleared={state instanceof ToastClearState}
       onToastDismissed={() => prompt.add(new ToastDismissEvent())}
     >
       {children}

@@ -3,6 +3,8 @@ import type { CSSProperties } from 'react';
 // The palette. Views use these values as constants; there is no palette object to thread through.
 export const primaryRed = '#FC0006';
 export const disabledRed = '#DD5F62';
+/** The fill of filled buttons: the primary red just dark enough for their light labels (4.5:1). */
+export const buttonRed = '#E00006';
 export const pageBackground = '#27272A';
 export const surfaceGrey = '#303034';
 export const darkestSurface = '#171718';

@@ -9,10 +9,16 @@ import { LogBaseBloc } from '../log_base_bloc';
 import {
   MaintenanceEvent,
   PingDataEvent,
+  ToastClearEvent,
   ToastDismissEvent,
   ToastDisplayEvent,
 } from './prompt_event';
-import { MaintenanceState, PingSuccessState, ToastDisplayState } from './prompt_state';
+import {
+  MaintenanceState,
+  PingSuccessState,
+  ToastClearState,
+  ToastDisplayState,
+} from './prompt_state';
 
 /** What concerns the whole app: the server ping, the maintenance check and the toast channel. */
 export class PromptBloc extends LogBaseBloc<BaseBlocEvent> {
@@ -43,5 +49,6 @@ export class PromptBloc extends LogBaseBloc<BaseBlocEvent> {
       if (isUnderMaintenance(result)) emit(new MaintenanceState());
     });
     this.on(ToastDismissEvent, (_event, emit) => emit(new BlocInitState()));
+    this.on(ToastClearEvent, (_event, emit) => emit(new ToastClearState()));
   }
 }

@@ -23,6 +23,13 @@ export class MaintenanceEvent extends BaseBlocEvent {
   }
 }
 
+/** The step a toast's failure belonged to has since succeeded: its toast goes at once. */
+export class ToastClearEvent extends BaseBlocEvent {
+  override toString(): string {
+    return 'ToastClearEvent';
+  }
+}
+
 export class ToastDismissEvent extends BaseBlocEvent {
   override toString(): string {
     return 'ToastDismissEvent';

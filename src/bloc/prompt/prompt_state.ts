@@ -26,6 +26,13 @@ export class ToastDisplayState extends BaseBlocState {
   }
 }
 
+/** The toast on screen, if any, is to go now. */
+export class ToastClearState extends BaseBlocState {
+  override toString(): string {
+    return 'ToastClearState';
+  }
+}
+
 export class MaintenanceState extends BaseBlocState {
   override toString(): string {
     return 'MaintenanceState';

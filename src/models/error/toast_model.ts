@@ -10,9 +10,14 @@ export class ToastModel {
   readonly type = 'default';
   readonly message: string;
 
+  /**
+   * `fromServer`: the text is a server's, of any length, and may be cut; the app's own texts
+   * are always shown whole.
+   */
   constructor(
     readonly context: ToastContext,
     message?: string,
+    readonly fromServer = false,
   ) {
     this.message = message ?? context.l10n.somethingWrongMessage;
   }

@@ -6,12 +6,14 @@ export interface AccountLogoPartProps {
   title: string;
   /** The space around the whole block. */
   margin?: CSSProperties['margin'];
+  /** A height for the block on a long form, the logo drawn whole within it; else the width's. */
+  height?: number;
 }
 
 /** The app's logo with the screen's title over it, upper-cased and centred. */
-export function AccountLogoPart({ title, margin }: AccountLogoPartProps) {
+export function AccountLogoPart({ title, margin, height }: AccountLogoPartProps) {
   return (
-    <div style={{ position: 'relative', display: 'grid', margin }}>
+    <div style={{ position: 'relative', display: 'grid', margin, height }}>
       <img
         // The vector drawing stays sharp at the width of the screen.
         src={assetImagePath('ic_inapp_logo.svg')}
@@ -19,8 +21,8 @@ export function AccountLogoPart({ title, margin }: AccountLogoPartProps) {
         style={{
           gridArea: '1 / 1',
           width: '100%',
-          height: '100%',
-          objectFit: 'cover',
+          height: height ?? '100%',
+          objectFit: height === undefined ? 'cover' : 'contain',
         }}
       />
       <h1

@@ -41,8 +41,10 @@ export function ActivatePage({ deeplinkDetail }: DeeplinkPageProps) {
   useBlocListener(bloc, (state) => {
     if (!isCurrentScreen(route)) return;
     if (state instanceof BlocFailedState) alerts.showDefaultErrorAlert(state.error);
-    else if (state instanceof LoginSuccessState) gotoHome();
-    else if (state instanceof GetGenderSuccess) profile.setGenders(state.genders);
+    else if (state instanceof LoginSuccessState) {
+      alerts.clearErrorToast();
+      gotoHome();
+    } else if (state instanceof GetGenderSuccess) profile.setGenders(state.genders);
   });
   useInitEffect(() => bloc.add(new GetUserGender()));
 

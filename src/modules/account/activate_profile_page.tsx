@@ -39,8 +39,10 @@ export function ActivateProfilePage({ email, verifyCode, password }: ActivatePro
   useBlocListener(bloc, (state) => {
     if (!isCurrentScreen(route)) return;
     if (state instanceof BlocFailedState) alerts.showDefaultErrorAlert(state.error);
-    else if (state instanceof LoginSuccessState) gotoHome();
-    else if (state instanceof GetGenderSuccess) profile.setGenders(state.genders);
+    else if (state instanceof LoginSuccessState) {
+      alerts.clearErrorToast();
+      gotoHome();
+    } else if (state instanceof GetGenderSuccess) profile.setGenders(state.genders);
   });
   useInitEffect(() => bloc.add(new GetUserGender()));
 

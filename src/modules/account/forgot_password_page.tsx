@@ -31,8 +31,10 @@ export function ForgotPasswordPage({ deeplinkDetail }: DeeplinkPageProps) {
 
   useBlocListener(accountBloc, (state) => {
     if (!isTop()) return;
-    if (state instanceof ForgotPasswordSuccessState) gotoForgotPasswordVerify(email);
-    else if (state instanceof BlocFailedState) alerts.showDefaultErrorAlert(state.error);
+    if (state instanceof ForgotPasswordSuccessState) {
+      alerts.clearErrorToast();
+      gotoForgotPasswordVerify(email);
+    } else if (state instanceof BlocFailedState) alerts.showDefaultErrorAlert(state.error);
   });
 
   return (

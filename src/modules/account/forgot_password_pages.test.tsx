@@ -1,3 +1,4 @@
+import { ToastClearEvent } from '../../bloc/prompt/prompt_event';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { OtpCodeVerifiedEvent } from '../../bloc/account/account_event';
@@ -138,6 +139,11 @@ describe('ForgotPasswordVerifyPage', () => {
       new BlocFailedState(new ErrorModel(ErrorType.normalError, 'invalidVerificationCodeMessage')),
     );
     expect(page.prompt.toasts).toEqual(['Invalid verification code. ']);
+    // The right code next: the refusal's toast goes before the next screen opens.
+    page.deliver(new OtpCodeVerifiedState());
+    expect(page.prompt.sentOf(ToastClearEvent)).toHaveLength(1);
+    expect(gotoResetPassword).toHaveBeenCalledTimes(1);
+    vi.mocked(gotoResetPassword).mockClear();
     page.cover();
     page.deliver(new OtpCodeVerifiedState());
     expect(gotoResetPassword).not.toHaveBeenCalled();

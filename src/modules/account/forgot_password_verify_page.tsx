@@ -32,8 +32,10 @@ export function ForgotPasswordVerifyPage({ email }: EmailPageProps) {
 
   useBlocListener(accountBloc, (state) => {
     if (!isTop()) return;
-    if (state instanceof OtpCodeVerifiedState) gotoResetPassword(email, code);
-    else if (state instanceof BlocFailedState) alerts.showDefaultErrorAlert(state.error);
+    if (state instanceof OtpCodeVerifiedState) {
+      alerts.clearErrorToast();
+      gotoResetPassword(email, code);
+    } else if (state instanceof BlocFailedState) alerts.showDefaultErrorAlert(state.error);
   });
 
   return (

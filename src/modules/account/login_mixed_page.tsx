@@ -86,6 +86,7 @@ export function LoginMixedPage({ fromDeleteAccount, fromRepeatLogin }: LoginMixe
       alert.showDefaultMessageToast(l10n.accountNotActivatedYetMessage);
       gotoVerifyCode(email);
     } else if (state instanceof LoginSuccessState) {
+      alert.clearErrorToast();
       gotoHome();
     }
   });

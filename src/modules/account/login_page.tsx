@@ -45,6 +45,7 @@ export function LoginPage({ deeplinkDetail }: DeeplinkPageProps) {
       alert.showDefaultErrorAlert(state.error);
       if (state.error.type === ErrorType.inActiveAccount) gotoVerifyCode(email);
     } else if (state instanceof LoginSuccessState) {
+      alert.clearErrorToast();
       gotoHome();
     }
   });

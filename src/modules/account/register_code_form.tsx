@@ -47,7 +47,10 @@ export function RegisterCodeForm({ flow, email, onVerified }: RegisterCodeFormPr
   useBlocListener(bloc, (state) => {
     if (!isCurrentScreen(route)) return;
     if (state instanceof BlocFailedState) alerts.showDefaultErrorAlert(state.error);
-    else if (state instanceof OtpCodeVerifiedState) onVerified(code);
+    else if (state instanceof OtpCodeVerifiedState) {
+      alerts.clearErrorToast();
+      onVerified(code);
+    }
   });
 
   const enabled = !loading && characterCount(code) >= codeMinLength;

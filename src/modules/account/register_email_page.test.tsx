@@ -142,7 +142,12 @@ describe('RegisterEmailPage terms rule', () => {
 
   it('opens the legal documents from the links', async () => {
     const { gotoInAppWebView } = await import('../../routes/routes_handle');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     setUp();
+    // The links sit in the sentence's block, which must be one that may hold them.
+    expect(errors.mock.calls.map(String).filter((call) => /descendant of/.test(call))).toEqual([]);
+    errors.mockRestore();
+    expect(screen.getAllByRole('link')).toHaveLength(2);
     fireEvent.click(screen.getByText('Terms&Conditions'));
     fireEvent.click(screen.getByText('Privacy Policy.'));
     expect(gotoInAppWebView).toHaveBeenCalledTimes(2);

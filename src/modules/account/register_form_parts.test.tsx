@@ -13,24 +13,27 @@ function open(page: () => ReactNode) {
 
 describe('registration screens', () => {
   it.each([
-    ['e-mail', '93px 0px 0px', () => <RegisterEmailPage />],
+    ['e-mail', '93px 0px 0px', 'cover', () => <RegisterEmailPage />],
     [
       'code',
       '22px 0px 0px',
+      'cover',
       () => <RegisterVerificationPage email="mei@example.com" firstName="Mei" lastName="Tan" />,
     ],
+    // The long profile step draws its logo whole in a lower block, so DONE shows on a phone.
     [
       'password',
       '22px 0px 0px',
+      'contain',
       () => <RegisterPasswordPage email="m@e.co" verifyCode="123456" firstName="M" lastName="T" />,
     ],
   ])(
-    '%s: the logo covers the title block, margin %s, in a centred column at least the page high',
-    (_, inset, page) => {
+    '%s: the logo fills the title block, margin %s, fit %s, in a centred column at least the page high',
+    (_, inset, fit, page) => {
       open(page);
       const block = screen.getByRole('heading', { name: 'CREATE AN ACCOUNT' }).parentElement!;
       expect(block.style.margin).toBe(inset);
-      expect(block.querySelector('img')!.style.objectFit).toBe('cover');
+      expect(block.querySelector('img')!.style.objectFit).toBe(fit);
       expect(block.parentElement!.lastElementChild!.textContent).toBe(
         'Already have an account? LOGIN',
       );

@@ -63,6 +63,8 @@ export interface RegisterScreenBodyProps {
   loading: boolean;
   /** The space above the header. */
   topInset: number;
+  /** A lower header for a long form, so that its button shows on a phone's first screen. */
+  logoHeight?: number;
   children: ReactNode;
 }
 
@@ -70,13 +72,22 @@ export interface RegisterScreenBodyProps {
  * The content of a registration screen: a vertically centred column under the account header
  * "Create An Account", ending with the way back to sign-in; covered while a request runs.
  */
-export function RegisterScreenBody({ loading, topInset, children }: RegisterScreenBodyProps) {
+export function RegisterScreenBody({
+  loading,
+  topInset,
+  logoHeight,
+  children,
+}: RegisterScreenBodyProps) {
   const l10n = useAppLocalizations();
   return (
     <CoverLoadingWidget loading={loading} style={registerColumnStyle}>
       {/* One block inside the centring column, so the form's margins meet as in any page. */}
       <div>
-        <AccountLogoPart title={l10n.createAnAccount} margin={`${topInset}px 0 0`} />
+        <AccountLogoPart
+          title={l10n.createAnAccount}
+          margin={`${topInset}px 0 0`}
+          height={logoHeight}
+        />
         {children}
         <RegisterLoginLine />
       </div>

@@ -15,6 +15,9 @@ import { RegisterScreenBody, useAccountBloc } from './register_form_parts';
 import { useRegisterPasswords } from './register_passwords';
 import { useRegisterPhoneAndCountry, useRegisterSexAndBirthday } from './register_profile_fields';
 
+// The profile step has seven rows: its header is drawn smaller so DONE shows on a 390×844 phone.
+const profileLogoHeight = 270;
+
 /** Last step of registration: the password and the profile; creating the account signs in. */
 export function RegisterPasswordPage({
   email,
@@ -33,8 +36,10 @@ export function RegisterPasswordPage({
   useBlocListener(bloc, (state) => {
     if (!isCurrentScreen(route)) return;
     if (state instanceof BlocFailedState) alerts.showDefaultErrorAlert(state.error);
-    else if (state instanceof CreateAccountSuccess) gotoHome();
-    else if (state instanceof GetGenderSuccess) profile.setGenders(state.genders);
+    else if (state instanceof CreateAccountSuccess) {
+      alerts.clearErrorToast();
+      gotoHome();
+    } else if (state instanceof GetGenderSuccess) profile.setGenders(state.genders);
   });
   useInitEffect(() => bloc.add(new GetUserGender()));
 
@@ -66,7 +71,7 @@ export function RegisterPasswordPage({
     <CommonBackgroundWidget
       appBar={getDefaultAppBar()}
       body={
-        <RegisterScreenBody loading={loading} topInset={22}>
+        <RegisterScreenBody loading={loading} topInset={22} logoHeight={profileLogoHeight}>
           {passwords.fields}
           {phone.phoneField}
           {profile.sexField}

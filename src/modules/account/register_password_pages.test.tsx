@@ -1,3 +1,4 @@
+import { ToastClearEvent } from '../../bloc/prompt/prompt_event';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
@@ -108,6 +109,8 @@ describe.each([
     expect(prompt.toasts).toEqual(['Invalid code']);
     act(() => account.deliver(new OtpCodeVerifiedState()));
     expect(next).toHaveBeenCalledWith(...args);
+    // The refusal's toast goes with the step it belonged to.
+    expect(prompt.sentOf(ToastClearEvent)).toHaveLength(1);
     act(() => void navigator.push({ kind: 'dialog', builder: () => null }));
     act(() => account.deliver(new BlocFailedState(new ErrorModel(ErrorType.normalError, 'x'))));
     act(() => account.deliver(new OtpCodeVerifiedState()));

@@ -107,7 +107,8 @@ export function TncAndPrivacyPart({
           background: value ? primaryRed : 'transparent',
         }}
       />
-      <p style={{ ...grey, margin: 0 }}>
+      {/* A block, not a paragraph: the links are tap areas, which a paragraph may not hold. */}
+      <div style={{ ...grey, margin: 0 }}>
         <span>{l10n.termsAgreeStart}</span>
         <TapArea
           role="link"
@@ -125,7 +126,7 @@ export function TncAndPrivacyPart({
           {l10n.termsAgreePrivacyLink}
         </TapArea>
         {l10n.termsAgreeEnd !== '' && <span>{l10n.termsAgreeEnd}</span>}
-      </p>
+      </div>
     </div>
   );
 }

@@ -42,6 +42,7 @@ export function ResetPasswordPage({ email, verifyCode }: EmailCodePageProps) {
     if (state instanceof ResetPasswordSuccessState) {
       accountBloc.add(new LoginEvent(email, password, localizations()));
     } else if (state instanceof LoginSuccessState) {
+      alerts.clearErrorToast();
       gotoHome();
     } else if (state instanceof BlocFailedState) {
       alerts.showDefaultErrorAlert(state.error);

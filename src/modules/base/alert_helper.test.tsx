@@ -124,23 +124,32 @@ describe('showDefaultErrorAlert', () => {
   });
 
   it.each([
-    ['a message key', 'en', error(ErrorType.errorServer, 'serverLostMessage'), 'Ops, Server lost!'],
+    [
+      'a message key',
+      'en',
+      error(ErrorType.errorServer, 'serverLostMessage'),
+      'Ops, Server lost!',
+      false,
+    ],
     [
       'a message key',
       'ja',
       error(ErrorType.errorServer, 'serverLostMessage'),
       'サーバーに接続できませんでした！',
+      false,
     ],
-    ['a server text', 'en', error(ErrorType.notFound, 'No such event'), 'No such event'],
-    ['a server text', 'ja', error(ErrorType.invalidData, 'Bad price'), 'Bad price'],
-    ['an empty message', 'en', error(ErrorType.ticketSold), 'Something Wrong'],
-    ['an empty message', 'ja', error(ErrorType.marketSold), '問題が発生しています'],
-    ['no error at all', 'en', null, 'Something Wrong'],
-    ['no error at all', 'ja', undefined, '問題が発生しています'],
-  ])('toasts %s in %s', (_name, language, failure, expected) => {
-    const { toast } = setUp(language);
+    ['a server text', 'en', error(ErrorType.notFound, 'No such event'), 'No such event', true],
+    ['a server text', 'ja', error(ErrorType.invalidData, 'Bad price'), 'Bad price', true],
+    ['an empty message', 'en', error(ErrorType.ticketSold), 'Something Wrong', false],
+    ['an empty message', 'ja', error(ErrorType.marketSold), '問題が発生しています', false],
+    ['no error at all', 'en', null, 'Something Wrong', false],
+    ['no error at all', 'ja', undefined, '問題が発生しています', false],
+  ])('toasts %s in %s', (_name, language, failure, expected, fromServer) => {
+    const { toast, prompt } = setUp(language);
     helper.showDefaultErrorAlert(failure);
     expect(toast()).toBe(expected);
+    // Only a server's text may be cut to fit the toast.
+    expect((prompt.state as ToastDisplayState).toastModel.fromServer).toBe(fromServer);
     expect(dialogs.showDefaultDialog).not.toHaveBeenCalled();
   });
 

@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { useBloc } from '../../bloc/bloc_provider';
 import { PromptBloc } from '../../bloc/prompt/prompt_bloc';
-import { ToastDisplayEvent } from '../../bloc/prompt/prompt_event';
+import { ToastClearEvent, ToastDisplayEvent } from '../../bloc/prompt/prompt_event';
 import type { AppLocalizations } from '../../languages/app_localizations';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { localizeErrorMessage } from '../../models/error/error_localizer';
+import { isErrorMessageKey } from '../../models/error/error_messages';
 import type { ErrorModel } from '../../models/error/error_model';
 import { ErrorType } from '../../models/error/error_type';
 import { ToastModel } from '../../models/error/toast_model';
@@ -34,6 +35,11 @@ export interface AlertDialogs {
 }
 
 let dialogs: AlertDialogs | null = null;
+
+/** A failure's message that is neither one of the app's keys nor empty is the server's text. */
+function isServerText(message: string): boolean {
+  return message !== '' && !isErrorMessageKey(message);
+}
 
 /** Installs the dialog helpers (null removes them, for tests). */
 export function setAlertDialogs(next: AlertDialogs | null): void {
@@ -85,9 +91,19 @@ export class AlertHelper {
       case ErrorType.ticketClosed:
         alertDialogs()?.showDefaultDialog(l10n.salesClosedMessage, l10n, () => undefined, l10n.ok);
         return;
-      default:
-        this.toast(localizeErrorMessage(l10n, error?.message ?? ''));
+      default: {
+        const message = error?.message ?? '';
+        this.toast(localizeErrorMessage(l10n, message), isServerText(message));
+      }
     }
+  }
+
+  /**
+   * A step has succeeded: the toast of its earlier failure, still on screen, would otherwise
+   * stand over the next screen as if that one had failed.
+   */
+  clearErrorToast(): void {
+    this.scope.promptBloc.add(new ToastClearEvent());
   }
 
   /** A plain message as a toast, whichever screen asks. */
@@ -95,9 +111,9 @@ export class AlertHelper {
     this.toast(message);
   }
 
-  private toast(message: string): void {
+  private toast(message: string, fromServer = false): void {
     const { l10n, promptBloc } = this.scope;
-    promptBloc.add(new ToastDisplayEvent(new ToastModel({ l10n }, message)));
+    promptBloc.add(new ToastDisplayEvent(new ToastModel({ l10n }, message, fromServer)));
   }
 }
 

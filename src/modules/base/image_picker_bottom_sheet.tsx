@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import {
+  disabledText,
   getH18W400Style,
   plainTextStyle,
+  softLightText,
   systemBlue,
-  white,
-  withOpacity,
 } from '../../themes/polvara_themes';
 import { InkWellSingleTap } from './common_widgets/ink_well_single_tap';
 import { useCloseRoute } from './use_close_route';
@@ -15,7 +15,8 @@ export interface ImagePickerBottomSheetProps {
   onCamera: () => void;
 }
 
-const panel: CSSProperties = { background: withOpacity(white, 0.8), borderRadius: 10 };
+// Opaque: the form's own buttons must not show through the choices laid over them.
+const panel: CSSProperties = { background: softLightText, borderRadius: 10 };
 const row: CSSProperties = { padding: 20, textAlign: 'center' };
 
 /** Where a new profile picture comes from: the photo gallery or the camera. */
@@ -32,7 +33,7 @@ export function ImagePickerBottomSheet({ onGallery, onCamera }: ImagePickerBotto
         <InkWellSingleTap action={closeThen(onGallery)} style={row}>
           <span style={getH18W400Style()}>{l10n.photoGallery}</span>
         </InkWellSingleTap>
-        <div style={{ height: 1, background: white }} />
+        <div style={{ height: 1, background: disabledText }} />
         <InkWellSingleTap action={closeThen(onCamera)} style={row}>
           <span style={getH18W400Style()}>{l10n.camera}</span>
         </InkWellSingleTap>

@@ -3,9 +3,14 @@ import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../bloc/bloc_provider';
 import { BlocInitState } from '../../bloc/base_bloc_state';
 import { PromptBloc } from '../../bloc/prompt/prompt_bloc';
-import { ToastDismissEvent, ToastDisplayEvent } from '../../bloc/prompt/prompt_event';
-import { ToastDisplayState } from '../../bloc/prompt/prompt_state';
+import {
+  ToastClearEvent,
+  ToastDismissEvent,
+  ToastDisplayEvent,
+} from '../../bloc/prompt/prompt_event';
+import { ToastClearState, ToastDisplayState } from '../../bloc/prompt/prompt_state';
 import { AppLocalizationsEn } from '../../languages/app_localizations_en';
+import { AppLocalizationsJa } from '../../languages/app_localizations_ja';
 import { ToastModel } from '../../models/error/toast_model';
 import { renderInScope } from './kit_test_scope';
 import { PToastWidget } from './p_toast_widget';
@@ -21,6 +26,7 @@ function BoundHost({ children }: { children?: ReactNode }) {
     <PToastWidget
       toastModel={state instanceof ToastDisplayState ? state.toastModel : null}
       onToastDismissed={() => prompt.add(new ToastDismissEvent())}
+      cleared={state instanceof ToastClearState}
     >
       {children}
     </PToastWidget>
@@ -82,6 +88,26 @@ describe('PToastWidget on the toast channel', () => {
   });
 });
 
+describe('PToastWidget clearing', () => {
+  it('a cleared toast goes at once, and the channel then shows the next toast, and clears again', () => {
+    const { prompt, request } = setUpChannel();
+    const clear = () => act(() => prompt.add(new ToastClearEvent()));
+    // Nothing on screen: a clear is harmless.
+    clear();
+    request('Invalid verification code.');
+    advance(500);
+    expect(screen.getByText('Invalid verification code.')).toBeTruthy();
+    clear();
+    expect(screen.queryByText('Invalid verification code.')).toBeNull();
+    expect(prompt.state).toBeInstanceOf(BlocInitState);
+    request('Second');
+    advance(500);
+    expect(screen.getByText('Second')).toBeTruthy();
+    clear();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});
+
 describe('PToastWidget', () => {
   it('dismisses the toast on screen when a new one comes, each reporting its end once', () => {
     const dismissed = vi.fn();
@@ -132,11 +158,28 @@ describe('PToastWidget', () => {
 });
 
 it('cuts a huge server message to a few lines', () => {
-  const { request } = setUpChannel();
-  request(`Server says: ${'x'.repeat(100_000)}`);
+  const { prompt } = setUpChannel();
+  act(() =>
+    prompt.add(
+      new ToastDisplayEvent(new ToastModel({ l10n }, `Server says: ${'x'.repeat(100_000)}`, true)),
+    ),
+  );
   advance(30);
   const box = screen.getByRole('status');
   expect(box.textContent?.length).toBeLessThanOrEqual(240);
   expect(box.textContent).toMatch(/^Server says: x+…$/);
   expect(box.style.webkitLineClamp).toBe('4');
+});
+
+it.each([
+  ['en', new AppLocalizationsEn()],
+  ['ja', new AppLocalizationsJa()],
+])("shows the app's own longest message in %s whole, never clamped", (_language, texts) => {
+  const { request } = setUpChannel();
+  request(texts.emailAlreadyRegisteredViaGoogleMessage);
+  advance(30);
+  const box = screen.getByRole('status');
+  expect(box.textContent).toBe(texts.emailAlreadyRegisteredViaGoogleMessage);
+  expect(box.style.webkitLineClamp).toBe('');
+  expect(box.style.overflow).toBe('');
 });

@@ -5,6 +5,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import type { ToastModel } from '../../models/error/toast_model';
@@ -52,6 +53,15 @@ class ToastOverlay {
     for (const toast of earlier) toast.onDismissed();
     this.toasts = [{ id: this.nextId++, model, shownAt: clock.now(), onDismissed }];
     this.notify();
+  }
+
+  /** Takes every toast off the screen now, each reporting its end. */
+  clear(): void {
+    const earlier = this.toasts;
+    if (earlier.length === 0) return;
+    this.toasts = [];
+    this.notify();
+    for (const toast of earlier) toast.onDismissed();
   }
 
   readonly end = (id: number) => {
@@ -110,6 +120,14 @@ export function toastText(message: string): string {
   return chars.length <= toastMaxChars ? message : `${chars.slice(0, toastMaxChars - 1).join('')}…`;
 }
 
+// A server's text may be cut to a few lines; the app's own texts are shown whole.
+const serverTextClamp: CSSProperties = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: toastMaxLines,
+  overflow: 'hidden',
+};
+
 /** The box of one toast. */
 export function toastContent(model: ToastModel): ReactNode {
   return (
@@ -126,13 +144,10 @@ export function toastContent(model: ToastModel): ReactNode {
         color: codeBodyText,
         textAlign: 'center',
         overflowWrap: 'anywhere',
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: toastMaxLines,
-        overflow: 'hidden',
+        ...(model.fromServer ? serverTextClamp : {}),
       }}
     >
-      {toastText(model.message)}
+      {model.fromServer ? toastText(model.message) : model.message}
     </div>
   );
 }
@@ -143,13 +158,20 @@ export interface PToastWidgetProps {
   toastModel?: ToastModel | null;
   /** Runs when a toast ends, by its time or because a newer one replaced it. */
   onToastDismissed: () => void;
+  /** Set when the toast on screen is to go at once; each change to true clears once. */
+  cleared?: boolean;
 }
 
 /**
  * The toast host around the whole app: toasts sit centred above every route, dialog and
  * sheet, and in the space above the on-screen keyboard while it is up.
  */
-export function PToastWidget({ children, toastModel, onToastDismissed }: PToastWidgetProps) {
+export function PToastWidget({
+  children,
+  toastModel,
+  onToastDismissed,
+  cleared = false,
+}: PToastWidgetProps) {
   const [overlay] = useState(() => new ToastOverlay());
   const toasts = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot, overlay.getSnapshot);
   const keyboardInset = useKeyboardInset();
@@ -167,6 +189,9 @@ export function PToastWidget({ children, toastModel, onToastDismissed }: PToastW
     shown.current = toastModel;
     overlay.show(toastModel, latestCallback.current);
   }, [toastModel, overlay]);
+  useEffect(() => {
+    if (cleared) overlay.clear();
+  }, [cleared, overlay]);
   const end = useCallback((id: number) => overlay.end(id), [overlay]);
   return (
     <>

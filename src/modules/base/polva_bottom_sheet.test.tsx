@@ -178,6 +178,16 @@ describe('openImagePickerBottomSheet', () => {
     ).toEqual(rows);
   });
 
+  it('lays its choices on opaque panels, so the form beneath does not show through', () => {
+    setUp();
+    act(() => openImagePickerBottomSheet(en, vi.fn(), vi.fn()));
+    const panels = [
+      within(sheet()).getByRole('button', { name: 'Camera' }).parentElement as HTMLElement,
+      within(sheet()).getByRole('button', { name: 'Cancel' }),
+    ];
+    for (const panel of panels) expect(panel.style.background).toMatch(/^rgb\(/);
+  });
+
   it.each([
     ['Photo Gallery', [0, 1]],
     ['Camera', [1, 0]],

@@ -50,6 +50,7 @@ export function RefreshQrTokenWidget({
           title={l10n.networkRequestFailed}
           message={l10n.qrCodeFailedToGet}
           refreshAction={refresh}
+          surface="light"
         />
       </div>
     );

@@ -2,7 +2,7 @@ import { useAppLocalizations } from '../../languages/localizations_provider';
 import { isAndroid } from '../../platform/platform';
 import { appRouter } from '../../routes/app_router';
 import { getH15W400Style, getH20W700Style, tertiaryText, white } from '../../themes/polvara_themes';
-import { assetImagePath } from '../base/asset_image_path';
+import { assetSrcSet } from '../base/asset_image_path';
 import { PolvaButtonWidget } from '../base/common_widgets/buttons/polva_button_widget';
 import { CommonBackgroundWidget } from '../base/common_widgets/common_background_widget';
 
@@ -35,9 +35,11 @@ export function BuyTicketSuccessPage() {
     >
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         <img
-          src={assetImagePath('ic_buy_ticket_success.png')}
+          srcSet={assetSrcSet('ic_buy_ticket_success.png')}
           alt=""
-          style={{ margin: '0 auto' }}
+          width={180}
+          height={140}
+          style={{ margin: '0 auto', maxWidth: '100%', height: 'auto' }}
         />
         <h1 style={{ ...getH20W700Style(white), margin: '24px 0 12px' }}>
           {l10n.ticketPurchaseSuccessful}

@@ -61,7 +61,9 @@ describe('the event card', () => {
     [6, ''],
   ])('shows the chip of ticket status %i: "%s"', (status, chip) => {
     renderInScope(<CollectibleEventDetailWidget ticket={ticketOf({ status })} />);
-    expect(screen.getByTestId('status-chip').textContent).toBe(chip);
+    // A status without a name shows no chip.
+    expect(screen.queryByTestId('status-chip')?.textContent ?? '').toBe(chip);
+    expect(screen.queryAllByTestId('status-chip')).toHaveLength(chip === '' ? 0 : 1);
   });
 
   it('opens the sheet of the event, an image twice as wide as high, with the four ticket facts', () => {

@@ -117,7 +117,13 @@ export function TransferProgressPage({ ticketDetail, fromMyEvent }: TransferProg
                 {l10n.notes}
               </h2>
               <p
-                style={{ ...getH15W400Style({ color: white }), margin: 0, whiteSpace: 'pre-wrap' }}
+                style={{
+                  ...getH15W400Style({ color: white }),
+                  margin: 0,
+                  whiteSpace: 'pre-wrap',
+                  // A note is free text: a run without blanks still wraps at the screen's edge.
+                  overflowWrap: 'anywhere',
+                }}
               >
                 {notes}
               </p>

@@ -29,7 +29,7 @@ import { registerAlertDialogs } from '../base/polva_show_dialog';
 import { fakeMarketRegistry } from './events_test_blocs';
 import { eventItem } from './events_test_fixtures';
 import { joinedUsersLine } from './join_rave_pop_widget';
-import { MarketEventDetailPage } from './market_event_detail_page';
+import { MarketEventDetailPage, pictureSpacerHeight } from './market_event_detail_page';
 
 vi.mock('../base/common_widgets/pull_refresh/smart_refresher', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -137,6 +137,10 @@ describe('MarketEventDetailPage', () => {
       new GetEventTicketTypes(5, 'すべて'),
     ]);
     expect(record.sent).toEqual([new RecordPageView(0, 5)]);
+  });
+
+  it('leaves the status bar out of the space above its sheet, as its list starts below it', () => {
+    expect(pictureSpacerHeight(390)).toBe('calc(240px - env(safe-area-inset-top, 0px))');
   });
 
   it('veils the types that cannot be bought and opens only a purchasable type with a sale page; its close refreshes', async () => {

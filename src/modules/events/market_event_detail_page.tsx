@@ -300,6 +300,14 @@ const divider = (margin: string) => (
 );
 
 /**
+ * The space above the content sheet: the picture's height less the 20 px the sheet laps over
+ * it, less the status bar, since the list itself starts below the status bar.
+ */
+export function pictureSpacerHeight(screenWidth: number): string {
+  return `calc(${(screenWidth * 2) / 3 - 20}px - env(safe-area-inset-top, 0px))`;
+}
+
+/**
  * One event of the market: its picture and facts, its description, its official ticket types
  * (each leading to its sale page) and its resale listings filtered by type.
  */
@@ -497,7 +505,9 @@ export function MarketEventDetailPage({ id, fromSale }: MarketEventDetailPagePro
             redraw();
           }}
         >
-          <div style={{ height: (screenWidth * 2) / 3 - 20 }} />
+          {/* The list starts below the status bar: its space is taken off, so the sheet still
+              laps the picture's lower 20 px on a phone with a status bar. */}
+          <div data-testid="picture-spacer" style={{ height: pictureSpacerHeight(screenWidth) }} />
           <div
             style={{
               background: darkestSurface,

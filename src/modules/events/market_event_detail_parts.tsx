@@ -73,24 +73,31 @@ export function PrimaryMarketItemWidget({ type }: { type: PrimaryMarketModel }) 
           minWidth: 0,
         }}
       >
-        <PolvaImageWidget imageUrl={type.thumbnailUrl} width={138} fit="cover" radius={4} />
-        {!purchasable && (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 6,
-              borderRadius: 4,
-              background: withOpacity(black, 0.5),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              textAlign: 'center',
-              ...getO20W700Style(lightText),
-            }}
-          >
-            {veil.toUpperCase()}
-          </div>
-        )}
+        {/* The veil covers the picture alone, and its text wraps inside the picture. */}
+        <div style={{ position: 'relative', width: 138, maxWidth: '100%' }}>
+          <PolvaImageWidget imageUrl={type.thumbnailUrl} width={138} fit="cover" radius={4} />
+          {!purchasable && (
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                boxSizing: 'border-box',
+                padding: '0 8px',
+                borderRadius: 4,
+                background: withOpacity(black, 0.5),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                textAlign: 'center',
+                overflowWrap: 'anywhere',
+                ...getO20W700Style(lightText),
+                lineHeight: 1.2,
+              }}
+            >
+              {veil.toUpperCase()}
+            </div>
+          )}
+        </div>
       </div>
       <div style={{ background: surfaceGrey, display: 'flex', padding: '8px 0' }}>
         <DottedLine />
@@ -117,13 +124,17 @@ export function PrimaryMarketItemWidget({ type }: { type: PrimaryMarketModel }) 
               WebkitBoxOrient: 'vertical',
               WebkitLineClamp: 3,
               overflow: 'hidden',
-              marginBottom: 16,
+              // Its three lines keep their full height: the price takes what room is left.
+              flex: 'none',
+              marginBottom: 4,
             }}
           >
             {type.description}
           </span>
         )}
-        <span style={getH15W500Style({ color: primaryRed })}>{type.price}</span>
+        <span style={{ ...getH15W500Style({ color: primaryRed }), marginTop: 'auto' }}>
+          {type.price}
+        </span>
       </div>
     </div>
   );

@@ -239,7 +239,7 @@ export function MyEventDetailPage({ id, eventDetail }: MyEventDetailPageProps) {
       backgroundColor={darkestSurface}
       backAction={back}
       extendBodyBehindAppBar
-      appBar={transparentBar(back, opacity, { arrowBg: null })}
+      appBar={transparentBar(back, opacity, { arrowBg: null, title: event.name })}
       body={
         <CoverLoadingWidget
           loading={!flags.refreshing && (sheetLoading || loadingState || checking)}

@@ -70,6 +70,34 @@ describe('the Upcoming Events tab', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it.each([
+    ['en', 'serverLostMessage', 'Ops, Server lost!'],
+    ['ja', 'Bad gateway from the server', 'Bad gateway from the server'],
+  ])(
+    'in %s, a failed first page shows the failure view (%s), and its retry reads page 1',
+    (language, message, shown) => {
+      const { myTickets, prompt, page, cards } = openTab(language);
+      myTickets.deliver(new BlocLoadingState());
+      myTickets.deliver(new BlocFailedState(new ErrorModel(ErrorType.errorServer, message)));
+      expect(screen.getByText(shown)).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+      expect(myTickets.sentOf(GetMyEvents)).toMatchObject([{ page: 1 }, { page: 1 }]);
+      expect(prompt.sentOf(MaintenanceEvent)).toHaveLength(1);
+      page();
+      expect(screen.queryByRole('button', { name: 'REFRESH' })).toBeNull();
+      expect(cards()).toBe(2);
+    },
+  );
+
+  it('a failure after a page keeps the cards and shows no failure view', () => {
+    const { myTickets, page, cards } = openTab();
+    page();
+    myTickets.deliver(new BlocLoadingState());
+    myTickets.deliver(new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'down')));
+    expect(cards()).toBe(2);
+    expect(screen.queryByRole('button', { name: 'REFRESH' })).toBeNull();
+  });
+
   it('opens a card, ignoring taps while a request is on its way; a change reported back reloads from page 1', () => {
     const { myTickets, prompt, page } = openTab();
     page();

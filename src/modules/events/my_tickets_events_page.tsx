@@ -8,6 +8,7 @@ import { MyTicketsBloc } from '../../bloc/user_access/my_tickets_bloc';
 import { GetMyEvents } from '../../bloc/user_access/user_access_event';
 import { GetMyEventsSuccess } from '../../bloc/user_access/user_access_state';
 import { useAppLocalizations } from '../../languages/localizations_provider';
+import { localizeErrorMessage } from '../../models/error/error_localizer';
 import type { EventModel } from '../../models/local/event_model';
 import { isIOS } from '../../platform/platform';
 import { useIsTopRoute } from '../../routes/navigator';
@@ -17,6 +18,7 @@ import { useAlertHelper } from '../base/alert_helper';
 import { assetImagePath } from '../base/asset_image_path';
 import { CommonEmptyWidget } from '../base/common_empty_widget';
 import { CardItemStyle1Widget } from '../base/common_widgets/card/card_item_style1_widget';
+import { ConnectionFailed } from '../base/common_widgets/connection_failed';
 import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
 import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
 import {
@@ -65,6 +67,11 @@ export function MyTicketsEventsPage() {
     flags.set(true, false);
     events.startRefresh();
     redraw();
+    promptBloc.add(new MaintenanceEvent());
+    myTicketsBloc.add(new GetMyEvents(1, pageSize));
+  };
+  const retry = () => {
+    events.startRefresh();
     promptBloc.add(new MaintenanceEvent());
     myTicketsBloc.add(new GetMyEvents(1, pageSize));
   };
@@ -120,6 +127,18 @@ export function MyTicketsEventsPage() {
         />
       </InkWellSingleTap>
     ));
+  } else if (state instanceof BlocFailedState) {
+    // Nothing to list and the read failed: say so and offer the same read the pull-down makes.
+    content = (
+      <div style={{ paddingTop: 80 }}>
+        <ConnectionFailed
+          title={l10n.networkRequestFailed}
+          message={localizeErrorMessage(l10n, state.error.message)}
+          refreshAction={retry}
+          surface="dark"
+        />
+      </div>
+    );
   } else if (state instanceof GetMyEventsSuccess) {
     content = (
       <div style={{ paddingTop: 80 }}>

@@ -144,6 +144,8 @@ describe('HomeMyProfilePage', () => {
         fakes.account.deliver(new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'Down')));
       });
     fail();
+    // The server's own text, not a connection message: the server answered.
+    expect(screen.getByText('Down')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
     expect(reads()).toHaveLength(2);
     fail();

@@ -7,6 +7,8 @@ import { BlocFailedState, BlocLoadingState } from '../../bloc/base_bloc_state';
 import { useBloc, useBlocListener, useBlocState, useInitEffect } from '../../bloc/bloc_provider';
 import type { AppLocalizations } from '../../languages/app_localizations';
 import { useAppLocalizations } from '../../languages/localizations_provider';
+import { localizeErrorMessage } from '../../models/error/error_localizer';
+import type { ErrorModel } from '../../models/error/error_model';
 import type { UserModel } from '../../models/local/user_model';
 import { gotoEditProfilePage, gotoSettings } from '../../routes/routes_handle';
 import {
@@ -179,12 +181,13 @@ export function HomeMyProfilePage() {
   const [user, setUser] = useState<UserModel | null>(null);
   // The tab's own read is under way, or it failed: the tab then offers to read again.
   const reading = useRef(false);
-  const [readFailed, setReadFailed] = useState(false);
+  const [readError, setReadError] = useState<ErrorModel | null>(null);
+  const readFailed = readError !== null;
   const shown = useContext(HomePagerPageShown);
 
   const read = () => {
     reading.current = true;
-    setReadFailed(false);
+    setReadError(null);
     bloc.add(new GetUserProfile(AccountLocalizations.fromContext({ l10n })));
   };
 
@@ -193,11 +196,11 @@ export function HomeMyProfilePage() {
       alerts.showDefaultErrorAlert(state.error);
       if (reading.current) {
         reading.current = false;
-        setReadFailed(true);
+        setReadError(state.error);
       }
     } else if (state instanceof GetUserProfileSuccess) {
       reading.current = false;
-      setReadFailed(false);
+      setReadError(null);
       setUser(state.user);
       setTexts(profileTexts(state.user));
     }
@@ -259,12 +262,13 @@ export function HomeMyProfilePage() {
             </div>
           </div>
         )}
-        {texts.email === '' && readFailed && (
+        {texts.email === '' && readError !== null && (
           <div style={{ position: 'absolute', left: 0, right: 0, top: '40%' }}>
             <ConnectionFailed
               title={l10n.networkRequestFailed}
-              message={l10n.lossConnectionMessage}
+              message={localizeErrorMessage(l10n, readError.message)}
               refreshAction={read}
+              surface="dark"
             />
           </div>
         )}

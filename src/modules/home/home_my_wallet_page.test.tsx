@@ -64,6 +64,7 @@ async function open() {
 }
 
 const rows = () => screen.queryAllByRole('listitem');
+const historyEvent1 = () => new GetTransactionHistoryEvent(1, 20, 'Balance', 'Bank Card');
 const history = (fakes: Awaited<ReturnType<typeof open>>) =>
   fakes.transactions.sentOf(GetTransactionHistoryEvent).map((event) => event.page);
 
@@ -74,9 +75,73 @@ describe('HomeMyWalletPage', () => {
     expect(fakes.transactions.sentOf(GetTransactionHistoryEvent)).toEqual([
       new GetTransactionHistoryEvent(1, 20, 'Balance', 'Bank Card'),
     ]);
-    expect(screen.getByText('No transactions yet')).toBeTruthy();
     fakes.deliver(new GetBalanceState(1234.5));
     expect(screen.getByTestId('wallet-balance').textContent).toBe('1,234.50 SGD');
+  });
+
+  it('shows no amount and no empty history until the first answers arrive', async () => {
+    const fakes = await open();
+    const balance = () => screen.getByTestId('wallet-balance').textContent;
+    const empty = () => screen.queryByText('No transactions yet');
+    expect(balance()).toBe('');
+    expect(screen.getByTestId('wallet-balance-placeholder')).toBeTruthy();
+    expect(empty()).toBeNull();
+    // Withdrawing needs the balance it is bounded by.
+    fireEvent.click(screen.getByText('WITHDRAW'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(fakes.navigator.canPop()).toBe(false);
+    fakes.deliver(new GetTransactionHistoryState([]));
+    expect(empty()).not.toBeNull();
+    expect(balance()).toBe('');
+    fakes.deliver(new GetBalanceState(0));
+    expect(balance()).toBe('0.00 SGD');
+  });
+
+  it.each<[string, (fakes: Awaited<ReturnType<typeof open>>) => void]>([
+    ['the balance', () => undefined],
+    ['the history', (fakes) => fakes.deliver(new GetBalanceState(12))],
+  ])(
+    'a failed first read of %s shows the failure view, whose retry reads both again',
+    async (_, before) => {
+      const fakes = await open();
+      before(fakes);
+      fakes.deliver(
+        new BlocLoadingState(),
+        new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'serverLostMessage')),
+      );
+      expect(screen.getByText('Network request failed')).toBeTruthy();
+      expect(screen.getByText('Ops, Server lost!')).toBeTruthy();
+      expect(screen.queryByTestId('wallet-balance')).toBeNull();
+      expect(screen.queryByText('No transactions yet')).toBeNull();
+      const sent = fakes.transactions.sent.length;
+      fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+      expect(fakes.transactions.sent.slice(sent).map(String)).toEqual([
+        String(new GetBalanceEvent()),
+        String(historyEvent1()),
+      ]);
+      fakes.deliver(
+        new BlocLoadingState(),
+        new GetBalanceState(3),
+        new GetTransactionHistoryState([row()]),
+      );
+      expect(screen.queryByText('Network request failed')).toBeNull();
+      expect(screen.getByTestId('wallet-balance').textContent).toBe('3.00 SGD');
+      expect(rows()).toHaveLength(1);
+    },
+  );
+
+  it('a failure after both answers keeps what the tab shows', async () => {
+    const fakes = await open();
+    fakes.deliver(new GetBalanceState(5), new GetTransactionHistoryState([row()]));
+    fakes.deliver(
+      new BlocLoadingState(),
+      new BlocFailedState(new ErrorModel(ErrorType.errorConnect, 'lossConnectionMessage')),
+    );
+    expect(screen.queryByText('Network request failed')).toBeNull();
+    expect(screen.getByTestId('wallet-balance').textContent).toBe('5.00 SGD');
+    expect(rows()).toHaveLength(1);
   });
 
   it.each<[Partial<TransactionHistoryItemFields>, string, string | null]>([
@@ -123,7 +188,7 @@ describe('HomeMyWalletPage', () => {
 
   it('a refresh whose balance fails first still replaces the rows, never doubles them', async () => {
     const fakes = await open();
-    fakes.deliver(new GetTransactionHistoryState(page(3)));
+    fakes.deliver(new GetBalanceState(10), new GetTransactionHistoryState(page(3)));
     expect(rows()).toHaveLength(3);
     // The withdrawal form closed with a result: the tab refreshes.
     fireEvent.click(screen.getByText('WITHDRAW'));

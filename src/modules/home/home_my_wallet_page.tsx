@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { BlocFailedState, BlocLoadingState } from '../../bloc/base_bloc_state';
 import { useBloc, useBlocListener, useBlocState, useInitEffect } from '../../bloc/bloc_provider';
 import { TransactionBloc } from '../../bloc/transaction/transaction_bloc';
@@ -12,6 +12,8 @@ import {
 } from '../../bloc/transaction/transaction_state';
 import type { AppLocalizations } from '../../languages/app_localizations';
 import { useAppLocalizations } from '../../languages/localizations_provider';
+import { localizeErrorMessage } from '../../models/error/error_localizer';
+import type { ErrorModel } from '../../models/error/error_model';
 import type { TransactionHistoryItemModel } from '../../models/local/transaction_history_item_model';
 import { useIsTopRoute } from '../../routes/navigator';
 import { gotoWithDrawForm } from '../../routes/routes_handle';
@@ -40,6 +42,7 @@ import {
 import { useAlertHelper } from '../base/alert_helper';
 import { PolvaButtonWidget } from '../base/common_widgets/buttons/polva_button_widget';
 import { SellRecallHistoryButton } from '../base/common_widgets/buttons/sell_recall_history_button';
+import { ConnectionFailed } from '../base/common_widgets/connection_failed';
 import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
 import { EmptyTransaction } from '../base/common_widgets/empty/empty_transaction';
 import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
@@ -121,6 +124,27 @@ function TransactionHistoryItem({ item }: { item: TransactionHistoryItemModel })
   );
 }
 
+interface WalletValues {
+  /** Null until the first balance arrives: the tab never shows an amount it has not read. */
+  balance: number | null;
+  /** The history has answered once, so an empty list means no transactions. */
+  historyRead: boolean;
+  /** The first read failed before the tab had both answers. */
+  firstReadError: ErrorModel | null;
+  refreshing: boolean;
+  loadingMore: boolean;
+}
+
+// The balance line's place while the first balance is on its way, one figure's height.
+const placeholder: CSSProperties = {
+  display: 'inline-block',
+  width: 140,
+  height: '0.9em',
+  borderRadius: 4,
+  background: borderGrey,
+  verticalAlign: 'middle',
+};
+
 /** The wallet tab: the balance with the way to withdraw it, and the history of the wallet. */
 export function HomeMyWalletPage() {
   const l10n = useAppLocalizations();
@@ -132,7 +156,14 @@ export function HomeMyWalletPage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [list] = useState(() => new RefreshableList<TransactionHistoryItemModel>(pageSize));
   const [screen] = useState(
-    () => new ScreenValues({ balance: 0, refreshing: false, loadingMore: false }),
+    () =>
+      new ScreenValues<WalletValues>({
+        balance: null,
+        historyRead: false,
+        firstReadError: null,
+        refreshing: false,
+        loadingMore: false,
+      }),
   );
   const s = screen.values;
   const set = (patch: Partial<typeof s>) => screen.update(patch);
@@ -152,6 +183,15 @@ export function HomeMyWalletPage() {
     }, 0);
   });
 
+  // The failure view's retry reads both again under the loading cover.
+  const retryFirstRead = () => {
+    set({ firstReadError: null });
+    list.startRefresh();
+    redraw();
+    bloc.add(new GetBalanceEvent());
+    bloc.add(historyEvent(1, l10n));
+  };
+
   useBlocListener(bloc, (next) => {
     if (!isTop()) return;
     if (next instanceof GetBalanceState) {
@@ -160,11 +200,14 @@ export function HomeMyWalletPage() {
     } else if (next instanceof BlocFailedState) {
       set({ refreshing: false });
       set({ loadingMore: false });
+      // Until both have answered once, the tab has nothing true to show but the failure.
+      if (s.balance === null || !s.historyRead) set({ firstReadError: next.error });
       alerts.showDefaultErrorAlert(next.error);
       controller.refreshFailed();
       controller.loadFailed();
     } else if (next instanceof GetTransactionHistoryState) {
       list.receive(next.items);
+      set({ historyRead: true });
       set({ refreshing: false });
       set({ loadingMore: false });
       controller.refreshCompleted();
@@ -175,7 +218,7 @@ export function HomeMyWalletPage() {
 
   const refresh = () => {
     if (!mounted.current) return;
-    set({ refreshing: true });
+    set({ refreshing: true, firstReadError: null });
     list.startRefresh();
     redraw();
     bloc.add(new GetBalanceEvent());
@@ -194,7 +237,7 @@ export function HomeMyWalletPage() {
       event_page: TrackEventPage.myWallet,
       event_action: TrackEventAction.clickWithdraw,
     }).catch((error: unknown) => console.warn('Sending the analytics event failed', error));
-    void gotoWithDrawForm(refresh, s.balance);
+    if (s.balance !== null) void gotoWithDrawForm(refresh, s.balance);
   };
 
   const loading = state instanceof BlocLoadingState && !s.refreshing && !s.loadingMore;
@@ -208,30 +251,61 @@ export function HomeMyWalletPage() {
         onLoading={loadMore}
       >
         <div style={{ minHeight: 'calc(100% + 1px)' }}>
-          <section
-            aria-label={l10n.balance}
-            style={{ padding: '10px 20px 20px', borderBottom: `0.5px solid ${borderGrey}` }}
-          >
-            <p style={{ ...getH15W400Style({ color: tertiaryText }), margin: 0 }}>{l10n.balance}</p>
-            <p data-testid="wallet-balance" style={{ ...getO28W700Style(), margin: '4px 0 16px' }}>
-              {formatPrice(s.balance, { currency: 'SGD' })}
-            </p>
-            <PolvaButtonWidget label={l10n.withdraw} action={withdraw} upperCase />
-          </section>
-          <section style={{ background: pageBackground, padding: '16px 20px 20px' }}>
-            <h2 style={{ ...getH17W500Style({ color: white }), margin: '0 0 12px' }}>
-              {l10n.transactionHistory}
-            </h2>
-            {list.isEmpty ? (
-              <EmptyTransaction />
-            ) : (
-              <ul aria-label={l10n.transactionHistory} style={{ margin: 0, padding: 0 }}>
-                {list.items.map((item, index) => (
-                  <TransactionHistoryItem key={index} item={item} />
-                ))}
-              </ul>
-            )}
-          </section>
+          {s.firstReadError ? (
+            <div style={{ paddingTop: 120 }}>
+              <ConnectionFailed
+                title={l10n.networkRequestFailed}
+                message={localizeErrorMessage(l10n, s.firstReadError.message)}
+                refreshAction={retryFirstRead}
+                surface="dark"
+              />
+            </div>
+          ) : (
+            <>
+              <section
+                aria-label={l10n.balance}
+                style={{ padding: '10px 20px 20px', borderBottom: `0.5px solid ${borderGrey}` }}
+              >
+                <p style={{ ...getH15W400Style({ color: tertiaryText }), margin: 0 }}>
+                  {l10n.balance}
+                </p>
+                <p
+                  data-testid="wallet-balance"
+                  style={{ ...getO28W700Style(), margin: '4px 0 16px' }}
+                >
+                  {s.balance === null ? (
+                    <span
+                      aria-hidden
+                      data-testid="wallet-balance-placeholder"
+                      style={placeholder}
+                    />
+                  ) : (
+                    formatPrice(s.balance, { currency: 'SGD' })
+                  )}
+                </p>
+                <PolvaButtonWidget
+                  label={l10n.withdraw}
+                  action={withdraw}
+                  enabled={s.balance !== null}
+                  upperCase
+                />
+              </section>
+              <section style={{ background: pageBackground, padding: '16px 20px 20px' }}>
+                <h2 style={{ ...getH17W500Style({ color: white }), margin: '0 0 12px' }}>
+                  {l10n.transactionHistory}
+                </h2>
+                {!s.historyRead ? null : list.isEmpty ? (
+                  <EmptyTransaction />
+                ) : (
+                  <ul aria-label={l10n.transactionHistory} style={{ margin: 0, padding: 0 }}>
+                    {list.items.map((item, index) => (
+                      <TransactionHistoryItem key={index} item={item} />
+                    ))}
+                  </ul>
+                )}
+              </section>
+            </>
+          )}
         </div>
       </SmartRefresher>
     </CoverLoadingWidget>

@@ -119,10 +119,15 @@ describe('HomePage opening', () => {
     const home = await openHome();
     const fail = () => {
       home.prompt.deliver(new BlocLoadingState());
-      home.prompt.deliver(new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'x')));
+      home.prompt.deliver(
+        new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'serverLostMessage')),
+      );
     };
     fail();
     expect(screen.getByText('Network request failed')).toBeTruthy();
+    // The message is the failure's own, as a toast would word it: the server did answer.
+    expect(screen.getByText('Ops, Server lost!')).toBeTruthy();
+    expect(screen.queryByText('Ops, loss connection!')).toBeNull();
     home.prompt.sent.length = 0;
     fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
     expect(home.prompt.sent.map(String)).toEqual(['PingDataEvent', 'MaintenanceEvent']);

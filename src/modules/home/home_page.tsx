@@ -7,6 +7,8 @@ import { MaintenanceEvent, PingDataEvent, ToastDisplayEvent } from '../../bloc/p
 import { MaintenanceState, PingSuccessState } from '../../bloc/prompt/prompt_state';
 import { BlocFailedState } from '../../bloc/base_bloc_state';
 import { useAppLocalizations } from '../../languages/localizations_provider';
+import { localizeErrorMessage } from '../../models/error/error_localizer';
+import type { ErrorModel } from '../../models/error/error_model';
 import { ToastModel } from '../../models/error/toast_model';
 import { backButton } from '../../platform/back_button';
 import { lazyPage } from '../../routes/lazy_page';
@@ -88,7 +90,8 @@ export function HomePage({
   // Null until the first ping: the pager exists from then on, for the life of the screen.
   const [flags, setFlags] = useState<Flags | null>(null);
   // The first ping failed: the screen has nothing to show until one succeeds.
-  const [pingFailed, setPingFailed] = useState(false);
+  const [pingError, setPingError] = useState<ErrorModel | null>(null);
+  const pingFailed = pingError !== null;
   const lastBackPress = useRef(new DoubleBackPress());
   const pagerMade = useRef(false);
   const { complete } = useProfileCheck();
@@ -104,10 +107,10 @@ export function HomePage({
         }
       }
       setFlags(next);
-      setPingFailed(false);
+      setPingError(null);
     } else if (state instanceof BlocFailedState) {
       // Only a ping fails on this container; a failure after the first success changes nothing.
-      if (!pagerMade.current) setPingFailed(true);
+      if (!pagerMade.current) setPingError(state.error);
     } else if (state instanceof MaintenanceState) {
       gotoMaintenance();
     }
@@ -118,7 +121,7 @@ export function HomePage({
     promptBloc.add(new MaintenanceEvent());
   };
   const retryPing = () => {
-    setPingFailed(false);
+    setPingError(null);
     askServer();
   };
   useOnForeground(() => {
@@ -214,8 +217,9 @@ export function HomePage({
     >
       <ConnectionFailed
         title={l10n.networkRequestFailed}
-        message={l10n.lossConnectionMessage}
+        message={localizeErrorMessage(l10n, pingError?.message ?? '')}
         refreshAction={retryPing}
+        surface="dark"
       />
     </div>
   );

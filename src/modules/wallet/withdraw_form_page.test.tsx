@@ -11,6 +11,7 @@ import {
 import { ErrorModel } from '../../models/error/error_model';
 import { ErrorType } from '../../models/error/error_type';
 import { prefKeys } from '../../config/local_storage';
+import { contrastRatio } from '../../testing/contrast';
 import { withdrawBankNames } from '../../languages/withdraw_bank';
 import { AppRouter, setAppRouter } from '../../routes/app_router';
 import { RoutePaths } from '../../routes/route_paths';
@@ -84,6 +85,23 @@ function fill(amount: string) {
 }
 
 describe('WithdrawFormPage', () => {
+  it('lists every bank legibly, as a choice, and marks the chosen one', async () => {
+    await open();
+    const dropDown = () => screen.getByRole('button', { name: /^Bank Name/ });
+    fireEvent.click(dropDown());
+    const list = screen.getByRole('listbox');
+    for (const option of screen.getAllByRole('option')) {
+      const text = option.style.color;
+      const behind = option.style.background || list.style.background;
+      expect(contrastRatio(text, behind)).toBeGreaterThanOrEqual(4.5);
+    }
+    fireEvent.click(screen.getByRole('option', { name: withdrawBankNames[1] }));
+    fireEvent.click(dropDown());
+    const chosen = screen.getByRole('option', { selected: true });
+    expect(chosen.textContent).toBe(withdrawBankNames[1]);
+    expect(chosen.style.background).not.toBe('');
+  });
+
   it.each([
     ['200', false, true],
     ['200.01', true, false],

@@ -27,6 +27,7 @@ import {
   primaryRed,
   secondaryText,
   surfaceGrey,
+  tertiaryText,
   white,
 } from '../../themes/polvara_themes';
 import { calculateWithdrawTotalPrice, formatPrice, standardDecimal } from '../../utils/price_utils';
@@ -203,7 +204,7 @@ function BankDropDown({
         >
           <span
             style={{
-              ...getH15W400Style({ color: bankName === '' ? secondaryText : white }),
+              ...getH15W400Style({ color: bankName === '' ? tertiaryText : white }),
               flex: 1,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
@@ -212,7 +213,7 @@ function BankDropDown({
           >
             {bankName === '' ? l10n.selectABank : bankName}
           </span>
-          <span aria-hidden style={plainTextStyle(12, 400, secondaryText)}>
+          <span aria-hidden style={plainTextStyle(12, 400, tertiaryText)}>
             ▼
           </span>
         </div>
@@ -243,9 +244,11 @@ function BankDropDown({
                 setOpen(false);
                 onChoose(name);
               }}
+              // Every bank can be chosen: the names read as choices, the chosen one stands out.
               style={{
-                ...getH15W400Style({ color: name === bankName ? white : secondaryText }),
+                ...getH15W400Style({ color: name === bankName ? white : tertiaryText }),
                 padding: '10px 12px',
+                background: name === bankName ? borderGrey : undefined,
               }}
             >
               {name}

@@ -11,7 +11,7 @@ import {
   tertiaryText,
   white,
 } from '../../themes/polvara_themes';
-import { assetImagePath } from '../base/asset_image_path';
+import { assetImagePath, assetSrcSet } from '../base/asset_image_path';
 import { CommonBackgroundWidget } from '../base/common_widgets/common_background_widget';
 import { TapArea } from '../base/common_widgets/tap_area';
 
@@ -48,7 +48,13 @@ export function WithdrawSuccessPage({ balance, repeated = '' }: WithdrawSuccessP
           padding: '0 20px',
         }}
       >
-        <img src={assetImagePath('ic_withdraw_done.png')} alt="" />
+        <img
+          srcSet={assetSrcSet('ic_withdraw_done.png')}
+          alt=""
+          width={160}
+          height={140}
+          style={{ maxWidth: '100%', height: 'auto' }}
+        />
         <div
           style={{
             ...getRectangleDecoration({ color: borderGrey }),

@@ -1,24 +1,57 @@
 import { useAppLocalizations } from '../../../languages/localizations_provider';
-import { plainTextStyle, secondaryText, surfaceGrey } from '../../../themes/polvara_themes';
+import {
+  lightText,
+  plainTextStyle,
+  secondaryText,
+  surfaceGrey,
+  tertiaryText,
+} from '../../../themes/polvara_themes';
 import { assetSrcSet } from '../asset_image_path';
 import { PolvaButtonWidget } from './buttons/polva_button_widget';
+
+/** What the view stands on: a white card, or one of the app's dark pages. */
+export type FailureSurface = 'light' | 'dark';
+
+// Title and message reach at least 4.5:1 against the surface they stand on.
+const colours: Record<FailureSurface, { title: string; message: string }> = {
+  light: { title: surfaceGrey, message: secondaryText },
+  dark: { title: lightText, message: tertiaryText },
+};
 
 export interface ConnectionFailedProps {
   title: string;
   message: string;
   refreshAction: () => void;
+  surface: FailureSurface;
 }
 
 /** What a view shows when its data could not be fetched, with a button to try again. */
-export function ConnectionFailed({ title, message, refreshAction }: ConnectionFailedProps) {
+export function ConnectionFailed({
+  title,
+  message,
+  refreshAction,
+  surface,
+}: ConnectionFailedProps) {
   const l10n = useAppLocalizations();
+  const colour = colours[surface];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid="connection-failed"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 20px' }}
+    >
       <img srcSet={assetSrcSet('ic_loss_connection.png')} alt="" />
       <div style={{ height: 43 }} />
-      <span style={{ ...plainTextStyle(17, 500, surfaceGrey), textAlign: 'center' }}>{title}</span>
+      <span style={{ ...plainTextStyle(17, 500, colour.title), textAlign: 'center' }}>{title}</span>
       <div style={{ height: 2 }} />
-      <span style={plainTextStyle(13, 400, secondaryText)}>{message}</span>
+      <span
+        style={{
+          ...plainTextStyle(13, 400, colour.message),
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {message}
+      </span>
       <div style={{ height: 20 }} />
       <div style={{ display: 'flex' }}>
         <PolvaButtonWidget

@@ -63,6 +63,15 @@ describe('transparentBar', () => {
     expect(box.style.background).toBe(circle);
   });
 
+  it('names the page with the title as the bar turns opaque over the scrolled heading', () => {
+    const { rerender } = renderInScope(transparentBar(() => undefined, 0, { title: 'Neon Tides' }));
+    const title = () => screen.getByTestId('bar-title');
+    expect(title().textContent).toBe('Neon Tides');
+    expect(title().style.opacity).toBe('0');
+    rerender(transparentBar(() => undefined, 1, { title: 'Neon Tides' }));
+    expect(title().style.opacity).toBe('1');
+  });
+
   it('guards its back arrow against repeated taps', () => {
     let now = 0;
     setClockForTesting({ now: () => now });

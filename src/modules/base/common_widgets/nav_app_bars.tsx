@@ -114,9 +114,10 @@ interface TransparentBarProps {
   backAction: () => void;
   opacity: number;
   arrowBg: string | null;
+  title?: string;
 }
 
-function TransparentBar({ backAction, opacity, arrowBg }: TransparentBarProps) {
+function TransparentBar({ backAction, opacity, arrowBg, title }: TransparentBarProps) {
   const l10n = useAppLocalizations();
   // The page derives the opacity from its scroll offset, which can overshoot at either end.
   const shown = Math.min(1, Math.max(0, opacity));
@@ -132,6 +133,7 @@ function TransparentBar({ backAction, opacity, arrowBg }: TransparentBarProps) {
         boxSizing: 'border-box',
         paddingTop: statusBarInset,
         background: withOpacity(darkestSurface, shown),
+        position: 'relative',
       }}
     >
       <InkWellSingleTap
@@ -169,6 +171,29 @@ function TransparentBar({ backAction, opacity, arrowBg }: TransparentBarProps) {
           />
         </div>
       </InkWellSingleTap>
+      {title !== undefined && (
+        // The page's own heading scrolls away under the bar: the bar then names the page.
+        <div
+          aria-hidden
+          data-testid="bar-title"
+          style={{
+            position: 'absolute',
+            top: statusBarInset,
+            left: 60,
+            right: 60,
+            height: toolbarHeight,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            opacity: shown,
+            ...plainTextStyle(17, 700, white),
+          }}
+        >
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {title}
+          </span>
+        </div>
+      )}
     </header>
   );
 }
@@ -180,7 +205,9 @@ function TransparentBar({ backAction, opacity, arrowBg }: TransparentBarProps) {
 export function transparentBar(
   backAction: () => void,
   opacity: number,
-  { arrowBg = black }: { arrowBg?: string | null } = {},
+  { arrowBg = black, title }: { arrowBg?: string | null; title?: string } = {},
 ): ReactNode {
-  return <TransparentBar backAction={backAction} opacity={opacity} arrowBg={arrowBg} />;
+  return (
+    <TransparentBar backAction={backAction} opacity={opacity} arrowBg={arrowBg} title={title} />
+  );
 }

@@ -11,7 +11,6 @@ describe('StatusWidget', () => {
     [EventOrTicketStatus.cancelled, 'ja', '中止', 'rgb(171, 172, 182)', 'rgb(113, 113, 121)'],
     [EventOrTicketStatus.used, 'en', 'USED', 'rgb(5, 103, 144)', 'rgb(255, 255, 255)'],
     [EventOrTicketStatus.expired, 'en', 'EXPIRED', 'rgb(64, 64, 71)', 'rgb(171, 172, 182)'],
-    [EventOrTicketStatus.unknown, 'en', '', 'rgb(171, 172, 182)', 'rgb(171, 172, 182)'],
   ])('status %i in %s reads "%s" on its colours', (status, language, label, fill, text) => {
     renderInScope(<StatusWidget status={status} />, { language });
     const chip = screen.getByTestId('status-chip');
@@ -19,4 +18,12 @@ describe('StatusWidget', () => {
     expect(chip.style.background).toBe(fill);
     expect(chip.style.color).toBe(text);
   });
+
+  it.each([EventOrTicketStatus.unknown, 99 as EventOrTicketStatus])(
+    'shows no chip at all for a status it cannot name (%i)',
+    (status) => {
+      renderInScope(<StatusWidget status={status} />);
+      expect(screen.queryByTestId('status-chip')).toBeNull();
+    },
+  );
 });

@@ -28,9 +28,12 @@ export interface StatusWidgetProps {
   margin?: CSSProperties['margin'];
 }
 
-/** The status chip of an event or a ticket; an unknown status shows the box without a label. */
+/** The status chip of an event or a ticket; a status without a name shows no chip at all. */
 export function StatusWidget({ status, margin }: StatusWidgetProps) {
   const l10n = useAppLocalizations();
+  const label = getStatusText(l10n, status);
+  // An empty grey box says nothing and looks broken.
+  if (label === '') return null;
   const colors = statusColors[status] ?? statusColors[EventOrTicketStatus.unknown];
   return (
     <div style={{ display: 'flex', margin }}>
@@ -48,7 +51,7 @@ export function StatusWidget({ status, margin }: StatusWidgetProps) {
           boxSizing: 'content-box',
         }}
       >
-        {getStatusText(l10n, status).toUpperCase()}
+        {label.toUpperCase()}
       </span>
     </div>
   );

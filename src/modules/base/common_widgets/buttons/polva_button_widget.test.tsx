@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PolvaButtonWidget } from './polva_button_widget';
+import { contrastRatio } from '../../../../testing/contrast';
 
 function setUp(enabled: boolean) {
   const focusAtAction: (Element | null)[] = [];
@@ -22,8 +23,11 @@ describe('PolvaButtonWidget', () => {
     await userEvent.click(button);
     expect(action).toHaveBeenCalledTimes(1);
     expect(focusAtAction[0]).not.toBe(field);
-    expect(button.style.background).toBe('rgb(252, 0, 6)');
+    expect(button.style.background).toBe('rgb(224, 0, 6)');
     expect(button.textContent).toBe('SIGN IN');
+    // Its label reads at 4.5:1 at least on its fill.
+    const label = button.firstElementChild as HTMLElement;
+    expect(contrastRatio(label.style.color, button.style.background)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('disabled, shows its disabled colours and ignores taps, keeping the keyboard up', async () => {

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
 import {
+  buttonRed,
   disabledRed,
   disabledText,
   lightText,
   plainTextStyle,
-  primaryRed,
 } from '../../../../themes/polvara_themes';
 import { closeKeyboard } from '../../close_keyboard';
 import { InkWellSingleTap } from '../ink_well_single_tap';
@@ -32,7 +32,7 @@ export function PolvaButtonWidget({
   label,
   action,
   enabled = true,
-  color = primaryRed,
+  color = buttonRed,
   disabledColor = disabledRed,
   textColor = lightText,
   disabledTextColor = disabledText,

@@ -28,7 +28,9 @@ describe('CardItemStyle1Widget', () => {
     );
     const card = screen.getByTestId('event-card');
     expect(screen.queryByTestId('event-card-veil') !== null).toBe(veiled);
-    expect(screen.getByTestId('status-chip').textContent).toBe(chip);
+    // A status the app cannot name shows no chip, rather than an empty grey box.
+    expect(screen.queryByTestId('status-chip')?.textContent ?? '').toBe(chip);
+    expect(screen.queryAllByTestId('status-chip')).toHaveLength(chip === '' ? 0 : 1);
     expect(card.textContent).toContain('Summer Fest');
     for (const asset of ['ic_clock.png', 'ic_organiser.png', 'ic_location.png']) {
       expect(icon(card, asset)).toBe(true);

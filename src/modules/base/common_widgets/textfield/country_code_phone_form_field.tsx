@@ -198,7 +198,15 @@ const inputStyle = { ...getH17W300Style({ color: white }), height: 25.5 };
 const numberFormatters = [digitsOnly];
 const elevation4 = `0 2px 4px -1px ${withOpacity(black, 0.2)}, 0 4px 5px 0 ${withOpacity(black, 0.14)}, 0 1px 10px 0 ${withOpacity(black, 0.12)}`;
 
-function InputLabel({ text }: { text: string }) {
+// The dial-code box is narrow: its label wraps in a smaller size rather than being cut.
+const narrowLabel: CSSProperties = {
+  fontSize: 11,
+  lineHeight: 1.4,
+  whiteSpace: 'normal',
+  overflowWrap: 'anywhere',
+};
+
+function InputLabel({ text, narrow = false }: { text: string; narrow?: boolean }) {
   return (
     <span
       aria-hidden
@@ -213,6 +221,7 @@ function InputLabel({ text }: { text: string }) {
         whiteSpace: 'nowrap',
         textOverflow: 'ellipsis',
         pointerEvents: 'none',
+        ...(narrow ? narrowLabel : {}),
       }}
     >
       {text}
@@ -312,7 +321,7 @@ export function CountryCodePhoneFormField({
             }}
           >
             <div style={{ position: 'relative', width: '100%' }}>
-              {dialText === '' && <InputLabel text={l10n.countryOfResidence} />}
+              {dialText === '' && <InputLabel text={l10n.countryOfResidence} narrow />}
               <PolvaTextInput
                 role="combobox"
                 aria-label={l10n.countryOfResidence}

@@ -35,8 +35,29 @@ describe('NotesTextFormField', () => {
     expect(screen.getByText('500/500')).toBeTruthy();
   });
 
-  it('is a five-line input', () => {
-    renderInScope(<Form />);
-    expect(input().rows).toBe(5);
+  it('is a five-line input that grows with its text to twenty lines, then scrolls', async () => {
+    // The layout engine's natural height of the text: one 25.5 px line per line of text.
+    const natural = vi
+      .spyOn(HTMLTextAreaElement.prototype, 'scrollHeight', 'get')
+      .mockImplementation(function (this: HTMLTextAreaElement) {
+        return this.value.split('\n').length * 25.5;
+      });
+    try {
+      const user = userEvent.setup();
+      renderInScope(<Form />);
+      expect(input().rows).toBe(5);
+      await user.click(input());
+      for (const [lines, height] of [
+        [3, '127.5px'],
+        [12, '306px'],
+        [40, '510px'],
+      ] as const) {
+        await user.clear(input());
+        await user.paste(Array.from({ length: lines }, (_, i) => `line ${i}`).join('\n'));
+        expect(input().style.height).toBe(height);
+      }
+    } finally {
+      natural.mockRestore();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   borderGrey,
   getH11W300Style,
@@ -21,13 +21,32 @@ export interface NotesTextFormFieldProps {
   label?: string;
 }
 
-/** The notes of a transfer: five lines or more, at most 500 characters, with a counter. */
+const lineHeight = boxedInputStyle.fontSize * boxedInputStyle.lineHeight;
+export const notesMinLines = 5;
+export const notesMaxLines = 20;
+
+/** The height the notes input takes for `contentHeight` of text: 5 lines to 20, then it scrolls. */
+export function notesHeight(contentHeight: number): number {
+  return Math.min(Math.max(contentHeight, notesMinLines * lineHeight), notesMaxLines * lineHeight);
+}
+
+/** The notes of a transfer: five lines that grow to twenty, at most 500 characters, with a counter. */
 export function NotesTextFormField({ focusNode, onChange, label }: NotesTextFormFieldProps) {
   const focused = useHasFocus(focusNode);
-  const [length, setLength] = useState(0);
+  const [text, setText] = useState('');
+  const box = useRef<HTMLDivElement>(null);
+  // The input grows with its text: measured at its natural height, then held within its bounds.
+  useLayoutEffect(() => {
+    const input = box.current?.querySelector('textarea');
+    if (!input) return;
+    input.style.height = 'auto';
+    input.style.height = `${notesHeight(input.scrollHeight)}px`;
+  }, [text]);
+  const length = characterCount(text);
   return (
-    <div style={{ height: 186, padding: '0 20px', boxSizing: 'border-box' }}>
+    <div style={{ minHeight: 186, padding: '0 20px', boxSizing: 'border-box' }}>
       <div
+        ref={box}
         style={{
           ...outLineInputBorder(focused ? lightText : borderGrey),
           background: surfaceGrey,
@@ -37,13 +56,13 @@ export function NotesTextFormField({ focusNode, onChange, label }: NotesTextForm
       >
         <PolvaTextInput
           aria-label={label}
-          rows={5}
+          rows={notesMinLines}
           action="newline"
           focusNode={focusNode}
           maxLength={notesMaxLength}
-          onChange={(text) => {
-            setLength(characterCount(text));
-            onChange(text);
+          onChange={(next) => {
+            setText(next);
+            onChange(next);
           }}
           style={{ ...boxedInputStyle, overflowY: 'auto', paddingRight: 12 }}
         />
