@@ -6,7 +6,9 @@ import { eventsTab } from './market_steps';
 import { textsOf } from './texts';
 
 const isFocused = (target: Locator) =>
-  target.evaluate((element) => element === document.activeElement).catch(() => false);
+  target
+    .evaluate((element) => element === document.activeElement, undefined, { timeout: 1000 })
+    .catch(() => false);
 
 /** Presses Tab (or Shift+Tab) until `target` has the focus, as a keyboard user moves. */
 async function tabTo(page: Page, target: Locator, { back = false, most = 80 } = {}) {
@@ -66,7 +68,7 @@ test('with the keyboard alone a user signs in, opens an event far down the list 
     await expect(rave).toHaveCount(0);
   }
   await shot(page, 'keyboard_event_detail');
-  await tabTo(page, topPage(page).getByRole('button', { name: 'back' }), { back: true });
+  await tabTo(page, topPage(page).getByRole('button', { name: t.back }), { back: true });
   await page.keyboard.press('Enter');
   await expect(cards.first()).toBeVisible();
 

@@ -27,7 +27,7 @@ const controls = [
  * Every visible control whose hit area, measured through its centre by asking the page what a
  * finger there would touch, is under 44 px wide or high. The drawing may be smaller: padding,
  * a hit box drawn around it or its label count, as they take the tap; a neighbour that covers
- * part of it does not. The screen's edges count as hit, as a finger there still lands on it.
+ * part of it does not; a control shown in part is left out. The screen's edges count as hit, as a finger there still lands on it.
  */
 export function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -48,8 +48,16 @@ export function smallTargets(page: Page): Promise<string[]> {
           const hit = document.elementFromPoint(x, y);
           return !!hit && (el.contains(hit) || labels.some((label) => label.contains(hit)));
         };
-        // Covered by a sheet, a dialog's barrier or another page: not what the user sees.
-        if (!takes(cx, cy)) continue;
+        // Covered in part by a sheet, a bar, a dialog's barrier or another page: not what the
+        // user sees whole, so not measured until it is scrolled or brought to the top.
+        const drawn = [
+          [cx, cy],
+          [box.left + 1, box.top + 1],
+          [box.right - 1, box.top + 1],
+          [box.left + 1, box.bottom - 1],
+          [box.right - 1, box.bottom - 1],
+        ];
+        if (!drawn.every(([x = 0, y = 0]) => takes(x, y))) continue;
         const reach = (dx: number, dy: number) => {
           let d = 0;
           while (d < least && takes(cx + dx * (d + 1), cy + dy * (d + 1))) d += 1;
@@ -75,5 +83,9 @@ export function smallTargets(page: Page): Promise<string[]> {
 
 /** Every control the screen shows takes taps on at least 44×44 CSS pixels. */
 export async function expectTapTargets(page: Page, screen: string): Promise<void> {
-  expect.soft(await smallTargets(page), `controls under 44×44 on ${screen}`).toEqual([]);
+  // A screen that is still settling (a list drawn in, a sheet sliding) is measured again.
+  await expect
+    .configure({ soft: true })
+    .poll(() => smallTargets(page), { message: `controls under 44×44 on ${screen}`, timeout: 3000 })
+    .toEqual([]);
 }

@@ -377,6 +377,10 @@ export function MarketEventsPage() {
               ...getH13W400Style({ color: white }),
               flex: 1,
               minWidth: 0,
+              // The box's whole height and a little above and below it take the tap.
+              alignSelf: 'stretch',
+              margin: '-3px 0',
+              padding: 0,
               background: 'transparent',
               border: 0,
               outline: 'none',
