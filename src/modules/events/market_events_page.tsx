@@ -402,6 +402,7 @@ export function MarketEventsPage() {
     <CoverLoadingWidget loading={cover} style={{ height: '100%', background: pageBackground }}>
       <SmartRefresher
         controller={controller}
+        label={l10n.events}
         pullDownEnabled={!searching}
         pullUpEnabled={hasMore}
         onRefresh={() => m.refresh()}
