@@ -130,7 +130,19 @@ export function AccountTextField({
       >
         {label}
       </span>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      {/* The field's whole height, its label's line included, takes the tap that focuses it. */}
+      <label
+        style={{
+          flex: 1,
+          minWidth: 0,
+          alignSelf: 'stretch',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          margin: '-20px 0 -8px 0',
+          padding: '20px 0 8px 0',
+        }}
+      >
         <PolvaTextInput
           aria-label={label}
           controller={controller}
@@ -145,7 +157,7 @@ export function AccountTextField({
           obscureText={obscured}
           style={inputStyle}
         />
-      </div>
+      </label>
       {obscurable && (
         <button
           type="button"

@@ -102,6 +102,8 @@ export function TncAndPrivacyPart({
           width: 18,
           height: 18,
           margin: '0 10px 0 0',
+          // Its hit box reaches over the links' boxes of a sentence that wraps.
+          zIndex: 1,
           borderRadius: 2,
           border: `2px solid ${isError ? errorRed : lightText}`,
           background: value ? primaryRed : 'transparent',

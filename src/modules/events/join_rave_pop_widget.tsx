@@ -200,7 +200,12 @@ export function JoinRavePopWidget({ onJoin, eventRaveModel, onCheck }: JoinRaveP
           <span style={getH13W400Style({ color: surfaceGrey })}>{l10n.dontShowMeAnymore}</span>
         </label>
       </div>
-      <InkWellSingleTap action={close} aria-label="close">
+      {/* Taller by its padding up into the gap above, as the dialog ends at its bottom edge. */}
+      <InkWellSingleTap
+        action={close}
+        aria-label="close"
+        style={{ padding: '6px 0 0', marginTop: -6 }}
+      >
         <img srcSet={assetSrcSet('ic_close_white.png')} alt="" />
       </InkWellSingleTap>
     </div>

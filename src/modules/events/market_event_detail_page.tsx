@@ -246,7 +246,16 @@ function TabItem({
 }) {
   return (
     // A toggle of its own beside its help button: a tab list could not hold the help buttons.
-    <div style={{ display: 'flex', alignItems: 'center', paddingBottom: 4, position: 'relative' }}>
+    // Drawn above the ticket list, so that its controls' hit boxes reach over the list's edge.
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        paddingBottom: 4,
+        position: 'relative',
+        zIndex: 1,
+      }}
+    >
       <InkWellSingleTap action={onTap} aria-pressed={selected}>
         <span style={getH17W500Style({ color: selected ? white : secondaryText })}>{label}</span>
       </InkWellSingleTap>
@@ -557,7 +566,17 @@ export function MarketEventDetailPage({ id, fromSale }: MarketEventDetailPagePro
               contactWhenCollapsed="short"
             />
             {divider('20px 0')}
-            <div style={{ display: 'flex', gap: 24, overflowX: 'auto' }}>
+            {/* Room above and below, taken back by the margins, for the tabs' hit boxes: the
+                scroll box clips them. */}
+            <div
+              style={{
+                display: 'flex',
+                gap: 24,
+                overflowX: 'auto',
+                padding: '10px 0',
+                margin: '-10px 0',
+              }}
+            >
               {tabs.map((tab, index) => (
                 <div key={tab.label} style={{ position: 'relative', paddingBottom: 4 }}>
                   <TabItem

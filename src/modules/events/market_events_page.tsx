@@ -378,6 +378,10 @@ export function MarketEventsPage() {
               ...getH13W400Style({ color: white }),
               flex: 1,
               minWidth: 0,
+              // The box's whole height and a little above and below it take the tap.
+              alignSelf: 'stretch',
+              margin: '-3px 0',
+              padding: 0,
               background: 'transparent',
               border: 0,
               outline: 'none',
@@ -399,6 +403,7 @@ export function MarketEventsPage() {
     <CoverLoadingWidget loading={cover} style={{ height: '100%', background: pageBackground }}>
       <SmartRefresher
         controller={controller}
+        label={l10n.events}
         pullDownEnabled={!searching}
         pullUpEnabled={hasMore}
         onRefresh={() => m.refresh()}

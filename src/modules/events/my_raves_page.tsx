@@ -164,6 +164,7 @@ export interface MyRavesPageProps {
 
 /** The raves the user joined, ongoing ones marked; a tap opens the rave's page. */
 export function MyRavesPage({ onExplore }: MyRavesPageProps) {
+  const l10n = useAppLocalizations();
   const bloc = useBloc(MarketEventBloc);
   const state = useBlocState(bloc);
   const alert = useAlertHelper();
@@ -195,6 +196,7 @@ export function MyRavesPage({ onExplore }: MyRavesPageProps) {
     <CoverLoadingWidget loading={cover} style={{ height: '100%', background: pageBackground }}>
       <SmartRefresher
         controller={controller}
+        label={l10n.myRaves}
         pullDownEnabled={!loading}
         pullUpEnabled={m.raves.hasMore}
         onRefresh={() => m.refresh()}

@@ -157,6 +157,7 @@ export function MyTicketsEventsPage() {
     >
       <SmartRefresher
         controller={controller}
+        label={l10n.upcomingEvents}
         pullDownEnabled={!loading}
         pullUpEnabled={events.hasMore}
         onRefresh={onRefresh}

@@ -95,7 +95,8 @@ export function canSubmitWithdraw(input: WithdrawInput, balance: number): boolea
 
 function FieldBox({ children, focused }: { children: ReactNode; focused: boolean }) {
   return (
-    <div
+    // The whole box takes the tap that focuses its input.
+    <label
       style={{
         ...outLineInputBorder(focused ? lightText : borderGrey),
         background: surfaceGrey,
@@ -107,7 +108,7 @@ function FieldBox({ children, focused }: { children: ReactNode; focused: boolean
       }}
     >
       {children}
-    </div>
+    </label>
   );
 }
 

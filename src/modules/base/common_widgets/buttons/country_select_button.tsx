@@ -61,7 +61,9 @@ export function CountrySelectButton({
           <div
             style={{
               ...getH17W300Style({ color: white }),
-              padding: '5px 0',
+              // 44 px high with its line of text: a whole tap target, as the date of birth's
+              // line stands right above it.
+              padding: '9.25px 0',
               minHeight: '1.5em',
               whiteSpace: 'nowrap',
               overflow: 'hidden',

@@ -43,6 +43,9 @@ export function PickerValueLine({
         style={{
           margin,
           padding: '8px 0',
+          // A whole tap target of its own: the lines stand one under another.
+          minHeight: 44,
+          boxSizing: 'border-box',
           alignSelf: 'stretch',
           display: 'flex',
           alignItems: 'center',

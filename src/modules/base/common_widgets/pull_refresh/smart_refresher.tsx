@@ -30,6 +30,8 @@ export interface SmartRefresherProps {
   pullUpEnabled?: boolean;
   onRefresh?: () => void;
   onLoading?: () => void;
+  /** What the list holds, for screen readers: the list is a region they can move into. */
+  label?: string;
   children?: ReactNode;
 }
 
@@ -95,6 +97,62 @@ function FooterSegment({ state }: { state: SmartRefresherState }) {
 }
 
 const wheelLine = 16;
+// An arrow key moves the list by about a row; a page key by the view less that, for context.
+const keyLine = 40;
+// Focus that follows a press is where the finger is: the list stays put under it.
+const pressFocusMs = 1000;
+
+const textEntry = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
+// Controls whose own keys these are: arrows move between tabs or radios, step a wheel and so on.
+const ownKeys =
+  '[role="radio"], [role="tab"], [role="spinbutton"], [role="slider"], [role="listbox"], [role="option"], [role="combobox"], [role="menu"], [role="menuitem"], [role="textbox"]';
+// Space presses these.
+const pressable =
+  'button, a[href], [role="button"], [role="link"], [role="checkbox"], [role="switch"]';
+
+/**
+ * How far a key moves the list (positive toward the end), or null for a key it leaves to the
+ * focused element: text fields keep every key, controls with arrow semantics theirs, and a
+ * control that Space presses keeps Space.
+ */
+export function keyScrollDelta(
+  event: Pick<KeyboardEvent, 'key' | 'shiftKey' | 'altKey' | 'ctrlKey' | 'metaKey'>,
+  target: Element | null,
+  list: Element,
+  viewport: number,
+  range: { pixels: number; min: number; max: number },
+): number | null {
+  if (event.altKey || event.ctrlKey || event.metaKey) return null;
+  const focused = target && target !== list ? target : null;
+  if (focused?.closest(textEntry) || focused?.closest(ownKeys)) return null;
+  const page = Math.max(viewport - keyLine, keyLine);
+  switch (event.key) {
+    case 'ArrowDown':
+      return keyLine;
+    case 'ArrowUp':
+      return -keyLine;
+    case 'PageDown':
+      return page;
+    case 'PageUp':
+      return -page;
+    case ' ':
+      if (focused?.closest(pressable)) return null;
+      return event.shiftKey ? -page : page;
+    case 'Home':
+      return range.min - range.pixels;
+    case 'End':
+      return range.max - range.pixels;
+    default:
+      return null;
+  }
+}
+
+/** How far the list must move (positive toward the end) for `item` to show whole in it. */
+export function revealDelta(item: DOMRect, view: DOMRect): number {
+  if (item.top < view.top) return item.top - view.top;
+  if (item.bottom > view.bottom) return Math.min(item.bottom - view.bottom, item.top - view.top);
+  return 0;
+}
 
 function wheelPixels(event: WheelEvent, viewport: number): number {
   if (event.deltaMode === WheelEvent.DOM_DELTA_LINE) return event.deltaY * wheelLine;
@@ -145,6 +203,7 @@ function useRefresherSurface(state: SmartRefresherState) {
 
     let touchId: number | null = null;
     let suppressClick = false;
+    let pressedAt = -Infinity;
     const timeOf = (event: Event) => (event.timeStamp > 0 ? event.timeStamp : performance.now());
     const findTouch = (list: TouchList) =>
       Array.from(list).find((touch) => touch.identifier === touchId) ?? null;
@@ -155,6 +214,7 @@ function useRefresherSurface(state: SmartRefresherState) {
       if (!touch) return;
       touchId = touch.identifier;
       suppressClick = false;
+      pressedAt = performance.now();
       gesture.pointerDown(touch.clientY, timeOf(event));
     };
     const onTouchMove = (event: TouchEvent) => {
@@ -175,6 +235,7 @@ function useRefresherSurface(state: SmartRefresherState) {
     // A mouse drags the list as a finger does; touches come as touch events above.
     let mouseId: number | null = null;
     const onPointerDown = (event: PointerEvent) => {
+      pressedAt = performance.now();
       if (event.pointerType !== 'mouse' || event.button !== 0 || mouseId !== null) return;
       mouseId = event.pointerId;
       suppressClick = false;
@@ -216,6 +277,38 @@ function useRefresherSurface(state: SmartRefresherState) {
       position.jumpTo(Math.max(target, position.minScrollExtent));
     };
 
+    const scrollTo = (target: number) => {
+      const clamped = Math.min(
+        Math.max(target, position.minScrollExtent),
+        position.maxScrollExtent,
+      );
+      if (clamped !== position.pixels) position.jumpTo(clamped);
+    };
+    // The list scrolls by its own physics, so the browser's own moves (focus, keys) do nothing
+    // here: a control that takes the focus out of view is brought in, and the keys scroll.
+    const onFocusIn = (event: FocusEvent) => {
+      const item = event.target;
+      if (!(item instanceof Element) || item === rootEl) return;
+      if (performance.now() - pressedAt < pressFocusMs) return;
+      const delta = revealDelta(item.getBoundingClientRect(), rootEl.getBoundingClientRect());
+      if (delta !== 0) scrollTo(position.pixels + delta);
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      // An inner list has taken the key already.
+      if (event.defaultPrevented || touchId !== null || mouseId !== null) return;
+      const delta = keyScrollDelta(
+        event,
+        event.target instanceof Element ? event.target : null,
+        rootEl,
+        rootEl.clientHeight,
+        { pixels: position.pixels, min: position.minScrollExtent, max: position.maxScrollExtent },
+      );
+      if (delta === null) return;
+      const before = position.pixels;
+      scrollTo(before + delta);
+      if (position.pixels !== before) event.preventDefault();
+    };
+
     rootEl.addEventListener('touchstart', onTouchStart, { passive: true });
     rootEl.addEventListener('touchmove', onTouchMove, { passive: false });
     rootEl.addEventListener('touchend', onTouchEnd);
@@ -227,7 +320,11 @@ function useRefresherSurface(state: SmartRefresherState) {
     rootEl.addEventListener('click', onClick, true);
     rootEl.addEventListener('wheel', onWheel, { passive: false });
     rootEl.addEventListener('scroll', onScroll);
+    rootEl.addEventListener('focusin', onFocusIn);
+    rootEl.addEventListener('keydown', onKeyDown);
     return () => {
+      rootEl.removeEventListener('focusin', onFocusIn);
+      rootEl.removeEventListener('keydown', onKeyDown);
       rootEl.removeEventListener('touchstart', onTouchStart);
       rootEl.removeEventListener('touchmove', onTouchMove);
       rootEl.removeEventListener('touchend', onTouchEnd);
@@ -260,6 +357,7 @@ export function SmartRefresher({
   pullUpEnabled = false,
   onRefresh,
   onLoading,
+  label,
   children,
 }: SmartRefresherProps) {
   const [state] = useState(
@@ -279,8 +377,12 @@ export function SmartRefresher({
 
   const front = pullDownEnabled && !state.bouncing;
   return (
+    // A focusable region: the keyboard reaches the list itself, and its keys scroll it.
     <div
       ref={root}
+      role={label ? 'region' : undefined}
+      aria-label={label}
+      tabIndex={0}
       style={{
         position: 'relative',
         overflow: 'hidden',

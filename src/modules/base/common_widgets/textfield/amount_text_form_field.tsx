@@ -35,7 +35,8 @@ export function AmountTextFormField({
   const focused = useHasFocus(focusNode);
   const [empty, setEmpty] = useState(true);
   return (
-    <div
+    // The whole box takes the tap that focuses the input.
+    <label
       style={{
         ...outLineInputBorder(focused ? lightText : borderGrey),
         display: 'flex',
@@ -89,6 +90,6 @@ export function AmountTextFormField({
         <div style={{ width: 1, height: 25, background: secondaryText }} />
         <TintedAsset asset="assets/images/ic_sgd.png" height={18} style={{ marginLeft: 15 }} />
       </div>
-    </div>
+    </label>
   );
 }

@@ -77,8 +77,10 @@ export function CommonTextFormField({
   return (
     <div style={{ padding: '0 20px 12px 20px' }}>
       <div style={{ position: 'relative' }}>
-        <div
+        {/* The whole field, its label's line included, takes the tap that focuses the input. */}
+        <label
           style={{
+            display: 'block',
             position: 'relative',
             paddingTop: 20,
             paddingBottom: 8,
@@ -119,7 +121,7 @@ export function CommonTextFormField({
             aria-invalid={displayError || undefined}
             style={{ ...inputStyle, color: disableInput ? secondaryText : white }}
           />
-        </div>
+        </label>
         {displayError && (
           <div style={{ ...getH11W300Style(primaryRed), fontFamily: heeboFamily, paddingTop: 4 }}>
             {l10n.required}

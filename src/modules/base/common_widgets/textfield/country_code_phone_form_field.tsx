@@ -305,14 +305,16 @@ export function CountryCodePhoneFormField({
         </div>
         <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
           <span style={getH17W300Style({ color: white })}>+</span>
-          <div
+          {/* Each box takes the taps that focus its input, 4 px above it included. */}
+          <label
             onKeyDown={(event) => {
               if (event.key === 'Escape') setOptionsClosed(true);
             }}
             style={{
               position: 'relative',
               width: 70,
-              height: 40,
+              height: 44,
+              marginTop: -4,
               flex: 'none',
               boxSizing: 'border-box',
               padding: '0 0 13px 5px',
@@ -345,6 +347,8 @@ export function CountryCodePhoneFormField({
               <div
                 id={listId}
                 role="listbox"
+                // A pick is no tap on the box's input.
+                onClickCapture={(event) => event.preventDefault()}
                 aria-label={l10n.countryOfResidence}
                 style={{
                   position: 'absolute',
@@ -383,16 +387,17 @@ export function CountryCodePhoneFormField({
                 ))}
               </div>
             )}
-          </div>
+          </label>
           <div style={{ width: 15, height: 15, marginBottom: 10, flex: 'none' }}>
             <ChevronDown />
           </div>
-          <div
+          <label
             style={{
               position: 'relative',
               flex: 1,
               minWidth: 0,
-              height: 40,
+              height: 44,
+              marginTop: -4,
               boxSizing: 'border-box',
               padding: '0 0 13px 10px',
               display: 'flex',
@@ -414,7 +419,7 @@ export function CountryCodePhoneFormField({
                 style={inputStyle}
               />
             </div>
-          </div>
+          </label>
           <FieldErrorIcon visible={hasWarning} />
         </div>
       </div>

@@ -44,9 +44,11 @@ export function EmailTextFormField({
   const focused = useHasFocus(focusNode);
   const border = focused ? (isError ? errorRed : white) : borderGrey;
   return (
-    <div
+    // The whole box takes the tap that focuses the input.
+    <label
       style={{
         ...getOutlineDecoration(transparent, border, { radius: 6 }),
+        display: 'block',
         height: 45,
         padding: 1,
         overflow: 'hidden',
@@ -77,6 +79,6 @@ export function EmailTextFormField({
         />
         <FieldErrorIcon visible={isError} />
       </div>
-    </div>
+    </label>
   );
 }
