@@ -167,7 +167,7 @@ describe('RegisterEmailPage terms rule', () => {
   ])('reads the consent as one sentence in its language (%s)', (language, sentence, links) => {
     setUp(language);
     const row = screen.getByTestId('tnc-row');
-    expect(row.querySelector('p')?.textContent).toBe(sentence);
+    expect(row.textContent).toBe(sentence);
     expect(
       within(row)
         .getAllByRole('link')

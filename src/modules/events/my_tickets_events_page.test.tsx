@@ -71,20 +71,20 @@ describe('the Upcoming Events tab', () => {
   });
 
   it.each([
-    ['en', 'serverLostMessage', 'Ops, Server lost!'],
-    ['ja', 'Bad gateway from the server', 'Bad gateway from the server'],
+    ['en', 'serverLostMessage', 'Ops, Server lost!', 'REFRESH'],
+    ['ja', 'Bad gateway from the server', 'Bad gateway from the server', '更新'],
   ])(
     'in %s, a failed first page shows the failure view (%s), and its retry reads page 1',
-    (language, message, shown) => {
+    (language, message, shown, refresh) => {
       const { myTickets, prompt, page, cards } = openTab(language);
       myTickets.deliver(new BlocLoadingState());
       myTickets.deliver(new BlocFailedState(new ErrorModel(ErrorType.errorServer, message)));
       expect(screen.getByText(shown)).toBeTruthy();
-      fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+      fireEvent.click(screen.getByRole('button', { name: refresh }));
       expect(myTickets.sentOf(GetMyEvents)).toMatchObject([{ page: 1 }, { page: 1 }]);
       expect(prompt.sentOf(MaintenanceEvent)).toHaveLength(1);
       page();
-      expect(screen.queryByRole('button', { name: 'REFRESH' })).toBeNull();
+      expect(screen.queryByRole('button', { name: refresh })).toBeNull();
       expect(cards()).toBe(2);
     },
   );
