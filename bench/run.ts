@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { formatBundleSize, measureBundleSize } from './bundle_size';
+import { formatBundleSize, initialBudgetBreach, measureBundleSize } from './bundle_size';
 import { formatCollectibleDetail, measureCollectibleDetail } from './collectible_detail';
 import { formatColdStart, measureColdStart } from './cold_start';
 import { formatEventsListFrames, measureEventsListFrames } from './events_list_frames';
@@ -15,7 +15,12 @@ const distDir = resolve(process.env.POLVARA_OUT_DIR ?? 'dist');
 const benchmarks: { name: string; run: () => Promise<string> }[] = [
   {
     name: 'bundle size',
-    run: async () => formatBundleSize(await measureBundleSize(distDir), distDir),
+    run: async () => {
+      const size = await measureBundleSize(distDir);
+      const breach = initialBudgetBreach(size);
+      if (breach) throw new Error(`${formatBundleSize(size, distDir)}\n${breach}`);
+      return formatBundleSize(size, distDir);
+    },
   },
   {
     name: 'request overhead',

@@ -11,6 +11,8 @@ import { LocalizationsProvider } from './languages/localizations_provider';
 import { registerAlertDialogs, setFeatureDialogViews } from './modules/base/polva_show_dialog';
 import { preloadHomePage } from './routes/app_routes';
 import { lazyPage } from './routes/lazy_page';
+import { preloadInQuiet } from './routes/route_preloads';
+import { RoutePaths } from './routes/route_paths';
 import { RootRoutePage } from './routes/root_route_page';
 
 // Shown only after the home screen's profile check, so fetched with it rather than at start.
@@ -37,6 +39,8 @@ function afterStart(): void {
   );
   // The splash's wait for a signed-in user, or a sign-in, ends in the home frame.
   preloadHomePage();
+  // And the sign-in page's own next steps.
+  preloadInQuiet([RoutePaths.registerEmail, RoutePaths.forgotPassword, UpdateProfileDialog]);
 }
 
 const container = document.getElementById('root');

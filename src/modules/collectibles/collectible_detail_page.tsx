@@ -86,6 +86,8 @@ import { openQrBottomSheet } from './common_qr_bottom_sheet';
 import { ExpandableText } from './expandable_text';
 import { showOrderDetailBottomSheet } from './order_detail_bottom_sheet';
 import { PriceChartGraphic } from './price_chart_graphic';
+import { usePreloadOnOpen } from '../../routes/route_preloads';
+import { RoutePaths } from '../../routes/route_paths';
 import { openServerLink } from './server_link';
 
 /**
@@ -167,6 +169,14 @@ function SectionTitle({ text }: { text: string }) {
 }
 
 /** One ticket held as a collectible, in the user's own view or in the market's view. */
+const detailNextScreens = [
+  RoutePaths.collectibleOrganizer,
+  RoutePaths.saleTicket,
+  RoutePaths.transferTicket,
+  RoutePaths.orderDetails,
+  RoutePaths.marketEventDetail,
+];
+
 export function CollectibleDetailPage({
   ticketId,
   isMarketOrganizer,
@@ -208,6 +218,7 @@ export function CollectibleDetailPage({
     controller.position?.jumpTo(0);
   };
   useInitEffect(load);
+  usePreloadOnOpen(detailNextScreens);
 
   const closeWith = (result: unknown) => {
     if (route) route.close(result);
