@@ -14,6 +14,15 @@ export interface BundleSize {
   total: JsFigures;
 }
 
+/** What the start may load before its first screen, gzipped. */
+export const initialBudgetBytes = 110_000;
+
+/** The budget's verdict: null when the initial JavaScript fits, else why not. */
+export function initialBudgetBreach(size: BundleSize): string | null {
+  if (size.initial.gzipBytes <= initialBudgetBytes) return null;
+  return `the initial JavaScript is ${kB(size.initial.gzipBytes)} gzipped, over its budget of ${kB(initialBudgetBytes)} (${size.initial.names.join(', ')})`;
+}
+
 async function sizes(paths: string[]): Promise<JsFigures> {
   let rawBytes = 0;
   let gzipBytes = 0;

@@ -8,34 +8,38 @@ import { startLocalApi } from '../local-api/server';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
 import { serveStatic } from '../e2e/static_server';
 import { signedOutDelayMs } from '../src/modules/splash/splash_delays';
+import {
+  formatSpread,
+  spread,
+  startToShown,
+  throttleCpu,
+  watchFromStart,
+  type Spread,
+} from './shown_frame';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 
 export interface ColdStart {
-  runs: number;
   /** The devtools protocol's CPU slow-down factor: 1 is none, 4 stands for a slow phone. */
   cpuThrottle: number;
-  /** Navigation start to the sign-in page taking input, in the app's production build. */
-  appMs: number;
-  /** The same for an empty React page built the same way. */
-  emptyMs: number;
+  /** Navigation start to the first frame showing the sign-in's e-mail field, production build. */
+  app: Spread;
+  /** The same build with the splash's wait set to 0. */
+  appNoWait: Spread;
+  /** Navigation start to the first frame showing an empty React page's paragraph. */
+  empty: Spread;
   /** The splash screen's deliberate wait before it opens the sign-in page. */
   splashWaitMs: number;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[mid] ?? 0)
-    : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-};
+/** The start's budgets at a 4x slow-down, as ratios to the empty page. */
+export const coldStartBudgets = { noWait: 1.6, lessWait: 1.5 } as const;
 
 /** One cold start: a fresh browser context (empty cache and storage), timed inside the page. */
-async function timeToReady(
+async function timeToShown(
   browser: Browser,
   url: string,
-  ready: string,
+  shown: string,
   cpuThrottle: number,
 ): Promise<number> {
   const context = await browser.newContext({
@@ -43,28 +47,30 @@ async function timeToReady(
     viewport: { width: 390, height: 844 },
   });
   try {
+    await watchFromStart(context, shown);
     const page = await context.newPage();
-    if (cpuThrottle !== 1) {
-      const session = await context.newCDPSession(page);
-      await session.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
-    }
+    await throttleCpu(context, page, cpuThrottle);
     await page.goto(url, { waitUntil: 'commit' });
-    // Checked every frame; the figure is the page's own clock, counted from navigation start.
-    const handle = await page.waitForFunction(
-      (selector) => (document.querySelector(selector) ? performance.now() : false),
-      ready,
-      { polling: 'raf', timeout: 30_000 },
-    );
-    return (await handle.jsonValue()) as number;
+    return await startToShown(page);
   } finally {
     await context.close();
   }
 }
 
+async function buildApp(outDir: string): Promise<void> {
+  await build({
+    root: projectRoot,
+    mode: 'production',
+    logLevel: 'silent',
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
 /**
- * Cold start of the production build to the interactive sign-in page (its e-mail field on the
- * top route, not covered), against an empty React page built by the same Vite and React
- * plugin; the two alternate run by run in one browser, once for each CPU slow-down factor.
+ * Cold start of the production build to the shown sign-in page (its e-mail field laid out on the
+ * top route, not covered by the splash), with the splash's real wait and with a build whose wait
+ * is 0, against an empty React page built by the same Vite and React plugin; the three alternate
+ * run by run in one browser, once for each CPU slow-down factor.
  */
 export async function measureColdStart(
   runs = 15,
@@ -74,15 +80,17 @@ export async function measureColdStart(
   const outRoot = await mkdtemp(join(tmpdir(), 'polvara-cold-start-'));
   try {
     const appDir = join(outRoot, 'app');
+    const noWaitDir = join(outRoot, 'app-no-wait');
     const emptyDir = join(outRoot, 'empty');
     process.env.VITE_API_BASE_URL = api.url;
     process.env.VITE_WEB_APP_URL = `${api.url}/web`;
-    await build({
-      root: projectRoot,
-      mode: 'production',
-      logLevel: 'silent',
-      build: { outDir: appDir, emptyOutDir: true },
-    });
+    await buildApp(appDir);
+    process.env.VITE_NO_SPLASH_WAIT = 'true';
+    try {
+      await buildApp(noWaitDir);
+    } finally {
+      delete process.env.VITE_NO_SPLASH_WAIT;
+    }
     await build({
       root: resolve(projectRoot, 'bench/pages/empty'),
       configFile: false,
@@ -91,34 +99,39 @@ export async function measureColdStart(
       plugins: [react()],
       build: { outDir: emptyDir, emptyOutDir: true },
     });
-    const app = await serveStatic(appDir);
-    const empty = await serveStatic(emptyDir);
+    const servers = await Promise.all([appDir, noWaitDir, emptyDir].map((dir) => serveStatic(dir)));
+    const [app, noWait, empty] = servers as [
+      (typeof servers)[0],
+      (typeof servers)[0],
+      (typeof servers)[0],
+    ];
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
     try {
       const signIn = '[data-route-kind]:not([aria-hidden]) input[aria-label="Email"]';
       const results: ColdStart[] = [];
       for (const cpuThrottle of cpuThrottles) {
-        const appSamples: number[] = [];
-        const emptySamples: number[] = [];
+        const samples = { app: [] as number[], noWait: [] as number[], empty: [] as number[] };
         // A first round of each warms the servers and the disk cache; it is not counted.
-        await timeToReady(browser, app.url, signIn, cpuThrottle);
-        await timeToReady(browser, empty.url, '#ready', cpuThrottle);
+        await timeToShown(browser, app.url, signIn, cpuThrottle);
+        await timeToShown(browser, noWait.url, signIn, cpuThrottle);
+        await timeToShown(browser, empty.url, '#ready', cpuThrottle);
         for (let run = 0; run < runs; run += 1) {
-          appSamples.push(await timeToReady(browser, app.url, signIn, cpuThrottle));
-          emptySamples.push(await timeToReady(browser, empty.url, '#ready', cpuThrottle));
+          samples.app.push(await timeToShown(browser, app.url, signIn, cpuThrottle));
+          samples.noWait.push(await timeToShown(browser, noWait.url, signIn, cpuThrottle));
+          samples.empty.push(await timeToShown(browser, empty.url, '#ready', cpuThrottle));
         }
         results.push({
-          runs,
           cpuThrottle,
-          appMs: median(appSamples),
-          emptyMs: median(emptySamples),
+          app: spread(samples.app),
+          appNoWait: spread(samples.noWait),
+          empty: spread(samples.empty),
           splashWaitMs: signedOutDelayMs,
         });
       }
       return results;
     } finally {
       await browser.close();
-      await Promise.all([app.close(), empty.close()]);
+      await Promise.all(servers.map((server) => server.close()));
     }
   } finally {
     await api.close();
@@ -126,20 +139,44 @@ export async function measureColdStart(
   }
 }
 
+const ratios = (result: ColdStart) => ({
+  noWait: result.appNoWait.median / result.empty.median,
+  lessWait: (result.app.median - result.splashWaitMs) / result.empty.median,
+});
+
 function formatOne(result: ColdStart): string {
-  const ms = (value: number) => `${value.toFixed(0)} ms`;
-  const work = result.appMs - result.splashWaitMs;
   const throttle =
     result.cpuThrottle === 1 ? 'no CPU throttle' : `${result.cpuThrottle}x CPU throttle`;
+  const ratio = ratios(result);
   return [
-    `cold start to the interactive sign-in page, ${throttle} (median of ${result.runs} cold starts each, Chromium)`,
-    `  app:               ${ms(result.appMs)} (of which ${ms(result.splashWaitMs)} is the splash screen's wait)`,
-    `  app without wait:  ${ms(work)}`,
-    `  empty React page:  ${ms(result.emptyMs)}`,
-    `  ratio app / empty: ${(result.appMs / result.emptyMs).toFixed(2)} (without the wait ${(work / result.emptyMs).toFixed(2)})`,
+    `cold start to the shown sign-in field, ${throttle} (median and range, Chromium)`,
+    `  app:                     ${formatSpread(result.app)} (with the splash's ${result.splashWaitMs} ms wait)`,
+    `  app, splash timer 0:     ${formatSpread(result.appNoWait)}`,
+    `  empty React page:        ${formatSpread(result.empty)}`,
+    `  ratio, splash timer 0:   ${ratio.noWait.toFixed(2)} of the empty page`,
+    `  ratio, real wait less it: ${ratio.lessWait.toFixed(2)} of the empty page`,
   ].join('\n');
 }
 
 export function formatColdStart(results: readonly ColdStart[]): string {
   return results.map(formatOne).join('\n');
+}
+
+/** What is over budget, at the 4x slow-down. */
+export function coldStartBreaches(results: readonly ColdStart[]): string[] {
+  const breaches: string[] = [];
+  for (const result of results.filter((one) => one.cpuThrottle === 4)) {
+    const ratio = ratios(result);
+    if (ratio.noWait > coldStartBudgets.noWait) {
+      breaches.push(
+        `cold start, splash timer 0, 4x: ${ratio.noWait.toFixed(2)} > ${coldStartBudgets.noWait} of the empty page`,
+      );
+    }
+    if (ratio.lessWait > coldStartBudgets.lessWait) {
+      breaches.push(
+        `cold start less the wait, 4x: ${ratio.lessWait.toFixed(2)} > ${coldStartBudgets.lessWait} of the empty page`,
+      );
+    }
+  }
+  return breaches;
 }

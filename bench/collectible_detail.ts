@@ -2,125 +2,205 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { startLocalApi } from '../local-api/server';
 import { seedCredentials } from '../local-api/seed';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
 import { serveStatic } from '../e2e/static_server';
 import { initialScripts } from './bundle_size';
+import { formatSpread, spread, tapToShown, throttleCpu, type Spread } from './shown_frame';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 
 export interface CollectibleDetailCost {
-  rounds: number;
-  /** The chart's own chunks (script and style), gzipped. */
+  cpuThrottle: number;
+  /** Tap on the card to the shown, drawn 365-point chart: the first opening of a session. */
+  firstChart: Spread;
+  /** The same, once the detail has been open in the session. */
+  warmChart: Spread;
+  /** Tap on the card to the shown detail of a ticket without prices. */
+  noChart: Spread;
+  /** Tap to the shown chart on a bare page that only runs the chart library. */
+  chartAlone: Spread;
+}
+
+export interface CollectibleDetailFigures {
+  /** The chunks that carry the chart library (script and style), gzipped. */
   chartChunkGzipBytes: number;
   chartChunkNames: string[];
   /** Whether any of them is among the scripts the first page loads. */
   chartInInitial: boolean;
-  /** Tap on the card to the drawn 365-point chart: the first time (its code fetched) and after. */
-  firstChartMs: number;
-  chartMs: number;
-  /** Tap on the card to the detail of a ticket without prices (no chart code needed). */
-  noChartMs: number;
+  byThrottle: CollectibleDetailCost[];
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-};
+/** First openings against warm ones, and warm ones against the library alone. */
+export const collectibleDetailBudgets = { firstOverWarm: 1.3, warmOverAlone4x: 3 } as const;
 
 const top = '[data-route-kind]:not([aria-hidden])';
+// The ticket's name must be shown; the chart, lower on the page, laid out and drawn in that frame.
+const title = `${top} h1`;
+const chart = `${top} [data-testid="price-chart"][data-points="365"][data-drawn="true"]`;
+const noChart = `${top} [data-testid="price-chart-box"] img`;
 
+// uPlot's own class names survive minifying: a chunk holding them holds the library.
 async function chartChunks(dir: string): Promise<{ names: string[]; gzipBytes: number }> {
   const assets = await readdir(join(dir, 'assets'));
-  const names = assets.filter((name) => /^price_chart_view-.*\.(js|css)$/.test(name));
+  const names: string[] = [];
   let gzipBytes = 0;
-  for (const name of names) gzipBytes += gzipSync(await readFile(join(dir, 'assets', name))).length;
+  for (const name of assets.filter((file) => /\.(js|css)$/.test(file))) {
+    const content = await readFile(join(dir, 'assets', name));
+    if (!content.includes('u-over')) continue;
+    names.push(name);
+    gzipBytes += gzipSync(content).length;
+  }
   return { names, gzipBytes };
 }
 
-/** Taps the card and times, on the page's clock, until `ready` is on the top route. */
-async function timeOpen(page: Page, card: string, ready: string): Promise<number> {
-  const start = await page.evaluate(() => performance.now());
-  await page.locator(top).last().getByRole('button', { name: card, exact: true }).tap();
-  const handle = await page.waitForFunction(
-    (selector) => (document.querySelector(selector) ? performance.now() : false),
-    ready,
-    { polling: 'raf', timeout: 30_000 },
+async function openAndBack(page: Page, card: string, part: string): Promise<number> {
+  const ms = await tapToShown(
+    page,
+    () => page.locator(top).last().getByRole('button', { name: card, exact: true }).tap(),
+    title,
+    part,
   );
-  const end = (await handle.jsonValue()) as number;
   await page.locator(top).last().getByRole('button', { name: 'back' }).first().tap();
   await page.locator(top).last().getByTestId('collection-card').first().waitFor();
-  return end - start;
+  // The organizer reloads on the way back, and takes no tap on a card until it has.
+  await page.locator(top).last().getByRole('progressbar').waitFor({ state: 'detached' });
+  // A tap area takes no second tap within a second of the last one it took.
+  await page.waitForTimeout(1100);
+  return ms;
+}
+
+interface Session {
+  first: number;
+  warm: number[];
+  noChart: number;
+}
+
+/** A fresh session: signs in, opens the organizer, lets the start go quiet, then opens tickets. */
+async function session(browser: Browser, url: string, cpuThrottle: number): Promise<Session> {
+  const context = await browser.newContext({
+    locale: 'en-US',
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    await throttleCpu(context, page, cpuThrottle);
+    await page.goto(url);
+    await page.locator(`${top} input[aria-label="Email"]`).fill(seedCredentials.email);
+    await page.locator(`${top} input[type="password"]`).fill(seedCredentials.password);
+    await page
+      .locator(top)
+      .last()
+      .getByRole('button', { name: /^sign in$/i })
+      .tap();
+    await page.getByRole('navigation').getByRole('tab', { name: 'My Tickets' }).tap();
+    await page.getByRole('tab', { name: 'All Tickets' }).tap();
+    await page
+      .getByRole('tabpanel', { name: 'All Tickets' })
+      .getByRole('button', { name: 'Polvara Archive' })
+      .tap();
+    await page.locator(top).last().getByTestId('collection-card').first().waitFor();
+    // The quiet a user leaves before a tap: what the screens fetch ahead has time to arrive.
+    await page.waitForTimeout(1000 * cpuThrottle);
+    const first = await openAndBack(page, 'Archive Piece No. 1', chart);
+    const warm = [
+      await openAndBack(page, 'Archive Piece No. 1', chart),
+      await openAndBack(page, 'Archive Piece No. 1', chart),
+    ];
+    return { first, warm, noChart: await openAndBack(page, 'Archive Piece No. 2', noChart) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function chartAlone(browser: Browser, url: string, cpuThrottle: number): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    await throttleCpu(context, page, cpuThrottle);
+    await page.goto(url);
+    await page.locator('#draw').tap();
+    await page.locator('#chart[data-drawn="true"]').waitFor();
+    return await tapToShown(page, () => page.locator('#draw').tap(), '#chart[data-drawn="true"]');
+  } finally {
+    await context.close();
+  }
 }
 
 /**
- * The cost of a collectible detail with a year of daily prices: the chart chunk's size, and the
- * time from the tap to the drawn chart, against a detail without prices, opened in turn.
+ * The collectible detail with a year of daily prices: the chart's chunks, and the time from the
+ * tap on its card to the first frame showing the drawn chart, in fresh sessions (its first
+ * opening, then warm ones), against a detail without prices and against the chart library alone
+ * drawing the same number of points on a bare page, interleaved, at each CPU slow-down.
  */
-export async function measureCollectibleDetail(rounds = 8): Promise<CollectibleDetailCost> {
+export async function measureCollectibleDetail(
+  sessions = 7,
+  cpuThrottles: readonly number[] = [1, 4],
+): Promise<CollectibleDetailFigures> {
   const api = await startLocalApi({ port: 0 });
   const outDir = await mkdtemp(join(tmpdir(), 'polvara-detail-'));
   try {
     process.env.VITE_API_BASE_URL = api.url;
     process.env.VITE_WEB_APP_URL = `${api.url}/web`;
+    const appDir = join(outDir, 'app');
+    const aloneDir = join(outDir, 'chart');
     await build({
       root: projectRoot,
       mode: 'production',
       logLevel: 'silent',
-      build: { outDir, emptyOutDir: true },
+      build: { outDir: appDir, emptyOutDir: true },
     });
-    const chunks = await chartChunks(outDir);
-    if (chunks.names.length === 0) throw new Error('the build has no chart chunk');
-    const initial = initialScripts(await readFile(join(outDir, 'index.html'), 'utf8'));
-    const app = await serveStatic(outDir);
+    await build({
+      root: resolve(projectRoot, 'bench/pages/chart'),
+      configFile: false,
+      mode: 'production',
+      logLevel: 'silent',
+      build: { outDir: aloneDir, emptyOutDir: true },
+    });
+    const chunks = await chartChunks(appDir);
+    if (chunks.names.length === 0) throw new Error('the build has no chunk with the chart library');
+    const initial = initialScripts(await readFile(join(appDir, 'index.html'), 'utf8'));
+    const app = await serveStatic(appDir);
+    const alone = await serveStatic(aloneDir);
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
     try {
-      const context = await browser.newContext({
-        locale: 'en-US',
-        viewport: { width: 390, height: 844 },
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      await page.goto(app.url);
-      await page.locator(`${top} input[aria-label="Email"]`).fill(seedCredentials.email);
-      await page.locator(`${top} input[type="password"]`).fill(seedCredentials.password);
-      await page
-        .locator(top)
-        .last()
-        .getByRole('button', { name: /^sign in$/i })
-        .tap();
-      await page.getByRole('navigation').getByRole('tab', { name: 'My Tickets' }).tap();
-      await page.getByRole('tab', { name: 'All Tickets' }).tap();
-      await page
-        .getByRole('tabpanel', { name: 'All Tickets' })
-        .getByRole('button', { name: 'Polvara Archive' })
-        .tap();
-      await page.locator(top).last().getByTestId('collection-card').first().waitFor();
-
-      const chart = `${top} [data-testid="price-chart"][data-points="365"][data-drawn="true"]`;
-      const noChart = `${top} [data-testid="price-chart-box"] img`;
-      const firstChartMs = await timeOpen(page, 'Archive Piece No. 1', chart);
-      const chartSamples: number[] = [];
-      const noChartSamples: number[] = [];
-      for (let round = 0; round < rounds; round += 1) {
-        chartSamples.push(await timeOpen(page, 'Archive Piece No. 1', chart));
-        noChartSamples.push(await timeOpen(page, 'Archive Piece No. 2', noChart));
+      const byThrottle: CollectibleDetailCost[] = [];
+      for (const cpuThrottle of cpuThrottles) {
+        const first: number[] = [];
+        const warm: number[] = [];
+        const plain: number[] = [];
+        const floor: number[] = [];
+        for (let round = 0; round < sessions; round += 1) {
+          const one = await session(browser, app.url, cpuThrottle);
+          first.push(one.first);
+          warm.push(...one.warm);
+          plain.push(one.noChart);
+          floor.push(await chartAlone(browser, alone.url, cpuThrottle));
+        }
+        byThrottle.push({
+          cpuThrottle,
+          firstChart: spread(first),
+          warmChart: spread(warm),
+          noChart: spread(plain),
+          chartAlone: spread(floor),
+        });
       }
       return {
-        rounds,
         chartChunkGzipBytes: chunks.gzipBytes,
         chartChunkNames: chunks.names,
         chartInInitial: chunks.names.some((name) => initial.includes(`assets/${name}`)),
-        firstChartMs,
-        chartMs: median(chartSamples),
-        noChartMs: median(noChartSamples),
+        byThrottle,
       };
     } finally {
       await browser.close();
-      await app.close();
+      await Promise.all([app.close(), alone.close()]);
     }
   } finally {
     await api.close();
@@ -128,14 +208,43 @@ export async function measureCollectibleDetail(rounds = 8): Promise<CollectibleD
   }
 }
 
-export function formatCollectibleDetail(result: CollectibleDetailCost): string {
-  const ms = (value: number) => `${value.toFixed(0)} ms`;
-  return [
-    `collectible detail with a 365-point price history (median of ${result.rounds} openings each, Chromium)`,
-    `  chart chunk:            ${(result.chartChunkGzipBytes / 1000).toFixed(1)} kB gzipped (${result.chartChunkNames.join(', ')})`,
+export function formatCollectibleDetail(result: CollectibleDetailFigures): string {
+  const lines = [
+    'collectible detail with a 365-point price history (tap to the first frame showing it, Chromium)',
+    `  chart library's chunks: ${(result.chartChunkGzipBytes / 1000).toFixed(1)} kB gzipped (${result.chartChunkNames.join(', ')})`,
     `  chart in initial JS:    ${result.chartInInitial ? 'yes (it should not be)' : 'no'}`,
-    `  tap to drawn chart:     ${ms(result.chartMs)} (first opening, code fetched: ${ms(result.firstChartMs)})`,
-    `  tap to detail, no chart: ${ms(result.noChartMs)}`,
-    `  chart's cost:           ${ms(result.chartMs - result.noChartMs)}`,
-  ].join('\n');
+  ];
+  for (const cost of result.byThrottle) {
+    const ratio = (a: Spread, b: Spread) => (a.median / b.median).toFixed(2);
+    lines.push(
+      `  at ${cost.cpuThrottle}x CPU:`,
+      `    first opening, chart:  ${formatSpread(cost.firstChart)}`,
+      `    warm opening, chart:   ${formatSpread(cost.warmChart)}`,
+      `    detail, no chart:      ${formatSpread(cost.noChart)}`,
+      `    chart library alone:   ${formatSpread(cost.chartAlone)}`,
+      `    first / warm: ${ratio(cost.firstChart, cost.warmChart)}; warm / library alone: ${ratio(cost.warmChart, cost.chartAlone)}`,
+    );
+  }
+  return lines.join('\n');
+}
+
+/** What is over budget. */
+export function collectibleDetailBreaches(result: CollectibleDetailFigures): string[] {
+  const breaches: string[] = [];
+  if (result.chartInInitial) breaches.push('the chart library is in the initial JavaScript');
+  for (const cost of result.byThrottle) {
+    const firstOverWarm = cost.firstChart.median / cost.warmChart.median;
+    if (firstOverWarm > collectibleDetailBudgets.firstOverWarm) {
+      breaches.push(
+        `collectible detail, ${cost.cpuThrottle}x: first opening ${firstOverWarm.toFixed(2)} > ${collectibleDetailBudgets.firstOverWarm} of a warm one`,
+      );
+    }
+    const warmOverAlone = cost.warmChart.median / cost.chartAlone.median;
+    if (cost.cpuThrottle === 4 && warmOverAlone > collectibleDetailBudgets.warmOverAlone4x) {
+      breaches.push(
+        `collectible detail, 4x: warm opening ${warmOverAlone.toFixed(2)} > ${collectibleDetailBudgets.warmOverAlone4x} of the chart library alone`,
+      );
+    }
+  }
+  return breaches;
 }

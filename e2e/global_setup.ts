@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
+import { initialBudgetBreach, measureBundleSize } from '../bench/bundle_size';
 import { startLocalApi } from '../local-api/server';
 import { serveStatic } from './static_server';
 
@@ -51,6 +52,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   try {
     // One after the other: Vite refuses two builds of one project at once.
     await buildApp(api.url, outDir);
+    // The production build is here anyway: the start's JavaScript budget fails the run at once.
+    const breach = initialBudgetBreach(await measureBundleSize(resolve(projectRoot, outDir)));
+    if (breach) throw new Error(breach);
     await buildApp(api.url, kitOutDir, { VITE_KIT_PREVIEW: 'true' });
     const app = await serveStatic(resolve(projectRoot, outDir));
     const kit = await serveStatic(resolve(projectRoot, kitOutDir));

@@ -33,4 +33,6 @@ interface ImportMetaEnv {
   readonly VITE_KIT_PREVIEW?: string;
   /** "true" in builds for the end-to-end flows only: a browser test sheet takes card payments. */
   readonly VITE_TEST_PAYMENT_SHEET?: string;
+  /** "true" in the start benchmark's second build only: the splash does not wait. */
+  readonly VITE_NO_SPLASH_WAIT?: string;
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { Profiler, StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { BaseBlocEvent } from './base_bloc_event';
 import { BaseBlocState, BlocInitState, BlocLoadingState } from './base_bloc_state';
@@ -75,6 +75,31 @@ describe('bloc bindings', () => {
     expect(heard).toEqual(['BlocLoadingState', 'Step(1)', 'Other', 'Step(2)']);
     expect(screen.getByText('Step(2)')).toBeTruthy();
     expect(made).toBe(1);
+  });
+
+  it('keeps a covered view on the state it last drew, without redrawing, until it is shown', () => {
+    const registry = new BlocRegistry();
+    let shown = true;
+    let draws = 0;
+    function Beneath() {
+      const state = useBlocState(registry.get(CounterBloc), () => shown);
+      return <p>{name(state)}</p>;
+    }
+    render(
+      <BlocProvider registry={registry}>
+        <Profiler id="beneath" onRender={() => (draws += 1)}>
+          <Beneath />
+        </Profiler>
+      </BlocProvider>,
+    );
+    const drawnAtFirst = draws;
+    shown = false;
+    act(() => registry.get(CounterBloc).add(new Burst()));
+    expect(draws).toBe(drawnAtFirst);
+    expect(screen.getByText('BlocInitState')).toBeTruthy();
+    shown = true;
+    act(() => registry.get(CounterBloc).add(new Fetch()));
+    expect(screen.getByText('BlocLoadingState')).toBeTruthy();
   });
 
   it('makes each container once for the whole run, lazily', () => {

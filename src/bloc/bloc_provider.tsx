@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -55,13 +56,23 @@ export function useBloc<B extends AnyBloc>(blocClass: BlocClass<B>): B {
   return registry.get(blocClass);
 }
 
-/** The container's current state; the component redraws on each delivered state. */
-export function useBlocState<S extends BaseBlocState>(bloc: Bloc<BaseBlocEvent, S>): S {
-  return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
-    () => bloc.state,
-    () => bloc.state,
-  );
+/**
+ * The container's current state; the component redraws on each delivered state. With `isShown`,
+ * a view that is covered keeps the state it last drew and does not redraw: a container shared
+ * with the screen on top would otherwise redraw every page beneath it at each of that screen's
+ * states. It catches up on the first state delivered once it is shown again.
+ */
+export function useBlocState<S extends BaseBlocState>(
+  bloc: Bloc<BaseBlocEvent, S>,
+  isShown?: () => boolean,
+): S {
+  const drawn = useRef(bloc.state);
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  const snapshot = () => {
+    if (!isShown || isShown()) drawn.current = bloc.state;
+    return drawn.current;
+  };
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /**

@@ -37,6 +37,8 @@ export const buildSettings = {
   },
   /** Builds for the end-to-end flows take card payments in a browser test sheet. */
   testPaymentSheet: env.VITE_TEST_PAYMENT_SHEET === 'true',
+  /** Benchmark builds only: the splash routes on at once, to time the start's work alone. */
+  noSplashWait: env.VITE_NO_SPLASH_WAIT === 'true',
   /** A production build never logs bodies, whatever address it talks to. */
   isProductionBuild: env.PROD === true && env.MODE === 'production',
 } as const;

@@ -14,6 +14,7 @@ import {
   readText,
 } from './route_arguments';
 import { lazyPage } from './lazy_page';
+import { registerRoutePreload } from './route_preloads';
 import { RoutePaths } from './route_paths';
 import type {
   LoginMixedPageProps,
@@ -96,6 +97,7 @@ function lazyRoute<Name extends string, P extends object>(
   load: () => Promise<Record<Name, ComponentType<NoInfer<P>>>>,
 ): RouteRow {
   const page = lazyPage(() => load().then((pages) => pages[pageName]));
+  registerRoutePreload(path, page.preload);
   return route(path, handlerName, pageName, readArguments, page);
 }
 

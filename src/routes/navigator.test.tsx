@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, useEffect, useLayoutEffect, useState } from 'react';
+import { StrictMode, useLayoutEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   browserBackButton,
@@ -14,6 +14,7 @@ import {
   useIsTopRoute,
   useIsTopRouteState,
   useRoute,
+  useOnShownEffect,
   useRouteObserver,
 } from './navigator';
 import { routeObserver } from './route_observer';
@@ -171,9 +172,9 @@ describe('NavigatorView', () => {
     const shownAt: string[] = [];
     function Form({ label }: { label: string }) {
       const [text, setText] = useState('');
-      useEffect(() => {
+      useOnShownEffect(() => {
         shownAt.push(label);
-      }, [label]);
+      });
       return <input aria-label={label} value={text} onChange={(e) => setText(e.target.value)} />;
     }
     const form = (args: unknown, label = 'Email'): RouteSpec => ({
@@ -193,6 +194,10 @@ describe('NavigatorView', () => {
       expect(field).toBeTruthy();
       expect(layerOf(field).hasAttribute('inert')).toBe(true);
       expect(layerOf(field).getAttribute('aria-hidden')).toBe('true');
+      // Laid out under the splash, so that its reveal costs no first layout: unseen, not removed.
+      expect(layerOf(field).style.visibility).toBe('hidden');
+      expect(layerOf(field).style.display).toBe('');
+      expect(field.closest('[style*="display: none"]')).toBeNull();
       expect(screen.queryByRole('textbox')).toBeNull();
       expect(shownAt).toEqual([]);
       expect(navigator.entries()).toHaveLength(1);
@@ -205,6 +210,7 @@ describe('NavigatorView', () => {
       expect(new Set(shownAt)).toEqual(new Set(['Email']));
       expect(navigator.prepared()).toBeNull();
       expect(screen.queryByText('splash 0')).toBeNull();
+      expect(layerOf(field).style.visibility).toBe('');
     });
 
     const detail = { detail: {} };

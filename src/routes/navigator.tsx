@@ -1,5 +1,4 @@
 import {
-  Activity,
   createContext,
   memo,
   useCallback,
@@ -33,6 +32,8 @@ interface RouteScope {
 }
 
 const RouteContext = createContext<RouteScope | null>(null);
+// False while the view's page is prepared under another one and not yet on the stack.
+const RouteShownContext = createContext(true);
 
 function handleFor(navigator: AppNavigator, entry: RouteEntry): RouteHandle {
   return {
@@ -91,6 +92,30 @@ export function useBackHandler(handler: (() => void) | null | undefined): void {
   }, [scope, enabled]);
 }
 
+/** Whether the view's page has joined the stack (false while it is prepared under another). */
+export function useRouteShown(): boolean {
+  return useContext(RouteShownContext);
+}
+
+/**
+ * Runs `effect` once, when the view's page first shows: at once for a page pushed as usual, at
+ * its reveal for one prepared beforehand (which is laid out, hidden, while it waits). A screen's
+ * on-show work (a first request, a notice) belongs here rather than in a plain effect.
+ */
+export function useOnShownEffect(effect: () => void): void {
+  const shown = useRouteShown();
+  const ran = useRef(false);
+  const latest = useRef(effect);
+  useLayoutEffect(() => {
+    latest.current = effect;
+  });
+  useEffect(() => {
+    if (!shown || ran.current) return;
+    ran.current = true;
+    latest.current();
+  }, [shown]);
+}
+
 /** Subscribes the view's route to the app-wide route observer while the view is shown. */
 export function useRouteObserver(aware: RouteAware): void {
   const scope = useContext(RouteContext);
@@ -108,7 +133,8 @@ export function useRouteObserver(aware: RouteAware): void {
 
 // A covered entry below the top page is not drawn; one between the top page and the top route
 // (a page under a dialog, a dialog under another) stays visible under the barrier above it. A
-// prepared page is drawn but not shown, and its effects wait until it is.
+// prepared page is drawn and laid out under the others, but neither seen nor reachable by
+// assistive technology; its on-show work (`useOnShownEffect`) waits until it joins the stack.
 type Visibility = 'top' | 'covered' | 'hidden' | 'prepared';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
@@ -151,11 +177,18 @@ const RouteLayer = memo(function RouteLayer({
     'data-route-kind': entry.kind,
     inert: covered,
     'aria-hidden': covered ? true : undefined,
-    style: { ...fill, display: visibility === 'hidden' ? 'none' : undefined },
+    style: {
+      ...fill,
+      display: visibility === 'hidden' ? 'none' : undefined,
+      // Laid out though unseen, so that its reveal costs no first layout.
+      visibility: visibility === 'prepared' ? 'hidden' : undefined,
+    },
   } as const;
   const body = (
     <RouteContext.Provider value={scope}>
-      <Activity mode={visibility === 'prepared' ? 'hidden' : 'visible'}>{view}</Activity>
+      <RouteShownContext.Provider value={visibility !== 'prepared'}>
+        {view}
+      </RouteShownContext.Provider>
     </RouteContext.Provider>
   );
 

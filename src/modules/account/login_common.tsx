@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { useBloc, useBlocListener, useInitEffect } from '../../bloc/bloc_provider';
+import { useBloc, useBlocListener } from '../../bloc/bloc_provider';
 import { PingDataEvent } from '../../bloc/prompt/prompt_event';
 import { PromptBloc } from '../../bloc/prompt/prompt_bloc';
 import { PingSuccessState } from '../../bloc/prompt/prompt_state';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { exitApp } from '../../platform/app_exit';
-import { useIsTopRoute } from '../../routes/navigator';
+import { useIsTopRoute, useOnShownEffect } from '../../routes/navigator';
 import { plainTextStyle, primaryRed } from '../../themes/polvara_themes';
 import { isEmail } from '../../utils/verify_utils';
 import { useAlertHelper } from '../base/alert_helper';
@@ -45,7 +45,7 @@ export function usePingForceUpdate(): void {
     if (!isTopRoute()) return;
     if (state instanceof PingSuccessState && state.needUpdate) showForceUpdateDialog(l10n);
   });
-  useInitEffect(() => promptBloc.add(new PingDataEvent()));
+  useOnShownEffect(() => promptBloc.add(new PingDataEvent()));
 }
 
 /** The right-aligned red "Forgot Password?" text. */

@@ -8,7 +8,7 @@ import { BlocFailedState, BlocLoadingState } from '../../bloc/base_bloc_state';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { ErrorType } from '../../models/error/error_type';
 import type { LoginMixedPageProps } from '../../routes/page_props';
-import { useIsTopRoute } from '../../routes/navigator';
+import { useIsTopRoute, useRouteShown } from '../../routes/navigator';
 import {
   gotoForgotPassword,
   gotoHome,
@@ -61,14 +61,16 @@ export function LoginMixedPage({ fromDeleteAccount, fromRepeatLogin }: LoginMixe
       fromRepeatLogin ? l10n.yourAccountRepeatLoginMessage : null,
     ].filter((text): text is string => text !== null),
   );
+  const shown = useRouteShown();
   useEffect(() => {
+    if (!shown) return undefined;
     const timers = notices.current.map((text) =>
       clock.setTimeout(() => alert.showDefaultMessageToast(text), loginNoticeDelayMs),
     );
     return () => timers.forEach((timer) => clock.clearTimeout(timer));
     // The notices belong to the screen's opening, once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [shown]);
 
   useBlocListener(accountBloc, (state) => {
     if (!isTopRoute()) return;

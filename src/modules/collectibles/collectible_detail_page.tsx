@@ -92,6 +92,8 @@ import { ExpandableText } from './expandable_text';
 import { showOrderDetailBottomSheet } from './order_detail_bottom_sheet';
 import { PriceChartGraphic } from './price_chart_graphic';
 import { openServerLink } from '../base/server_link';
+import { usePreloadOnOpen } from '../../routes/route_preloads';
+import { RoutePaths } from '../../routes/route_paths';
 
 /**
  * Whether the entry QR code may be offered: a ticket not on sale (nor sold) that is itself
@@ -172,6 +174,14 @@ function SectionTitle({ text }: { text: string }) {
 }
 
 /** One ticket held as a collectible, in the user's own view or in the market's view. */
+const detailNextScreens = [
+  RoutePaths.collectibleOrganizer,
+  RoutePaths.saleTicket,
+  RoutePaths.transferTicket,
+  RoutePaths.orderDetails,
+  RoutePaths.marketEventDetail,
+];
+
 export function CollectibleDetailPage({
   ticketId,
   isMarketOrganizer,
@@ -214,6 +224,7 @@ export function CollectibleDetailPage({
     controller.position?.jumpTo(0);
   };
   useInitEffect(load);
+  usePreloadOnOpen(detailNextScreens);
 
   const closeWith = (result: unknown) => {
     if (route) route.close(result);

@@ -13,6 +13,8 @@ import type { TicketModel } from '../../models/local/ticket_model';
 import type { CollectibleOrganizerPageProps } from '../../routes/page_props';
 import { appNavigator } from '../../routes/app_navigator';
 import { useIsTopRoute, useRoute } from '../../routes/navigator';
+import { usePreloadOnOpen } from '../../routes/route_preloads';
+import { RoutePaths } from '../../routes/route_paths';
 import { gotoCommonCollectibleDetail } from '../../routes/routes_handle';
 import {
   borderGrey,
@@ -129,6 +131,8 @@ function TicketGrid({
   );
 }
 
+const organizerNextScreens = [RoutePaths.commonCollectible];
+
 /** One organizer's collection: its banner, logo, name and description over a grid of tickets. */
 export function CollectibleOrganizerPage({ id, isMarketOrganizer }: CollectibleOrganizerPageProps) {
   const l10n = useAppLocalizations();
@@ -136,7 +140,7 @@ export function CollectibleOrganizerPage({ id, isMarketOrganizer }: CollectibleO
   const route = useRoute();
   const isTop = useIsTopRoute();
   const bloc = useBloc(PolvaCommonBloc);
-  const lastState = useBlocState(bloc);
+  const lastState = useBlocState(bloc, isTop);
   const controller = useRefreshController();
   const [list] = useState(() => new RefreshableList<TicketModel>(pageSize));
   const [flags] = useState(() => new ListFlags());
@@ -151,6 +155,7 @@ export function CollectibleOrganizerPage({ id, isMarketOrganizer }: CollectibleO
     requestTickets(1);
   };
   useInitEffect(load);
+  usePreloadOnOpen(organizerNextScreens);
 
   const closeWith = (result: unknown) => {
     if (route) route.close(result);

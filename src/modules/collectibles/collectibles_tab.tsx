@@ -37,7 +37,7 @@ export interface CollectiblesTabProps {
 export function CollectiblesTab({ bloc, isMarket, emptyMessage }: CollectiblesTabProps) {
   const alert = useAlertHelper();
   const isTop = useIsTopRoute();
-  const lastState = useBlocState(bloc);
+  const lastState = useBlocState(bloc, isTop);
   const controller = useRefreshController();
   const [list] = useState(() => new RefreshableList<CollectibleOrganizerModel>(pageSize));
   const [flags] = useState(() => new ListFlags());

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { pageBackground, white } from '../../themes/polvara_themes';
 import { TapArea } from '../base/common_widgets/tap_area';
@@ -19,10 +19,19 @@ export function ExpandableText({ text, style, background = pageBackground }: Exp
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
   const box = useRef<HTMLParagraphElement>(null);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = box.current;
-    if (!element || expanded) return;
-    setOverflows(element.scrollHeight > element.clientHeight + 1);
+    if (!element || expanded) return undefined;
+    const measure = () => setOverflows(element.scrollHeight > element.clientHeight + 1);
+    // Read once the browser has laid the box out for its own frame: reading it as the screen
+    // opens would force a layout of the whole page in the middle of the opening.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return undefined;
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [text, expanded]);
   const clamp: CSSProperties = expanded
     ? {}

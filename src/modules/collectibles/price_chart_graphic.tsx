@@ -1,14 +1,13 @@
-import { lazy, Suspense, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import type { PriceChartModel } from '../../models/local/price_chart_model';
 import { getH15W400Style, softLightText } from '../../themes/polvara_themes';
 import { assetImagePath } from '../base/asset_image_path';
 import { chartBoxRatio, chartPoints } from './price_chart_points';
-
-// The chart library is fetched only when a chart is drawn, never with the app's first screens.
-const PriceChartView = lazy(() =>
-  import('./price_chart_view').then((module) => ({ default: module.PriceChartView })),
-);
+// The chart library comes with the chunk of the screen that draws it, never with the app's first
+// screens. It has no loading step of its own: a boundary that waited for it would hold the chart
+// back for React's reveal throttle on every first opening, even with its code already there.
+import { PriceChartView } from './price_chart_view';
 
 export interface PriceChartGraphicProps {
   data: readonly PriceChartModel[];
@@ -47,9 +46,7 @@ export function PriceChartGraphic({ data, onDrawn }: PriceChartGraphicProps) {
         <EmptyChart />
       ) : (
         <div style={{ position: 'absolute', inset: '10px 0 0 0' }}>
-          <Suspense fallback={null}>
-            <PriceChartView points={points} onDrawn={onDrawn} />
-          </Suspense>
+          <PriceChartView points={points} onDrawn={onDrawn} />
         </div>
       )}
     </div>

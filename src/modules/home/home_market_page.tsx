@@ -16,6 +16,9 @@ const MarketCollectiblesPage = lazyPage(() =>
   import('../collectibles/market_collectibles_page').then((m) => m.MarketCollectiblesPage),
 );
 
+/** The tab's pages, fetched with the home frame's next screens. */
+export const marketTabPages = [MarketEventsPage, MarketCollectiblesPage];
+
 const marketInsets = (index: number) => {
   const side = index === 0 ? 25 : 40;
   return { left: side, top: 4, right: side, bottom: 0 };

@@ -21,6 +21,9 @@ const MyCollectiblesPage = lazyPage(() =>
 
 const MyRavesPage = lazyPage(() => import('../events/my_raves_page').then((m) => m.MyRavesPage));
 
+/** The tab's pages, fetched with the home frame's next screens. */
+export const assetsTabPages = [MyTicketsEventsPage, MyCollectiblesPage, MyRavesPage];
+
 const assetsInsets = () => ({ left: 40, top: 4, right: 40, bottom: 0 });
 
 /** The first tab: the user's upcoming events, all tickets and raves. */

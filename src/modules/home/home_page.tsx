@@ -12,6 +12,8 @@ import type { ErrorModel } from '../../models/error/error_model';
 import { ToastModel } from '../../models/error/toast_model';
 import { backButton } from '../../platform/back_button';
 import { lazyPage } from '../../routes/lazy_page';
+import { usePreloadOnOpen } from '../../routes/route_preloads';
+import { RoutePaths } from '../../routes/route_paths';
 import type { HomePageProps } from '../../routes/page_props';
 import { gotoMaintenance } from '../../routes/routes_handle';
 import { darkestSurface, pageBackground, transparent } from '../../themes/polvara_themes';
@@ -29,8 +31,8 @@ import { useOnForeground } from '../base/use_foreground';
 import { DoubleBackPress } from '../base/double_back_press';
 import { showForceUpdateDialog } from '../base/polva_show_dialog';
 import { HomeBottomBar, type HomeBarItem } from './home_bottom_bar';
-import { HomeMarketPage } from './home_market_page';
-import { HomeMyAssetsPage } from './home_my_assets_page';
+import { HomeMarketPage, marketTabPages } from './home_market_page';
+import { assetsTabPages, HomeMyAssetsPage } from './home_my_assets_page';
 import { HomePager } from './home_pager';
 import { showProfileDialog, useProfileCheck } from './profile_check';
 import { ensureRecordSession } from './record_session';
@@ -43,6 +45,22 @@ const HomeMyWalletPage = lazyPage(() =>
 const HomeMyProfilePage = lazyPage(() =>
   import('./home_my_profile_page').then((m) => m.HomeMyProfilePage),
 );
+
+// What a tap on the home frame can open: its tab pages and the screens its lists lead to.
+const homeNextScreens = [
+  ...assetsTabPages,
+  ...marketTabPages,
+  HomeMyWalletPage,
+  HomeMyProfilePage,
+  RoutePaths.myEventDetail,
+  RoutePaths.marketEventDetail,
+  RoutePaths.collectibleOrganizer,
+  RoutePaths.commonCollectible,
+  RoutePaths.openRaveWebView,
+  RoutePaths.settings,
+  RoutePaths.editProfile,
+  RoutePaths.withdrawForm,
+];
 
 export type HomeTab = 'assets' | 'market' | 'wallet' | 'profile';
 
@@ -95,6 +113,7 @@ export function HomePage({
   const lastBackPress = useRef(new DoubleBackPress());
   const pagerMade = useRef(false);
   const { complete } = useProfileCheck();
+  usePreloadOnOpen(homeNextScreens);
 
   useBlocListener(promptBloc, (state) => {
     if (state instanceof PingSuccessState) {

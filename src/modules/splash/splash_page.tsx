@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AccountBloc } from '../../bloc/account/account_bloc';
 import { OtpCodeVerifiedEvent } from '../../bloc/account/account_event';
+import { buildSettings } from '../../config/build_settings';
 import { OtpCodeVerifiedState } from '../../bloc/account/account_state';
 import { useBloc, useBlocListener, useInitEffect } from '../../bloc/bloc_provider';
 import { BlocFailedState, BlocLoadingState } from '../../bloc/base_bloc_state';
@@ -67,7 +68,7 @@ export function SplashPage() {
 
   useInitEffect(() => {
     const later = (ms: number, go: () => void) => {
-      timer.current = clock.setTimeout(go, ms);
+      timer.current = clock.setTimeout(go, buildSettings.noSplashWait ? 0 : ms);
     };
     const route = async () => {
       const user = await LocalStorage.getUser();
