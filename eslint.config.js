@@ -4,14 +4,28 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Data flows one way: screens -> state containers -> services -> request manager.
-// Each entry forbids a layer from reaching "up" into the layers that depend on it.
-const layer = (files, forbidden, message) => ({
-  files,
-  rules: {
-    'no-restricted-imports': ['error', { patterns: [{ group: forbidden, message }] }],
-  },
+// Test helpers serve tests alone: product code never imports src/testing.
+const testFiles = ['**/*.test.{ts,tsx}'];
+const noTestHelpers = {
+  group: ['**/testing/**'],
+  message: 'Test helpers (src/testing) serve tests alone.',
+};
+const restrictImports = (patterns) => ({
+  'no-restricted-imports': ['error', { patterns }],
 });
+
+// Data flows one way: screens -> state containers -> services -> request manager.
+// Each entry forbids a layer from reaching "up" into the layers that depend on it; the rule holds
+// for the layer's tests too. A later entry replaces an earlier one's options for the files both
+// match, so the layer's product files get its patterns and the test helpers' pattern at once.
+const layer = (files, forbidden, message) => [
+  { files, rules: restrictImports([{ group: forbidden, message }]) },
+  {
+    files,
+    ignores: testFiles,
+    rules: restrictImports([{ group: forbidden, message }, noTestHelpers]),
+  },
+];
 
 export default tseslint.config(
   {
@@ -57,7 +71,12 @@ export default tseslint.config(
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
-  layer(
+  {
+    files: ['src/**'],
+    ignores: [...testFiles, 'src/testing/**'],
+    rules: restrictImports([noTestHelpers]),
+  },
+  ...layer(
     ['src/platform/**'],
     [
       '**/config/**',
@@ -72,18 +91,18 @@ export default tseslint.config(
     ],
     'Platform adapters import nothing of the app.',
   ),
-  layer(
+  ...layer(
     ['src/config/**', 'src/models/**'],
     ['**/api/**', '**/bloc/**', '**/modules/**', '**/routes/**'],
     'The request manager and the models know nothing of services, state or screens.',
   ),
-  layer(
+  ...layer(
     ['src/api/**'],
     ['**/bloc/**', '**/modules/**', '**/routes/**'],
     'Services never touch state containers or views.',
   ),
-  layer(['src/bloc/**'], ['**/modules/**'], 'State containers never import screens.'),
-  layer(
+  ...layer(['src/bloc/**'], ['**/modules/**'], 'State containers never import screens.'),
+  ...layer(
     ['src/modules/**'],
     ['**/api/**', '**/config/network/**'],
     'Screens reach the server only through state containers.',
@@ -109,7 +128,7 @@ export default tseslint.config(
       ],
     },
   },
-  layer(
+  ...layer(
     ['local-api/**'],
     ['**/src/**'],
     'The API stand-in is a separate program and shares no code with the app.',

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ErrorType } from '../models/error/error_type';
 import { recordStates, okEnvelope } from '../testing/bloc_states';
 import { withLocalApi } from '../testing/local_api';
+import { ticketModel } from '../testing/ticket_fixtures';
 import type { BaseBlocEvent } from './base_bloc_event';
 import type { BaseBlocState } from './base_bloc_state';
 import { BlocFailedState, BlocLoadingState } from './base_bloc_state';
@@ -242,40 +243,18 @@ describe('GetCollectibleOrganizerTickets', () => {
     expect(request?.headers.authorization).toMatch(/^Bearer \S+/);
     expect(state.data.map((t) => t.id)).toEqual(['u-1', 2]);
     expect({ ...state.data[0] }).toEqual({
-      id: 'u-1',
-      marketId: '',
-      name: 'GA',
-      description: '',
-      organizerName: 'Polva Live',
-      image: 'a.png',
-      thumbnailUrl: '',
-      imageType: '',
-      seat: '-',
-      ticketNo: '-',
-      price: '20.00 SGD',
-      sellPrice: -1,
-      status: 0,
-      source: 3,
-      blockchainUrl: '-',
-      saleStatus: 1,
-      transferStatus: 0,
-      eventName: '',
-      eventDescriptionShort: '',
-      eventImage: '',
-      eventStatus: -1,
-      eventId: undefined,
-      eventTime: '',
-      eventLocation: '',
-      sharePage: '',
-      currency: 'SGD',
-      royaltiesFee: 0,
-      ceilingPrice: 0,
-      sellPriceText: '-',
-      eventStartTime: '',
-      owner: false,
-      transfer: undefined,
-      collectible: false,
-      isPrivilege: false,
+      ...ticketModel({
+        id: 'u-1',
+        name: 'GA',
+        organizerName: 'Polva Live',
+        image: 'a.png',
+        seat: '-',
+        ticketNo: '-',
+        price: '20.00 SGD',
+        source: 3,
+        blockchainUrl: '-',
+        saleStatus: 1,
+      }),
     });
     expect(String(state)).toBe('GetCollectibleOrganizerTicketsSuccess items count 2');
   });

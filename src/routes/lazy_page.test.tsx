@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderInScope } from '../modules/base/kit_test_scope';
+import { renderInScope } from '../testing/kit_test_scope';
 import { lazyPage } from './lazy_page';
 
 function Greeting({ name }: { name: string }) {

@@ -7,7 +7,7 @@ import { GetMarketEvents } from '../../../src/bloc/market/market_event';
 import { MarketEventBloc } from '../../../src/bloc/market/market_event_bloc';
 import { GetMarketEventsSuccess } from '../../../src/bloc/market/market_state';
 import { PromptBloc } from '../../../src/bloc/prompt/prompt_bloc';
-import { eventItem } from '../../../src/modules/events/events_test_fixtures';
+import { eventItem } from '../../../src/testing/events_test_fixtures';
 import {
   MarketEventItemWidget,
   MarketEventsPage,

@@ -7,6 +7,7 @@ import { DesImageModel, EventModel } from '../../models/local/event_model';
 import { TicketModel } from '../../models/local/ticket_model';
 import { recordStates, okEnvelope } from '../../testing/bloc_states';
 import { withLocalApi } from '../../testing/local_api';
+import { ticketModel } from '../../testing/ticket_fixtures';
 import type { BaseBlocEvent } from '../base_bloc_event';
 import type { BaseBlocState } from '../base_bloc_state';
 import { BlocFailedState, BlocLoadingState, OutcomeUnknownState } from '../base_bloc_state';
@@ -66,41 +67,15 @@ const ticketRow = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const aTicket = new TicketModel({
+const aTicket = ticketModel({
   id: 'u-1',
-  marketId: '',
   name: 'VIP',
-  description: '',
   organizerName: '',
   image: '',
-  thumbnailUrl: '',
-  imageType: '',
   seat: '-',
   ticketNo: '-',
   price: '120.00 SGD',
-  sellPrice: -1,
-  status: 0,
-  source: -1,
-  blockchainUrl: '',
   saleStatus: 1,
-  transferStatus: 0,
-  eventName: '',
-  eventDescriptionShort: '',
-  eventImage: '',
-  eventStatus: -1,
-  eventId: undefined,
-  eventTime: '',
-  eventLocation: '',
-  sharePage: '',
-  currency: 'SGD',
-  royaltiesFee: 0,
-  ceilingPrice: 0,
-  sellPriceText: '-',
-  eventStartTime: '',
-  owner: false,
-  transfer: undefined,
-  collectible: false,
-  isPrivilege: false,
 });
 
 // Every event with the route it reaches, what it must send, a reply and the state it becomes.
@@ -360,40 +335,23 @@ describe('tickets of an event', () => {
     const tickets = (last as GetMyEventTicketsSuccess).data;
     expect(tickets.every((ticket) => ticket instanceof TicketModel)).toBe(true);
     expect({ ...tickets[0] }).toEqual({
-      id: 'u-1',
-      marketId: '',
-      name: 'VIP',
-      description: 'Front row',
-      organizerName: 'Tidal',
-      image: 'v.mp4',
-      thumbnailUrl: '',
-      imageType: '',
-      seat: 'A-12',
-      ticketNo: 'T-0042',
-      price: '120.00 JPY',
-      sellPrice: -1,
-      status: 0,
-      source: 3,
-      blockchainUrl: 'https://chain/42',
-      saleStatus: 1,
-      transferStatus: 0,
-      eventName: '',
-      eventDescriptionShort: '',
-      eventImage: '',
-      eventStatus: -1,
-      eventId: undefined,
-      eventTime: '',
-      eventLocation: '',
-      sharePage: '',
-      currency: 'SGD',
-      royaltiesFee: 0.05,
-      ceilingPrice: 300,
-      sellPriceText: '-',
-      eventStartTime: '',
-      owner: false,
-      transfer: undefined,
-      collectible: true,
-      isPrivilege: true,
+      ...ticketModel({
+        id: 'u-1',
+        name: 'VIP',
+        description: 'Front row',
+        organizerName: 'Tidal',
+        image: 'v.mp4',
+        seat: 'A-12',
+        ticketNo: 'T-0042',
+        price: '120.00 JPY',
+        source: 3,
+        blockchainUrl: 'https://chain/42',
+        saleStatus: 1,
+        royaltiesFee: 0.05,
+        ceilingPrice: 300,
+        collectible: true,
+        isPrivilege: true,
+      }),
     });
     // Without a listing currency the price formatter's own currency applies.
     expect(tickets[1]).toMatchObject({ id: 9, price: '15.00 SGD' });

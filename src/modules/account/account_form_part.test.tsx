@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DeeplinkModel } from '../../utils/deeplink_utils';
-import { renderInScope } from '../base/kit_test_scope';
+import { renderInScope } from '../../testing/kit_test_scope';
 import { AccountFormPart } from './account_form_part';
-import { labelState } from './account_test_fields';
+import { labelState } from '../../testing/account_test_fields';
 
 describe('AccountFormPart', () => {
   it('follows the label rule and hands every change to the screen', async () => {

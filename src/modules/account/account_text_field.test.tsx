@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderInScope } from '../base/kit_test_scope';
+import { renderInScope } from '../../testing/kit_test_scope';
 import { AccountTextField } from './account_text_field';
-import { labelState, type LabelState } from './account_test_fields';
+import { labelState, type LabelState } from '../../testing/account_test_fields';
 
 describe('AccountTextField label rule', () => {
   it.each<[string, string, boolean, LabelState[]]>([

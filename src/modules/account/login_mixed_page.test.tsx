@@ -17,9 +17,9 @@ import {
   gotoVerifyCode,
 } from '../../routes/routes_handle';
 import { resetClockForTesting, setClockForTesting } from '../../utils/clock';
-import { renderRoutes } from '../base/kit_test_scope';
+import { renderRoutes } from '../../testing/kit_test_scope';
 import { registerAlertDialogs } from '../base/polva_show_dialog';
-import { fakeAccountRegistry } from './account_test_blocs';
+import { fakeAccountRegistry } from '../../testing/account_test_blocs';
 import { LoginMixedPage } from './login_mixed_page';
 import type { LoginMixedPageProps } from '../../routes/page_props';
 

@@ -13,9 +13,9 @@ import { UserModel } from '../../models/local/user_model';
 import { gotoForgotPassword, gotoHome, gotoVerifyCode } from '../../routes/routes_handle';
 import { resetClockForTesting, setClockForTesting } from '../../utils/clock';
 import { DeeplinkModel } from '../../utils/deeplink_utils';
-import { renderRoutes } from '../base/kit_test_scope';
+import { renderRoutes } from '../../testing/kit_test_scope';
 import { registerAlertDialogs } from '../base/polva_show_dialog';
-import { fakeAccountRegistry } from './account_test_blocs';
+import { fakeAccountRegistry } from '../../testing/account_test_blocs';
 import { LoginPage } from './login_page';
 
 vi.mock('../../routes/routes_handle', async (original) => ({

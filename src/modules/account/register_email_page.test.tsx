@@ -5,8 +5,8 @@ import { BlocFailedState, BlocLoadingState } from '../../bloc/base_bloc_state';
 import { ErrorModel } from '../../models/error/error_model';
 import { ErrorType } from '../../models/error/error_type';
 import { gotoRegisterVerification, gotoVerifyCode } from '../../routes/routes_handle';
-import { renderRoutes } from '../base/kit_test_scope';
-import { fakeAccountRegistry } from './account_test_blocs';
+import { renderRoutes } from '../../testing/kit_test_scope';
+import { fakeAccountRegistry } from '../../testing/account_test_blocs';
 import { RegisterEmailPage } from './register_email_page';
 import { shakeOffset } from './register_tnc_and_privacy_part';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { renderRoutes } from '../base/kit_test_scope';
-import { fakeAccountRegistry } from './account_test_blocs';
+import { renderRoutes } from '../../testing/kit_test_scope';
+import { fakeAccountRegistry } from '../../testing/account_test_blocs';
 import { RegisterEmailPage } from './register_email_page';
 import { RegisterPasswordPage } from './register_password_page';
 import { RegisterVerificationPage } from './register_verification_page';

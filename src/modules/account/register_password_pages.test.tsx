@@ -22,9 +22,9 @@ import {
   gotoRegisterPassword,
   gotoSetPassword,
 } from '../../routes/routes_handle';
-import { renderRoutes } from '../base/kit_test_scope';
-import { fakeAccountRegistry } from './account_test_blocs';
-import { labelState } from './account_test_fields';
+import { renderRoutes } from '../../testing/kit_test_scope';
+import { fakeAccountRegistry } from '../../testing/account_test_blocs';
+import { labelState } from '../../testing/account_test_fields';
 import { ActivatePage } from './activate_page';
 import { RegisterVerificationPage } from './register_verification_page';
 import { SetPasswordPage } from './set_password_page';

@@ -9,8 +9,8 @@ import {
 import { GenderModel } from '../../models/local/gender_model';
 import { setPhoneNumberCheckForTesting } from '../../platform/phone_number';
 import { gotoHome } from '../../routes/routes_handle';
-import { renderRoutes } from '../base/kit_test_scope';
-import { fakeAccountRegistry } from './account_test_blocs';
+import { renderRoutes } from '../../testing/kit_test_scope';
+import { fakeAccountRegistry } from '../../testing/account_test_blocs';
 import { ActivateProfilePage } from './activate_profile_page';
 import { RegisterPasswordPage } from './register_password_page';
 import type { ReactNode } from 'react';

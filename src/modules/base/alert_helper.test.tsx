@@ -14,7 +14,7 @@ import {
   type AlertDialogs,
   type AlertHelper,
 } from './alert_helper';
-import { renderRoutes } from './kit_test_scope';
+import { renderRoutes } from '../../testing/kit_test_scope';
 
 let helper: AlertHelper;
 function FailingPage() {

@@ -6,7 +6,7 @@ import { EnvConfig, setEnvConfig } from '../../config/env_config';
 import { setBackButtonForTesting } from '../../platform/back_button';
 import { FakeLauncher, setLauncherForTesting } from '../../platform/launcher';
 import { resetClockForTesting, setClockForTesting } from '../../utils/clock';
-import { renderRoutes } from './kit_test_scope';
+import { renderRoutes } from '../../testing/kit_test_scope';
 import { MaintenancePage } from './maintenance_page';
 
 let now = 0;

@@ -12,7 +12,7 @@ import { ToastClearState, ToastDisplayState } from '../../bloc/prompt/prompt_sta
 import { AppLocalizationsEn } from '../../languages/app_localizations_en';
 import { AppLocalizationsJa } from '../../languages/app_localizations_ja';
 import { ToastModel } from '../../models/error/toast_model';
-import { renderInScope } from './kit_test_scope';
+import { renderInScope } from '../../testing/kit_test_scope';
 import { PToastWidget } from './p_toast_widget';
 
 const l10n = new AppLocalizationsEn();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { appLocalizationsDelegate } from '../../languages/current_locale';
 import { setBackButtonForTesting } from '../../platform/back_button';
 import { setPlatformForTesting, type PlatformName } from '../../platform/platform';
-import { renderRoutes } from './kit_test_scope';
+import { renderRoutes } from '../../testing/kit_test_scope';
 import {
   CommonBackgroundBottomSheet,
   CommonBottomSheet,

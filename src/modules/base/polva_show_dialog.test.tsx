@@ -9,7 +9,7 @@ import { setBackButtonForTesting } from '../../platform/back_button';
 import { FakeLauncher, setLauncherForTesting } from '../../platform/launcher';
 import { setPlatformForTesting, type PlatformName } from '../../platform/platform';
 import { AlertHelper, setAlertDialogs } from './alert_helper';
-import { renderRoutes } from './kit_test_scope';
+import { renderRoutes } from '../../testing/kit_test_scope';
 import {
   registerAlertDialogs,
   showDefaultDialog,

@@ -6,7 +6,7 @@ import { readText } from '../../routes/route_arguments';
 import { RoutePaths } from '../../routes/route_paths';
 import { gotoInAppWebView } from '../../routes/routes_handle';
 import { resetClockForTesting, setClockForTesting } from '../../utils/clock';
-import { renderRoutes } from './kit_test_scope';
+import { renderRoutes } from '../../testing/kit_test_scope';
 import { PolvaWebViewPage } from './polva_webview_page';
 import { snackBarDurationMs } from './snack_bar';
 

@@ -12,7 +12,7 @@ import {
 import { ErrorModel } from '../../models/error/error_model';
 import { ErrorType } from '../../models/error/error_type';
 import { resetClockForTesting, setClockForTesting } from '../../utils/clock';
-import { renderInScope } from './kit_test_scope';
+import { renderInScope } from '../../testing/kit_test_scope';
 import { useQrTokenCountdown, type QrTokenOptions } from './qr_token_countdown';
 import { RefreshQrTokenWidget, twoDigits } from './refresh_qr_token_widget';
 

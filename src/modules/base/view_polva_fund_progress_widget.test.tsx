@@ -7,7 +7,7 @@ import { readText } from '../../routes/route_arguments';
 import { RoutePaths } from '../../routes/route_paths';
 import { scriptedPrompt } from '../../testing/scripted_bloc';
 import { resetClockForTesting, setClockForTesting } from '../../utils/clock';
-import { renderRoutes } from './kit_test_scope';
+import { renderRoutes } from '../../testing/kit_test_scope';
 import { ViewPolvaFundProgressWidget } from './view_polva_fund_progress_widget';
 
 let now = 5_000_000;

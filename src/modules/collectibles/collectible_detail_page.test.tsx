@@ -23,9 +23,9 @@ import { RoutePaths } from '../../routes/route_paths';
 import { installTestStores } from '../../testing/app_test_env';
 import { registerAlertDialogs } from '../base/polva_show_dialog';
 import { RefreshController } from '../base/common_widgets/pull_refresh/internals/refresh_controller';
-import { renderRoutes } from '../base/kit_test_scope';
+import { renderRoutes } from '../../testing/kit_test_scope';
 import { CollectibleDetailPage } from './collectible_detail_page';
-import { collectibleRegistry, ticketOf } from './collectible_test_blocs';
+import { collectibleRegistry, ticketOf } from '../../testing/collectible_test_blocs';
 
 vi.mock('./price_chart_view', () => ({ PriceChartView: () => <div data-testid="price-chart" /> }));
 

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { installTestStores } from '../../testing/app_test_env';
 import { setBackButtonForTesting } from '../../platform/back_button';
 import { resetNavigationForTesting } from '../../routes/app_router';
-import { renderInScope, renderRoutes } from '../base/kit_test_scope';
+import { renderInScope, renderRoutes } from '../../testing/kit_test_scope';
 import {
   CollectibleEventDetailBottomSheet,
   type CollectibleEventDetailBottomSheetProps,
 } from './collectible_event_detail_bottom_sheet';
 import { CollectibleEventDetailWidget } from './collectible_event_detail_widget';
-import { collectibleRegistry, ticketOf } from './collectible_test_blocs';
+import { collectibleRegistry, ticketOf } from '../../testing/collectible_test_blocs';
 
 const normal: CollectibleEventDetailBottomSheetProps = {
   title: 'Neon Tides',

@@ -3,7 +3,7 @@ import { installTestStores } from '../../testing/app_test_env';
 import { setBackButtonForTesting } from '../../platform/back_button';
 import { resetNavigationForTesting } from '../../routes/app_router';
 import { AppLocalizationsEn } from '../../languages/app_localizations_en';
-import { renderRoutes } from '../base/kit_test_scope';
+import { renderRoutes } from '../../testing/kit_test_scope';
 import {
   collectibleMoreActions,
   openCollectibleMoreBottomSheet,

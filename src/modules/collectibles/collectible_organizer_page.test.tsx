@@ -10,10 +10,10 @@ import { installTestStores } from '../../testing/app_test_env';
 import { setBackButtonForTesting } from '../../platform/back_button';
 import { AppRouter, resetNavigationForTesting, setAppRouter } from '../../routes/app_router';
 import { RoutePaths } from '../../routes/route_paths';
-import { renderRoutes } from '../base/kit_test_scope';
+import { renderRoutes } from '../../testing/kit_test_scope';
 import { registerAlertDialogs } from '../base/polva_show_dialog';
 import { barOpacity, CollectibleOrganizerPage } from './collectible_organizer_page';
-import { collectibleRegistry, ticketOf } from './collectible_test_blocs';
+import { collectibleRegistry, ticketOf } from '../../testing/collectible_test_blocs';
 
 function openOrganizer(isMarketOrganizer: boolean) {
   const blocs = collectibleRegistry();

@@ -40,7 +40,7 @@ import {
   useRefreshController,
 } from '../base/common_widgets/pull_refresh/smart_refresher';
 import { showDefaultDialog } from '../base/polva_show_dialog';
-import { RefreshableList } from '../base/refreshable_list';
+import { RefreshableList } from '../../bloc/refreshable_list';
 import { ListFlags } from './list_flags';
 import { ExpandableText } from './expandable_text';
 

@@ -11,10 +11,10 @@ import {
 import { installTestStores } from '../../testing/app_test_env';
 import { setBackButtonForTesting } from '../../platform/back_button';
 import { AppRouter, resetNavigationForTesting, setAppRouter } from '../../routes/app_router';
-import { renderInScope, renderRoutes } from '../base/kit_test_scope';
+import { renderInScope, renderRoutes } from '../../testing/kit_test_scope';
 import { registerAlertDialogs } from '../base/polva_show_dialog';
 import { CollectibleOrganizerItemWidget } from './collectible_organizer_list_widget';
-import { collectibleRegistry } from './collectible_test_blocs';
+import { collectibleRegistry } from '../../testing/collectible_test_blocs';
 import { MarketCollectiblesPage } from './market_collectibles_page';
 import { MyCollectiblesPage } from './my_collectibles_page';
 

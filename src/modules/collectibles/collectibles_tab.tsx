@@ -17,7 +17,7 @@ import {
   SmartRefresher,
   useRefreshController,
 } from '../base/common_widgets/pull_refresh/smart_refresher';
-import { RefreshableList } from '../base/refreshable_list';
+import { RefreshableList } from '../../bloc/refreshable_list';
 import { ListFlags } from './list_flags';
 import { CollectibleOrganizerListWidget } from './collectible_organizer_list_widget';
 

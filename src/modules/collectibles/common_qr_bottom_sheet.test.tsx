@@ -19,7 +19,7 @@ import { RecordingPrivacyScreen, setPrivacyScreenForTesting } from '../../platfo
 import { installTestStores } from '../../testing/app_test_env';
 import { scriptedBloc } from '../../testing/scripted_bloc';
 import { resetClockForTesting, setClockForTesting } from '../../utils/clock';
-import { renderRoutes } from '../base/kit_test_scope';
+import { renderRoutes } from '../../testing/kit_test_scope';
 import { registerAlertDialogs } from '../base/polva_show_dialog';
 import { openQrBottomSheet } from './common_qr_bottom_sheet';
 

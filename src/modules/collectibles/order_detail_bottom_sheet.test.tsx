@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../languages/app_localizations_en';
 import { installTestStores } from '../../testing/app_test_env';
-import { renderRoutes } from '../base/kit_test_scope';
+import { renderRoutes } from '../../testing/kit_test_scope';
 import { showOrderDetailBottomSheet } from './order_detail_bottom_sheet';
 
 const l10n = new AppLocalizationsEn();

@@ -22,9 +22,9 @@ import { AppRouter, setAppRouter } from '../../routes/app_router';
 import { RoutePaths } from '../../routes/route_paths';
 import { installTestStores } from '../../testing/app_test_env';
 import { registerAlertDialogs } from '../base/polva_show_dialog';
-import { renderRoutes } from '../base/kit_test_scope';
+import { renderRoutes } from '../../testing/kit_test_scope';
 import { BuyTicketSuccessPage } from './buy_ticket_success_page';
-import { fakeMoneyRegistry, ticketOf } from './money_test_blocs';
+import { fakeMoneyRegistry, ticketOf } from '../../testing/money_test_blocs';
 import { OrderDetailsPage, paidPurchases, payDelayMs, statusPollMs } from './order_details_page';
 
 const rates = {

@@ -9,9 +9,9 @@ import { ErrorType } from '../../models/error/error_type';
 import { AppRouter, setAppRouter } from '../../routes/app_router';
 import { RoutePaths } from '../../routes/route_paths';
 import { installTestStores, settle } from '../../testing/app_test_env';
-import { renderRoutes } from '../base/kit_test_scope';
+import { renderRoutes } from '../../testing/kit_test_scope';
 import { registerAlertDialogs } from '../base/polva_show_dialog';
-import { fakeMoneyRegistry, ticketOf } from './money_test_blocs';
+import { fakeMoneyRegistry, ticketOf } from '../../testing/money_test_blocs';
 import { saleFee, salePriceAllowed, SaleTicketPage, serviceFeeText } from './sale_ticket_page';
 
 describe('sale rules', () => {

@@ -9,9 +9,9 @@ import { ErrorType } from '../../models/error/error_type';
 import { TransferModel } from '../../models/local/ticket_model';
 import { AppRouter, setAppRouter } from '../../routes/app_router';
 import { installTestStores, settle } from '../../testing/app_test_env';
-import { renderRoutes } from '../base/kit_test_scope';
+import { renderRoutes } from '../../testing/kit_test_scope';
 import { registerAlertDialogs } from '../base/polva_show_dialog';
-import { fakeMoneyRegistry, ticketOf } from './money_test_blocs';
+import { fakeMoneyRegistry, ticketOf } from '../../testing/money_test_blocs';
 import { TransferProgressPage } from './transfer_progress_page';
 import { isOwnAddress, TransferTicketPage } from './transfer_ticket_page';
 

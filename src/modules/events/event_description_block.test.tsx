@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { DesImageModel } from '../../models/local/event_model';
 import { resetClockForTesting, setClockForTesting } from '../../utils/clock';
-import { renderInScope } from '../base/kit_test_scope';
+import { renderInScope } from '../../testing/kit_test_scope';
 import {
   EventDescriptionBlock,
   useDescriptionToggle,

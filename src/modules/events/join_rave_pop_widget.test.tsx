@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { appLocalizationsDelegate } from '../../languages/current_locale';
 import { EventRaveModel } from '../../models/local/event_rave_model';
 import { setBackButtonForTesting } from '../../platform/back_button';
-import { renderRoutes } from '../base/kit_test_scope';
+import { renderRoutes } from '../../testing/kit_test_scope';
 import { showRaveDialog } from './join_rave_pop_widget';
 
 const en = appLocalizationsDelegate.load({ languageCode: 'en' });

@@ -24,16 +24,16 @@ import { TicketItemModel } from '../../models/local/ticket_item_model';
 import { AppRouter, resetNavigationForTesting, setAppRouter } from '../../routes/app_router';
 import { RoutePaths } from '../../routes/route_paths';
 import { installTestStores, settle } from '../../testing/app_test_env';
-import { renderRoutes } from '../base/kit_test_scope';
+import { renderRoutes } from '../../testing/kit_test_scope';
 import { registerAlertDialogs } from '../base/polva_show_dialog';
-import { fakeMarketRegistry } from './events_test_blocs';
-import { eventItem } from './events_test_fixtures';
+import { fakeMarketRegistry } from '../../testing/events_test_blocs';
+import { eventItem } from '../../testing/events_test_fixtures';
 import { joinedUsersLine } from './join_rave_pop_widget';
 import { MarketEventDetailPage, pictureSpacerHeight } from './market_event_detail_page';
 
 vi.mock('../base/common_widgets/pull_refresh/smart_refresher', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  SmartRefresher: (await import('./refresher_test_double')).SmartRefresherDouble,
+  SmartRefresher: (await import('../../testing/refresher_test_double')).SmartRefresherDouble,
 }));
 
 const type = (fields: Partial<ConstructorParameters<typeof PrimaryMarketModel>[0]>) =>

@@ -63,7 +63,7 @@ import {
   SmartRefresher,
   useRefreshController,
 } from '../base/common_widgets/pull_refresh/smart_refresher';
-import { RefreshableList } from '../base/refreshable_list';
+import { RefreshableList } from '../../bloc/refreshable_list';
 import { openServerLink } from '../base/server_link';
 import { ViewPolvaFundProgressWidget } from '../base/view_polva_fund_progress_widget';
 import { EventDescriptionBlock, useDescriptionToggle } from './event_description_block';

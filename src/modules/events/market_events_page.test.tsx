@@ -6,14 +6,14 @@ import { ErrorModel } from '../../models/error/error_model';
 import { ErrorType } from '../../models/error/error_type';
 import { AppRouter, resetNavigationForTesting, setAppRouter } from '../../routes/app_router';
 import { RoutePaths } from '../../routes/route_paths';
-import { renderRoutes } from '../base/kit_test_scope';
-import { fakeMarketRegistry } from './events_test_blocs';
-import { eventItem } from './events_test_fixtures';
+import { renderRoutes } from '../../testing/kit_test_scope';
+import { fakeMarketRegistry } from '../../testing/events_test_blocs';
+import { eventItem } from '../../testing/events_test_fixtures';
 import { MarketEventsPage } from './market_events_page';
 
 vi.mock('../base/common_widgets/pull_refresh/smart_refresher', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  SmartRefresher: (await import('./refresher_test_double')).SmartRefresherDouble,
+  SmartRefresher: (await import('../../testing/refresher_test_double')).SmartRefresherDouble,
 }));
 
 const page = (from: number, count: number, day = '2026-12-28') =>

@@ -36,7 +36,7 @@ import {
   SmartRefresher,
   useRefreshController,
 } from '../base/common_widgets/pull_refresh/smart_refresher';
-import { RefreshableList } from '../base/refreshable_list';
+import { RefreshableList } from '../../bloc/refreshable_list';
 
 export const eventsPageSize = 20;
 /** The pause in typing after which a search is sent. */

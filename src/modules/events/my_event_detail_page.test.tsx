@@ -26,10 +26,11 @@ import {
 } from '../../routes/routes_handle';
 import { installTestStores } from '../../testing/app_test_env';
 import { scriptedBloc } from '../../testing/scripted_bloc';
-import { renderRoutes } from '../base/kit_test_scope';
+import { renderRoutes } from '../../testing/kit_test_scope';
 import { registerAlertDialogs } from '../base/polva_show_dialog';
 import { MyEventDetailPage } from './my_event_detail_page';
-import { eventModel, ticketModel } from './events_test_fixtures';
+import { eventModel } from '../../testing/events_test_fixtures';
+import { ticketModel } from '../../testing/ticket_fixtures';
 
 vi.mock('../../routes/routes_handle', async (importOriginal) => ({
   ...(await importOriginal<object>()),

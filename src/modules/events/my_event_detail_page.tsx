@@ -51,7 +51,7 @@ import {
 } from '../base/common_widgets/pull_refresh/smart_refresher';
 import { StatusWidget } from '../base/common_widgets/status_widget';
 import { showDefaultDialog } from '../base/polva_show_dialog';
-import { RefreshableList } from '../base/refreshable_list';
+import { RefreshableList } from '../../bloc/refreshable_list';
 import { showSaleRecallOnPendingDialog } from '../base/sale_recall_on_pending_dialog';
 import { EventDescriptionBlock, useDescriptionToggle } from './event_description_block';
 import { MyEventTicketActions, ticketPicture } from './my_event_ticket_actions';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AppLocalizationsEn } from '../../languages/app_localizations_en';
 import { setBackButtonForTesting } from '../../platform/back_button';
-import { renderRoutes } from '../base/kit_test_scope';
+import { renderRoutes } from '../../testing/kit_test_scope';
 import {
   MyEventTicketDetailBottomSheet,
   openTicketDetailBottomSheet,

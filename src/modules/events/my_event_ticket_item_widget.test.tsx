@@ -7,7 +7,7 @@ import { setPrivacyScreenForTesting, RecordingPrivacyScreen } from '../../platfo
 import { FakeAnalytics, setAnalyticsForTesting } from '../../platform/analytics';
 import { installTestStores } from '../../testing/app_test_env';
 import { scriptedBloc } from '../../testing/scripted_bloc';
-import { renderRoutes } from '../base/kit_test_scope';
+import { renderRoutes } from '../../testing/kit_test_scope';
 import { MyEventTicketItemWidget } from './my_event_ticket_item_widget';
 
 beforeEach(async () => {

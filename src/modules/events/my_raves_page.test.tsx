@@ -7,13 +7,13 @@ import { ErrorType } from '../../models/error/error_type';
 import { UserRaveItemModel } from '../../models/local/user_rave_item_model';
 import { AppRouter, resetNavigationForTesting, setAppRouter } from '../../routes/app_router';
 import { RoutePaths } from '../../routes/route_paths';
-import { renderRoutes } from '../base/kit_test_scope';
-import { fakeMarketRegistry } from './events_test_blocs';
+import { renderRoutes } from '../../testing/kit_test_scope';
+import { fakeMarketRegistry } from '../../testing/events_test_blocs';
 import { MyRavesPage } from './my_raves_page';
 
 vi.mock('../base/common_widgets/pull_refresh/smart_refresher', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  SmartRefresher: (await import('./refresher_test_double')).SmartRefresherDouble,
+  SmartRefresher: (await import('../../testing/refresher_test_double')).SmartRefresherDouble,
 }));
 
 const rave = (eventId: number, status: number) =>

@@ -32,7 +32,7 @@ import {
   SmartRefresher,
   useRefreshController,
 } from '../base/common_widgets/pull_refresh/smart_refresher';
-import { RefreshableList } from '../base/refreshable_list';
+import { RefreshableList } from '../../bloc/refreshable_list';
 
 const ravesPageSize = 20;
 

@@ -12,9 +12,9 @@ import { ErrorType } from '../../models/error/error_type';
 import { setBackButtonForTesting } from '../../platform/back_button';
 import { gotoMaintenance, gotoMyEventDetail } from '../../routes/routes_handle';
 import { scriptedBloc } from '../../testing/scripted_bloc';
-import { renderRoutes } from '../base/kit_test_scope';
+import { renderRoutes } from '../../testing/kit_test_scope';
 import { registerAlertDialogs } from '../base/polva_show_dialog';
-import { eventModel } from './events_test_fixtures';
+import { eventModel } from '../../testing/events_test_fixtures';
 import { MyTicketsEventsPage } from './my_tickets_events_page';
 
 vi.mock('../../routes/routes_handle', async (importOriginal) => ({

@@ -26,7 +26,7 @@ import {
   useRefreshController,
 } from '../base/common_widgets/pull_refresh/smart_refresher';
 import { showForceUpdateDialog } from '../base/polva_show_dialog';
-import { RefreshableList } from '../base/refreshable_list';
+import { RefreshableList } from '../../bloc/refreshable_list';
 
 const pageSize = 20;
 

@@ -5,8 +5,8 @@ import { setPlatformForTesting } from '../../platform/platform';
 import { frameCallType, functionCallScript } from '../../platform/web_view';
 import { resetNavigationForTesting } from '../../routes/app_router';
 import { installTestStores } from '../../testing/app_test_env';
-import { renderRoutes } from '../base/kit_test_scope';
-import { fakeMarketRegistry } from './events_test_blocs';
+import { renderRoutes } from '../../testing/kit_test_scope';
+import { fakeMarketRegistry } from '../../testing/events_test_blocs';
 import { parseDownloadImage, raveBridgeArgument, RaveWebViewPage } from './rave_web_view_page';
 
 const raveSite = 'https://raves.polvara.test';

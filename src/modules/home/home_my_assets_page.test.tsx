@@ -4,7 +4,7 @@ import { UserModel } from '../../models/local/user_model';
 import { setBackButtonForTesting } from '../../platform/back_button';
 import { routeObserver } from '../../routes/route_observer';
 import { BaseUtils } from '../../utils/base_utils';
-import { renderRoutes } from '../base/kit_test_scope';
+import { renderRoutes } from '../../testing/kit_test_scope';
 import { HomeMarketPage } from './home_market_page';
 import { HomeMyAssetsPage } from './home_my_assets_page';
 import { showUpdateProfileDialog } from '../profile/update_profile_dialog';

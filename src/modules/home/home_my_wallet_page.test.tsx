@@ -18,8 +18,8 @@ import {
 import { AppRouter, setAppRouter } from '../../routes/app_router';
 import { RoutePaths } from '../../routes/route_paths';
 import { installTestStores } from '../../testing/app_test_env';
-import { renderRoutes } from '../base/kit_test_scope';
-import { fakeMoneyRegistry } from '../collectibles/money_test_blocs';
+import { renderRoutes } from '../../testing/kit_test_scope';
+import { fakeMoneyRegistry } from '../../testing/money_test_blocs';
 import { HomeMyWalletPage } from './home_my_wallet_page';
 
 const row = (fields: Partial<TransactionHistoryItemFields> = {}) =>

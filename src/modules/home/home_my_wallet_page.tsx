@@ -50,7 +50,7 @@ import {
   SmartRefresher,
   useRefreshController,
 } from '../base/common_widgets/pull_refresh/smart_refresher';
-import { RefreshableList } from '../base/refreshable_list';
+import { RefreshableList } from '../../bloc/refreshable_list';
 import { ScreenValues } from '../base/screen_values';
 import { showOrderDetailBottomSheet } from '../collectibles/order_detail_bottom_sheet';
 

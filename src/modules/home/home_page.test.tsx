@@ -19,7 +19,7 @@ import { BaseUtils } from '../../utils/base_utils';
 import { scriptedBloc, scriptedPrompt } from '../../testing/scripted_bloc';
 import { resetClockForTesting, setClockForTesting } from '../../utils/clock';
 import { TrackUtils } from '../../utils/track_utils';
-import { renderRoutes } from '../base/kit_test_scope';
+import { renderRoutes } from '../../testing/kit_test_scope';
 import { showForceUpdateDialog } from '../base/polva_show_dialog';
 import { showUpdateProfileDialog } from '../profile/update_profile_dialog';
 import { HomePage } from './home_page';

@@ -21,8 +21,8 @@ import { setPhoneNumberCheckForTesting } from '../../platform/phone_number';
 import { FakePhotoPicker, setPhotoPickerForTesting } from '../../platform/photo_picker';
 import { installTestStores } from '../../testing/app_test_env';
 import { resetClockForTesting, setClockForTesting } from '../../utils/clock';
-import { fakeAccountRegistry } from '../account/account_test_blocs';
-import { renderRoutes } from '../base/kit_test_scope';
+import { fakeAccountRegistry } from '../../testing/account_test_blocs';
+import { renderRoutes } from '../../testing/kit_test_scope';
 import { EditProfilePage } from './edit_profile_page';
 
 import type * as CountryModule from '../../models/local/country_model';

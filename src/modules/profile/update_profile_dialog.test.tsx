@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { AppLocalizationsEn } from '../../languages/app_localizations_en';
 import { gotoEditProfilePage } from '../../routes/routes_handle';
 import { showProfileDialog } from '../home/profile_check';
-import { renderRoutes } from '../base/kit_test_scope';
+import { renderRoutes } from '../../testing/kit_test_scope';
 
 import type * as RoutesHandle from '../../routes/routes_handle';
 

@@ -5,7 +5,7 @@ import { CommonSettingsBloc } from '../../bloc/common_settings/common_settings_b
 import { PutLangSetting } from '../../bloc/common_settings/common_settings_event';
 import { prefKeys } from '../../config/local_storage';
 import { installTestStores } from '../../testing/app_test_env';
-import { renderRoutes } from '../base/kit_test_scope';
+import { renderRoutes } from '../../testing/kit_test_scope';
 import { LanguagePage } from './language_page';
 import { SettingsPage } from './settings_page';
 

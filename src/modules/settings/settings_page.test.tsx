@@ -5,7 +5,7 @@ import { PGlobal } from '../../config/polvara_global';
 import { prefKeys } from '../../config/local_storage';
 import { gotoInAppWebView, gotoLanguageList, gotoLogin } from '../../routes/routes_handle';
 import { installTestStores, settle, type TestStores } from '../../testing/app_test_env';
-import { renderRoutes } from '../base/kit_test_scope';
+import { renderRoutes } from '../../testing/kit_test_scope';
 import { SettingsPage } from './settings_page';
 
 import type * as RoutesHandle from '../../routes/routes_handle';

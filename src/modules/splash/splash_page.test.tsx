@@ -10,8 +10,8 @@ import { FakeSplashScreen, setSplashScreenForTesting } from '../../platform/spla
 import { gotoActivate, gotoDeeplinkLogin, gotoHome, gotoLogin } from '../../routes/routes_handle';
 import { installTestStores } from '../../testing/app_test_env';
 import { DeeplinkModel } from '../../utils/deeplink_utils';
-import { renderInScope } from '../base/kit_test_scope';
-import { fakeAccountRegistry } from '../account/account_test_blocs';
+import { renderInScope } from '../../testing/kit_test_scope';
+import { fakeAccountRegistry } from '../../testing/account_test_blocs';
 import { SplashPage } from './splash_page';
 
 vi.mock('../../routes/routes_handle', async (original) => ({

@@ -16,8 +16,8 @@ import { withdrawBankNames } from '../../languages/withdraw_bank';
 import { AppRouter, setAppRouter } from '../../routes/app_router';
 import { RoutePaths } from '../../routes/route_paths';
 import { installTestStores, settle } from '../../testing/app_test_env';
-import { renderRoutes } from '../base/kit_test_scope';
-import { fakeMoneyRegistry } from '../collectibles/money_test_blocs';
+import { renderRoutes } from '../../testing/kit_test_scope';
+import { fakeMoneyRegistry } from '../../testing/money_test_blocs';
 import { addSeparator, WithdrawFormPage, withdrawFeeText } from './withdraw_form_page';
 import { WithdrawSuccessPage } from './withdraw_success_page';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { setBackButtonForTesting } from '../../../platform/back_button';
-import { renderInScope, renderRoutes } from '../kit_test_scope';
+import { renderInScope, renderRoutes } from '../../../testing/kit_test_scope';
 import { CommonBackgroundWidget } from './common_background_widget';
 
 afterEach(() => setBackButtonForTesting(null));

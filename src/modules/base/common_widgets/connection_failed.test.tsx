@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { darkestSurface, pageBackground, white } from '../../../themes/polvara_themes';
 import { contrastRatio } from '../../../testing/contrast';
-import { renderInScope } from '../kit_test_scope';
+import { renderInScope } from '../../../testing/kit_test_scope';
 import { ConnectionFailed, type FailureSurface } from './connection_failed';
 
 describe('ConnectionFailed', () => {

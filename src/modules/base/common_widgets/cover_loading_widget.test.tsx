@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { setBackButtonForTesting } from '../../../platform/back_button';
 import { setPlatformForTesting } from '../../../platform/platform';
-import { renderRoutes } from '../kit_test_scope';
+import { renderRoutes } from '../../../testing/kit_test_scope';
 import { CoverLoadingWidget } from './cover_loading_widget';
 
 afterEach(() => {

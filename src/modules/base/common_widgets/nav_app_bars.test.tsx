@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { setBackButtonForTesting } from '../../../platform/back_button';
 import { resetClockForTesting, setClockForTesting } from '../../../utils/clock';
-import { renderInScope, renderRoutes } from '../kit_test_scope';
+import { renderInScope, renderRoutes } from '../../../testing/kit_test_scope';
 import { getDefaultAppBar, singleBackAppBar, transparentBar } from './nav_app_bars';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { resetClockForTesting, setClockForTesting } from '../../../utils/clock';
-import { renderInScope } from '../kit_test_scope';
+import { renderInScope } from '../../../testing/kit_test_scope';
 import { NftsVideoWidget, type NftsVideoHandle } from './nfts_video_widget';
 
 let play: ReturnType<typeof vi.spyOn>;

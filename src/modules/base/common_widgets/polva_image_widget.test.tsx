@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import type { MockInstance } from 'vitest';
 import { TrackUtils } from '../../../utils/track_utils';
-import { renderInScope } from '../kit_test_scope';
+import { renderInScope } from '../../../testing/kit_test_scope';
 import { PolvaImageWidget } from './polva_image_widget';
 
 let track: MockInstance<typeof TrackUtils.trackEvent>;

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { EventOrTicketStatus } from '../../../utils/polva_enum_util';
-import { renderInScope } from '../kit_test_scope';
+import { renderInScope } from '../../../testing/kit_test_scope';
 import { StatusWidget } from './status_widget';
 
 describe('StatusWidget', () => {

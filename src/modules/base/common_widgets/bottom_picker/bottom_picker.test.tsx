@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { setBackButtonForTesting } from '../../../../platform/back_button';
 import { getH17W500Style, getH22W400Style, white } from '../../../../themes/polvara_themes';
-import { renderRoutes } from '../../kit_test_scope';
+import { renderRoutes } from '../../../../testing/kit_test_scope';
 import { BottomPicker } from './bottom_picker';
 import { bottomPickerHeight, bottomPickerWidth } from './context_extension';
 import { assertInitialValues } from './extensions';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { resetClockForTesting, setClockForTesting } from '../../../../utils/clock';
-import { renderInScope } from '../../kit_test_scope';
+import { renderInScope } from '../../../../testing/kit_test_scope';
 import { CommonQrCodeButton, QrButtonStyle } from './common_qr_code_button';
 
 let now = 0;

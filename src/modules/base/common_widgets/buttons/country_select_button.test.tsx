@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { CountryModel } from '../../../../models/local/country_model';
-import { renderRoutes } from '../../kit_test_scope';
+import { renderRoutes } from '../../../../testing/kit_test_scope';
 import { CountrySelectButton, countryMatchesSearch } from './country_select_button';
 
 const list = [

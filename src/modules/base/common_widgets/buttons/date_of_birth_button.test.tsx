@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { setBackButtonForTesting } from '../../../../platform/back_button';
-import { renderInScope, renderRoutes } from '../../kit_test_scope';
+import { renderInScope, renderRoutes } from '../../../../testing/kit_test_scope';
 import { DateOfBirthButton } from './date_of_birth_button';
 
 function Form({ start, onChanged }: { start: Date | null; onChanged: (date: Date) => void }) {

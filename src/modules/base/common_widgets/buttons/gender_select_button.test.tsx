@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { GenderModel } from '../../../../models/local/gender_model';
 import { setBackButtonForTesting } from '../../../../platform/back_button';
-import { renderRoutes } from '../../kit_test_scope';
+import { renderRoutes } from '../../../../testing/kit_test_scope';
 import { GenderSelectButton } from './gender_select_button';
 
 const genders = [

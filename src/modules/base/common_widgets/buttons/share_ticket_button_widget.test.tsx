@@ -8,7 +8,7 @@ import { setPlatformForTesting } from '../../../../platform/platform';
 import { FakeShareChannel, setShareChannelForTesting } from '../../../../platform/share_channel';
 import { setElementRendererForTesting } from '../../../../utils/file_util';
 import { setClipboardWriter } from '../../../../utils/string_utils';
-import { renderRoutes } from '../../kit_test_scope';
+import { renderRoutes } from '../../../../testing/kit_test_scope';
 import type { NftsVideoHandle } from '../nfts_video_widget';
 import { ShareTicketButtonWidget } from './share_ticket_button_widget';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { setBackButtonForTesting } from '../../../../platform/back_button';
-import { renderRoutes } from '../../kit_test_scope';
+import { renderRoutes } from '../../../../testing/kit_test_scope';
 import { mapPoint, ShowMapButton } from './show_map_button';
 
 afterEach(() => setBackButtonForTesting(null));

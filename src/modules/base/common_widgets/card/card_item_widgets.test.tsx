@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { renderInScope } from '../../kit_test_scope';
+import { renderInScope } from '../../../../testing/kit_test_scope';
 import { CardItemStyle1Widget } from './card_item_style1_widget';
 import { CardItemStyle2Widget, type CardItemStyle2WidgetProps } from './card_item_style2_widget';
 import { CardItemStyle3Widget } from './card_item_style3_widget';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { appNavigator } from '../../../../routes/app_navigator';
-import { renderRoutes } from '../../kit_test_scope';
+import { renderRoutes } from '../../../../testing/kit_test_scope';
 import { PolvaExpansionTile } from './polva_expansion_tile';
 
 function PolvaBoxTile() {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformForTesting, type PlatformName } from '../../../../platform/platform';
-import { renderInScope } from '../../kit_test_scope';
+import { renderInScope } from '../../../../testing/kit_test_scope';
 import { ManualRefreshScheduler } from './internals/manual_refresh_scheduler';
 import type { RefreshController } from './internals/refresh_controller';
 import { setRefreshSchedulerForTesting } from './internals/refresh_scheduler';

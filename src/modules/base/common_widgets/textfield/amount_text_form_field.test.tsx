@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInScope } from '../../kit_test_scope';
+import { renderInScope } from '../../../../testing/kit_test_scope';
 import { AmountTextFormField } from './amount_text_form_field';
 import { useFocusNode } from './focus_node';
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInScope } from '../../kit_test_scope';
+import { renderInScope } from '../../../../testing/kit_test_scope';
 import {
   CommonTextFormField,
   type CommonTextFormFieldProps,

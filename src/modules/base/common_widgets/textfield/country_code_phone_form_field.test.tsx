@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useAppLocalizations } from '../../../../languages/localizations_provider';
 import { CountryModel } from '../../../../models/local/country_model';
 import { isValidPhoneNumber } from '../../../../platform/phone_number';
-import { renderInScope } from '../../kit_test_scope';
+import { renderInScope } from '../../../../testing/kit_test_scope';
 import {
   CountryCodePhoneFormField,
   dialCodeOptions,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setRefreshSchedulerForTesting } from './refresh_scheduler';
 import { LoadStatus } from './refresh_status';
-import { makeRefresher } from './refresher_test_harness';
+import { makeRefresher } from '../../../../../testing/refresher_test_harness';
 
 afterEach(() => setRefreshSchedulerForTesting(null));
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { MaterialHeaderAnimations } from '../indicator/material_header_animations';
 import { setRefreshSchedulerForTesting } from './refresh_scheduler';
 import { RefreshStatus } from './refresh_status';
-import { makeRefresher } from './refresher_test_harness';
+import { makeRefresher } from '../../../../../testing/refresher_test_harness';
 
 afterEach(() => setRefreshSchedulerForTesting(null));
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setRefreshSchedulerForTesting } from './refresh_scheduler';
-import { makeRefresher } from './refresher_test_harness';
+import { makeRefresher } from '../../../../../testing/refresher_test_harness';
 import { ScrollSpringSimulation, toleranceFor } from './scroll_simulation';
 
 afterEach(() => setRefreshSchedulerForTesting(null));

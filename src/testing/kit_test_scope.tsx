@@ -1,11 +1,11 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { BlocProvider, BlocRegistry } from '../../bloc/bloc_provider';
-import { CurrentLocale } from '../../languages/current_locale';
-import { LocalizationsProvider } from '../../languages/localizations_provider';
-import { FakeBackButton, setBackButtonForTesting } from '../../platform/back_button';
-import { resetAppNavigatorForTesting, type AppNavigator } from '../../routes/app_navigator';
-import { NavigatorView } from '../../routes/navigator';
+import { BlocProvider, BlocRegistry } from '../bloc/bloc_provider';
+import { CurrentLocale } from '../languages/current_locale';
+import { LocalizationsProvider } from '../languages/localizations_provider';
+import { FakeBackButton, setBackButtonForTesting } from '../platform/back_button';
+import { resetAppNavigatorForTesting, type AppNavigator } from '../routes/app_navigator';
+import { NavigatorView } from '../routes/navigator';
 
 export interface KitScope extends RenderResult {
   registry: BlocRegistry;

@@ -1,8 +1,8 @@
-import { BlocRegistry } from '../../bloc/bloc_provider';
-import { MarketEventBloc } from '../../bloc/market/market_event_bloc';
-import { PromptBloc } from '../../bloc/prompt/prompt_bloc';
-import { RecordBloc } from '../../bloc/record/record_bloc';
-import { scriptedBloc, scriptedPrompt } from '../../testing/scripted_bloc';
+import { BlocRegistry } from '../bloc/bloc_provider';
+import { MarketEventBloc } from '../bloc/market/market_event_bloc';
+import { PromptBloc } from '../bloc/prompt/prompt_bloc';
+import { RecordBloc } from '../bloc/record/record_bloc';
+import { scriptedBloc, scriptedPrompt } from './scripted_bloc';
 
 export function fakeMarketRegistry() {
   const registry = new BlocRegistry();

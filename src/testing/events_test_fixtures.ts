@@ -1,10 +1,5 @@
-import { EventItemModel, type EventItemModelFields } from '../../models/local/event_item_model';
-import {
-  EventModel,
-  type DesImageModel,
-  type EventModelFields,
-} from '../../models/local/event_model';
-import { TicketModel, type TicketModelFields } from '../../models/local/ticket_model';
+import { EventItemModel, type EventItemModelFields } from '../models/local/event_item_model';
+import { EventModel, type DesImageModel, type EventModelFields } from '../models/local/event_model';
 
 /** One of the user's events as a list row carries it. */
 export function eventModel(change: Partial<EventModelFields> = {}): EventModel {
@@ -24,47 +19,6 @@ export function eventModel(change: Partial<EventModelFields> = {}): EventModel {
     descriptionImages: [],
     latitude: undefined,
     longitude: undefined,
-    ...change,
-  });
-}
-
-/** An upcoming, unlisted, ordinary ticket unless told otherwise. */
-export function ticketModel(change: Partial<TicketModelFields> = {}): TicketModel {
-  return new TicketModel({
-    id: 'tk-1',
-    marketId: '',
-    name: 'General Admission',
-    description: '',
-    organizerName: 'Tidal Sound Collective',
-    image: 'https://img.test/ga.png',
-    thumbnailUrl: '',
-    imageType: '',
-    seat: 'Free standing',
-    ticketNo: 'PV-1-001001',
-    price: '80.00 SGD',
-    sellPrice: -1,
-    status: 0,
-    source: -1,
-    blockchainUrl: '',
-    saleStatus: 0,
-    transferStatus: 0,
-    eventName: '',
-    eventDescriptionShort: '',
-    eventImage: '',
-    eventStatus: -1,
-    eventId: undefined,
-    eventTime: '',
-    eventLocation: '',
-    sharePage: '',
-    currency: 'SGD',
-    royaltiesFee: 0,
-    ceilingPrice: 0,
-    sellPriceText: '-',
-    eventStartTime: '',
-    owner: false,
-    transfer: undefined,
-    collectible: false,
-    isPrivilege: false,
     ...change,
   });
 }

@@ -1,16 +1,16 @@
 import { vi } from 'vitest';
-import type { PlatformName } from '../../../../../platform/platform';
+import type { PlatformName } from '../platform/platform';
 import {
   classicFooterHeight,
   classicFooterIndicator,
   classicHeaderIndicator,
-} from '../indicator/classic_indicator';
-import { MaterialHeaderAnimations } from '../indicator/material_header_animations';
-import { ManualRefreshScheduler } from './manual_refresh_scheduler';
-import { RefreshController } from './refresh_controller';
-import { setRefreshSchedulerForTesting } from './refresh_scheduler';
-import { touchSlop } from './scroll_drag_gesture';
-import { SmartRefresherState } from './smart_refresher_state';
+} from '../modules/base/common_widgets/pull_refresh/indicator/classic_indicator';
+import { MaterialHeaderAnimations } from '../modules/base/common_widgets/pull_refresh/indicator/material_header_animations';
+import { ManualRefreshScheduler } from '../modules/base/common_widgets/pull_refresh/internals/manual_refresh_scheduler';
+import { RefreshController } from '../modules/base/common_widgets/pull_refresh/internals/refresh_controller';
+import { setRefreshSchedulerForTesting } from '../modules/base/common_widgets/pull_refresh/internals/refresh_scheduler';
+import { touchSlop } from '../modules/base/common_widgets/pull_refresh/internals/scroll_drag_gesture';
+import { SmartRefresherState } from '../modules/base/common_widgets/pull_refresh/internals/smart_refresher_state';
 
 /** For the status machines' tests: a refresher without a view, driven frame by frame. */
 export function makeRefresher({

@@ -1,4 +1,4 @@
-import type { SmartRefresherProps } from '../base/common_widgets/pull_refresh/smart_refresher';
+import type { SmartRefresherProps } from '../modules/base/common_widgets/pull_refresh/smart_refresher';
 
 /**
  * For the list screens' tests (jsdom has no layout to drag): the refresher as two buttons that

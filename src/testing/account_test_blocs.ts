@@ -1,7 +1,7 @@
-import { AccountBloc } from '../../bloc/account/account_bloc';
-import { BlocRegistry } from '../../bloc/bloc_provider';
-import { PromptBloc } from '../../bloc/prompt/prompt_bloc';
-import { scriptedBloc, scriptedPrompt } from '../../testing/scripted_bloc';
+import { AccountBloc } from '../bloc/account/account_bloc';
+import { BlocRegistry } from '../bloc/bloc_provider';
+import { PromptBloc } from '../bloc/prompt/prompt_bloc';
+import { scriptedBloc, scriptedPrompt } from './scripted_bloc';
 
 export function fakeAccountRegistry() {
   const registry = new BlocRegistry();

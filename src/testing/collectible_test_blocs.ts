@@ -1,11 +1,12 @@
-import { BlocRegistry } from '../../bloc/bloc_provider';
-import { MarketCollectibleBloc } from '../../bloc/market/market_collectible_bloc';
-import { PolvaCommonBloc } from '../../bloc/polva_common_bloc';
-import { PromptBloc } from '../../bloc/prompt/prompt_bloc';
-import { TicketBloc } from '../../bloc/tickets/ticket_bloc';
-import { MyCollectibleBloc } from '../../bloc/user_access/my_collectible_bloc';
-import { TicketModel, type TicketModelFields } from '../../models/local/ticket_model';
-import { scriptedBloc, scriptedPrompt } from '../../testing/scripted_bloc';
+import { BlocRegistry } from '../bloc/bloc_provider';
+import { MarketCollectibleBloc } from '../bloc/market/market_collectible_bloc';
+import { PolvaCommonBloc } from '../bloc/polva_common_bloc';
+import { PromptBloc } from '../bloc/prompt/prompt_bloc';
+import { TicketBloc } from '../bloc/tickets/ticket_bloc';
+import { MyCollectibleBloc } from '../bloc/user_access/my_collectible_bloc';
+import type { TicketModel, TicketModelFields } from '../models/local/ticket_model';
+import { scriptedBloc, scriptedPrompt } from './scripted_bloc';
+import { ticketModel } from './ticket_fixtures';
 
 export function collectibleRegistry() {
   const registry = new BlocRegistry();
@@ -22,13 +23,12 @@ export function collectibleRegistry() {
   return { registry, common, tickets, market, mine, prompt };
 }
 
-/** A ticket's detail with the given fields; an upcoming, unlisted, owned ticket otherwise. */
+/** A ticket's detail with the given fields; an upcoming, unlisted, owned collectible otherwise. */
 export function ticketOf(fields: Partial<TicketModelFields> = {}): TicketModel {
-  return new TicketModel({
+  return ticketModel({
     id: 't-1',
     marketId: undefined,
     name: 'Archive Piece',
-    description: '',
     organizerName: 'Polvara Archive',
     image: 'https://img.test/piece.png',
     thumbnailUrl: 'https://img.test/piece-thumb.png',
@@ -37,11 +37,7 @@ export function ticketOf(fields: Partial<TicketModelFields> = {}): TicketModel {
     ticketNo: 'PV-1',
     price: '30.00 SGD',
     sellPrice: 0,
-    status: 0,
-    source: -1,
     blockchainUrl: 'https://chain.test/t-1',
-    saleStatus: 0,
-    transferStatus: 0,
     eventName: 'Neon Tides',
     eventDescriptionShort: 'By the sea.',
     eventImage: 'https://img.test/event.png',
@@ -50,15 +46,10 @@ export function ticketOf(fields: Partial<TicketModelFields> = {}): TicketModel {
     eventTime: 'Jan 13 2027, 11:00 - Jan 13 2027, 13:00',
     eventLocation: 'Gardens',
     sharePage: 'https://web.test/t-1',
-    currency: 'SGD',
-    royaltiesFee: 0,
-    ceilingPrice: 0,
     sellPriceText: '110.00 SGD',
     eventStartTime: 'Jan 13 2027, 11:00',
     owner: true,
-    transfer: undefined,
     collectible: true,
-    isPrivilege: false,
     ...fields,
   });
 }
