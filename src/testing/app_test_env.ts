@@ -1,5 +1,5 @@
 import { PreferenceStore } from '../config/db/preference_store';
-import { PGlobal } from '../config/polvara_global';
+import { AppGlobal } from '../config/app_global';
 import { MemoryPreferences, setPreferencesForTesting } from '../platform/preferences';
 import { MemorySecureStore, setSecureStoreForTesting } from '../platform/secure_storage';
 
@@ -8,7 +8,7 @@ export interface TestStores {
   secure: MemorySecureStore;
 }
 
-/** Fresh in-memory preference and secure stores, opened into `PGlobal` as start-up would. */
+/** Fresh in-memory preference and secure stores, opened into `AppGlobal` as start-up would. */
 export async function installTestStores(
   initial: Record<string, string | number | boolean> = {},
   token?: string,
@@ -20,7 +20,7 @@ export async function installTestStores(
   if (token !== undefined) secure.data.set('user_token', token);
   setPreferencesForTesting(preferences);
   setSecureStoreForTesting(secure);
-  PGlobal.preferences = await PreferenceStore.open(preferences);
+  AppGlobal.preferences = await PreferenceStore.open(preferences);
   return { preferences, secure };
 }
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SpUtils } from '../config/db/sp_utils';
+import { TypedPreferences } from '../config/db/typed_preferences';
 import { LocalStorage } from '../config/local_storage';
 import { UserModel } from '../models/local/user_model';
 import { gotoLogin } from '../routes/routes_handle';
 import { BaseUtils } from './base_utils';
 
-vi.mock('../config/db/sp_utils', () => ({ SpUtils: { clear: vi.fn() } }));
+vi.mock('../config/db/typed_preferences', () => ({ TypedPreferences: { clear: vi.fn() } }));
 vi.mock('../config/local_storage', () => ({ LocalStorage: { getUser: vi.fn() } }));
 vi.mock('../routes/routes_handle', () => ({ gotoLogin: vi.fn() }));
 
@@ -15,11 +15,11 @@ describe('BaseUtils.logout', () => {
   });
 
   it('goes to sign-in at once, without waiting for the store to clear', () => {
-    vi.mocked(SpUtils.clear).mockReturnValue(new Promise(() => {}));
+    vi.mocked(TypedPreferences.clear).mockReturnValue(new Promise(() => {}));
 
     BaseUtils.logout();
 
-    expect(SpUtils.clear).toHaveBeenCalledOnce();
+    expect(TypedPreferences.clear).toHaveBeenCalledOnce();
     expect(gotoLogin).toHaveBeenCalledExactlyOnceWith({
       fromDeleteAccount: false,
       repeatLogin: false,
@@ -27,7 +27,7 @@ describe('BaseUtils.logout', () => {
   });
 
   it('passes fromRepeatAccount on as repeatLogin', () => {
-    vi.mocked(SpUtils.clear).mockResolvedValue(true);
+    vi.mocked(TypedPreferences.clear).mockResolvedValue(true);
 
     BaseUtils.logout(undefined, { fromDeleteAccount: true, fromRepeatAccount: true });
 
@@ -39,7 +39,7 @@ describe('BaseUtils.logout', () => {
 
   it('still signs out when clearing the store fails', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.mocked(SpUtils.clear).mockRejectedValue(new Error('disk full'));
+    vi.mocked(TypedPreferences.clear).mockRejectedValue(new Error('disk full'));
 
     BaseUtils.logout();
 

@@ -1,4 +1,4 @@
-import { SpUtils } from '../config/db/sp_utils';
+import { TypedPreferences } from '../config/db/typed_preferences';
 import { endRequestSession } from '../config/network/request_session';
 import { LocalStorage } from '../config/local_storage';
 import type { AppLocalizations } from '../languages/app_localizations';
@@ -19,7 +19,7 @@ export class BaseUtils {
     { fromDeleteAccount = false, fromRepeatAccount = false }: LogoutOptions = {},
   ): void {
     endRequestSession();
-    SpUtils.clear().catch((error: unknown) =>
+    TypedPreferences.clear().catch((error: unknown) =>
       console.warn('Clearing the stored sign-in failed', error),
     );
     gotoLogin({ fromDeleteAccount, repeatLogin: fromRepeatAccount });

@@ -1,5 +1,5 @@
 import { currentRequestSession } from '../config/network/request_session';
-import { SpUtils } from '../config/db/sp_utils';
+import { TypedPreferences } from '../config/db/typed_preferences';
 import { FakeOtherTabs, setOtherTabsForTesting } from '../platform/other_tabs';
 import { gotoHome, gotoLogin } from '../routes/routes_handle';
 import { installTestStores } from '../testing/app_test_env';
@@ -47,8 +47,8 @@ describe('followOtherTabs', () => {
       vi.mocked(gotoHome).mock.invocationCallOrder[0] ?? 0,
     );
     expect(currentRequestSession()).toBe(session + 1);
-    expect(SpUtils.getString('user_email')).toBe('second@polvara.test');
-    expect(SpUtils.getString('user_first_name')).toBe('');
+    expect(TypedPreferences.getString('user_email')).toBe('second@polvara.test');
+    expect(TypedPreferences.getString('user_first_name')).toBe('');
     stop();
   });
 
@@ -59,7 +59,7 @@ describe('followOtherTabs', () => {
     expect(gotoLogin).toHaveBeenCalledTimes(1);
     expect(gotoHome).not.toHaveBeenCalled();
     expect(currentRequestSession()).toBe(session + 1);
-    expect(SpUtils.getString('user_email')).toBe('');
+    expect(TypedPreferences.getString('user_email')).toBe('');
     stop();
   });
 
@@ -70,7 +70,7 @@ describe('followOtherTabs', () => {
     expect(gotoHome).not.toHaveBeenCalled();
     expect(gotoLogin).not.toHaveBeenCalled();
     expect(currentRequestSession()).toBe(session);
-    expect(SpUtils.getString('app_language')).toBe('ja');
+    expect(TypedPreferences.getString('app_language')).toBe('ja');
     stop();
   });
 });

@@ -13,7 +13,7 @@ import {
   PostTransactionState,
   TransactionCloseSuccessState,
 } from '../../bloc/transaction/transaction_state';
-import { SpUtils } from '../../config/db/sp_utils';
+import { TypedPreferences } from '../../config/db/typed_preferences';
 import { prefKeys } from '../../config/local_storage';
 import { ErrorModel } from '../../models/error/error_model';
 import { ErrorType } from '../../models/error/error_type';
@@ -251,7 +251,7 @@ describe('paying', () => {
 
     // Another user signed in on the phone finds no purchase of the first one's.
     act(() => fakes.navigator.pop());
-    void SpUtils.setInt(prefKeys.userId, 2002);
+    void TypedPreferences.setInt(prefKeys.userId, 2002);
     act(() => {
       void fakes.navigator.push({
         kind: 'page',

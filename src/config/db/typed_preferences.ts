@@ -5,7 +5,7 @@ export const appLanguageKey = 'app_language';
 export const userTokenKey = 'user_token';
 
 /** Typed reads and writes of the preference store, with fixed defaults for absent keys. */
-export class SpUtils {
+export class TypedPreferences {
   static getInt(key: string, defaultValue = -1): number {
     const value = appPreferences().get(key);
     return typeof value === 'number' && Number.isInteger(value) ? value : defaultValue;
@@ -44,7 +44,7 @@ export class SpUtils {
 
   /** Signs the device out of everything except the chosen language. */
   static async clear(): Promise<boolean> {
-    const language = SpUtils.getString(appLanguageKey);
+    const language = TypedPreferences.getString(appLanguageKey);
     const tokenRemoved = secureStore()
       .remove(userTokenKey)
       .catch(() => undefined);
