@@ -5,13 +5,13 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // Data flows one way: screens -> state containers -> services -> request manager.
-// Each entry forbids a layer from reaching "up" into the layers that depend on it.
-const layer = (files, forbidden, message) => ({
+// Each entry forbids a layer from reaching "up" into the layers that depend on it. A layer's
+// rules go in one entry: a later entry for the same files would replace, not add to, its patterns.
+const restricted = (files, ...patterns) => ({
   files,
-  rules: {
-    'no-restricted-imports': ['error', { patterns: [{ group: forbidden, message }] }],
-  },
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
 });
+const layer = (files, forbidden, message) => restricted(files, { group: forbidden, message });
 
 export default tseslint.config(
   {
@@ -83,10 +83,17 @@ export default tseslint.config(
     'Services never touch state containers or views.',
   ),
   layer(['src/bloc/**'], ['**/modules/**'], 'State containers never import screens.'),
-  layer(
+  restricted(
     ['src/modules/**'],
-    ['**/api/**', '**/config/network/**'],
-    'Screens reach the server only through state containers.',
+    {
+      group: ['**/api/**', '**/config/network/**'],
+      message: 'Screens reach the server only through state containers.',
+    },
+    {
+      group: ['**/config/db/**', '**/config/app_global'],
+      message:
+        'Screens read and write stored preferences through config/local_storage or a container.',
+    },
   ),
   // The UI kit imports no feature folder. Kit files reach a feature by a relative path that never
   // names `modules` ('../home/...'), so the check compares resolved paths rather than import texts.

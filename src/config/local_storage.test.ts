@@ -65,7 +65,7 @@ describe('TypedPreferences', () => {
     await installTestStores(language ? { app_language: language } : {}, 'tok');
     await LocalStorage.saveUser(alex);
     void TypedPreferences.setBool('42', true);
-    await TypedPreferences.clear();
+    await LocalStorage.clear();
     expect(await LocalStorage.getAppLanguage()).toBe(expected);
     expect(AppGlobal.preferences.keys()).toEqual(['app_language']);
     expect(await LocalStorage.getToken()).toBe('');
@@ -137,7 +137,7 @@ describe('fees, flags and switches', () => {
   });
 
   it('switches off one event prompt without touching the others', async () => {
-    void TypedPreferences.setBool(String(12), true);
+    void LocalStorage.saveRaveIgnore('12');
     expect(await LocalStorage.getRaveIgnore('12')).toBe(true);
     expect(await LocalStorage.getRaveIgnore('13')).toBe(false);
   });

@@ -3,7 +3,11 @@ import { PolvPaymentFlags } from '../models/local/polva_payment_flags';
 import { UserModel } from '../models/local/user_model';
 import type { FeeModel } from '../models/remote/fee_model';
 import type { FeatureFlags } from '../models/remote/ping_response';
-import { appLanguageKey, TypedPreferences, userTokenKey } from './db/typed_preferences';
+import { appPreferences } from './db/app_preferences';
+import { TypedPreferences } from './db/typed_preferences';
+
+// The sign-in token's key in secure storage, never in the preference store.
+const userTokenKey = 'user_token';
 
 export const prefKeys = {
   userId: 'user_id',
@@ -18,7 +22,7 @@ export const prefKeys = {
   userCountry: 'user_country',
   userPhoneShortCode: 'user_phone_short_code',
   recordSession: 'record_session',
-  appLanguage: appLanguageKey,
+  appLanguage: 'app_language',
   sellFeeRate: 'sell_fee_rate',
   sellFeeBase: 'sell_fee_base',
   balanceFeeRate: 'balance_fee_rate',
@@ -35,6 +39,11 @@ export const prefKeys = {
 /** The named entries of the preference store, and the sign-in token in secure storage. */
 export class LocalStorage {
   static async getUserId(): Promise<number> {
+    return LocalStorage.storedUserId();
+  }
+
+  /** The stored user's id, read at once for a screen's first drawing (the store is in memory). */
+  static storedUserId(): number {
     return TypedPreferences.getInt(prefKeys.userId);
   }
 
@@ -157,5 +166,21 @@ export class LocalStorage {
   /** Whether the user switched off the rave prompt of this event (keyed by its id as decimal text). */
   static async getRaveIgnore(eventId: string): Promise<boolean> {
     return TypedPreferences.getBool(eventId);
+  }
+
+  static saveRaveIgnore(eventId: string): Promise<boolean> {
+    return TypedPreferences.setBool(eventId, true);
+  }
+
+  /** Signs the device out of everything except the chosen language. */
+  static async clear(): Promise<boolean> {
+    const language = TypedPreferences.getString(prefKeys.appLanguage);
+    const tokenRemoved = secureStore()
+      .remove(userTokenKey)
+      .catch(() => undefined);
+    await appPreferences().clear();
+    await appPreferences().set(prefKeys.appLanguage, language);
+    await tokenRemoved;
+    return true;
   }
 }

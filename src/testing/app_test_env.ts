@@ -6,6 +6,8 @@ import { MemorySecureStore, setSecureStoreForTesting } from '../platform/secure_
 export interface TestStores {
   preferences: MemoryPreferences;
   secure: MemorySecureStore;
+  /** The opened store the app reads, for tests that look at or change the device's state. */
+  preferenceStore: PreferenceStore;
 }
 
 /** Fresh in-memory preference and secure stores, opened into `AppGlobal` as start-up would. */
@@ -20,8 +22,9 @@ export async function installTestStores(
   if (token !== undefined) secure.data.set('user_token', token);
   setPreferencesForTesting(preferences);
   setSecureStoreForTesting(secure);
-  AppGlobal.preferences = await PreferenceStore.open(preferences);
-  return { preferences, secure };
+  const preferenceStore = await PreferenceStore.open(preferences);
+  AppGlobal.preferences = preferenceStore;
+  return { preferences, secure, preferenceStore };
 }
 
 /** Lets background writes of the preference store land. */

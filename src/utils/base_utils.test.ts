@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TypedPreferences } from '../config/db/typed_preferences';
 import { LocalStorage } from '../config/local_storage';
 import { UserModel } from '../models/local/user_model';
 import { gotoLogin } from '../routes/routes_handle';
 import { BaseUtils } from './base_utils';
 
-vi.mock('../config/db/typed_preferences', () => ({ TypedPreferences: { clear: vi.fn() } }));
-vi.mock('../config/local_storage', () => ({ LocalStorage: { getUser: vi.fn() } }));
+vi.mock('../config/local_storage', () => ({ LocalStorage: { clear: vi.fn(), getUser: vi.fn() } }));
 vi.mock('../routes/routes_handle', () => ({ gotoLogin: vi.fn() }));
 
 describe('BaseUtils.logout', () => {
@@ -15,11 +13,11 @@ describe('BaseUtils.logout', () => {
   });
 
   it('goes to sign-in at once, without waiting for the store to clear', () => {
-    vi.mocked(TypedPreferences.clear).mockReturnValue(new Promise(() => {}));
+    vi.mocked(LocalStorage.clear).mockReturnValue(new Promise(() => {}));
 
     BaseUtils.logout();
 
-    expect(TypedPreferences.clear).toHaveBeenCalledOnce();
+    expect(LocalStorage.clear).toHaveBeenCalledOnce();
     expect(gotoLogin).toHaveBeenCalledExactlyOnceWith({
       fromDeleteAccount: false,
       repeatLogin: false,
@@ -27,7 +25,7 @@ describe('BaseUtils.logout', () => {
   });
 
   it('passes fromRepeatAccount on as repeatLogin', () => {
-    vi.mocked(TypedPreferences.clear).mockResolvedValue(true);
+    vi.mocked(LocalStorage.clear).mockResolvedValue(true);
 
     BaseUtils.logout(undefined, { fromDeleteAccount: true, fromRepeatAccount: true });
 
@@ -39,7 +37,7 @@ describe('BaseUtils.logout', () => {
 
   it('still signs out when clearing the store fails', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.mocked(TypedPreferences.clear).mockRejectedValue(new Error('disk full'));
+    vi.mocked(LocalStorage.clear).mockRejectedValue(new Error('disk full'));
 
     BaseUtils.logout();
 

@@ -1,4 +1,3 @@
-import { TypedPreferences } from '../config/db/typed_preferences';
 import { endRequestSession } from '../config/network/request_session';
 import { LocalStorage } from '../config/local_storage';
 import type { AppLocalizations } from '../languages/app_localizations';
@@ -19,7 +18,7 @@ export class BaseUtils {
     { fromDeleteAccount = false, fromRepeatAccount = false }: LogoutOptions = {},
   ): void {
     endRequestSession();
-    TypedPreferences.clear().catch((error: unknown) =>
+    LocalStorage.clear().catch((error: unknown) =>
       console.warn('Clearing the stored sign-in failed', error),
     );
     gotoLogin({ fromDeleteAccount, repeatLogin: fromRepeatAccount });

@@ -1,8 +1,4 @@
-import { secureStore } from '../../platform/secure_storage';
 import { appPreferences } from './app_preferences';
-
-export const appLanguageKey = 'app_language';
-export const userTokenKey = 'user_token';
 
 /** Typed reads and writes of the preference store, with fixed defaults for absent keys. */
 export class TypedPreferences {
@@ -40,17 +36,5 @@ export class TypedPreferences {
 
   static setBool(key: string, value: boolean): Promise<boolean> {
     return appPreferences().set(key, value);
-  }
-
-  /** Signs the device out of everything except the chosen language. */
-  static async clear(): Promise<boolean> {
-    const language = TypedPreferences.getString(appLanguageKey);
-    const tokenRemoved = secureStore()
-      .remove(userTokenKey)
-      .catch(() => undefined);
-    await appPreferences().clear();
-    await appPreferences().set(appLanguageKey, language);
-    await tokenRemoved;
-    return true;
   }
 }
