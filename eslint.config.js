@@ -83,6 +83,11 @@ export default tseslint.config(
     'Services never touch state containers or views.',
   ),
   layer(['src/bloc/**'], ['**/modules/**'], 'State containers never import screens.'),
+  layer(
+    ['src/utils/**'],
+    ['**/routes/**', '**/modules/**'],
+    'Helpers open no screen: what signs out or follows another tab lives in routes/session.',
+  ),
   restricted(
     ['src/modules/**'],
     {

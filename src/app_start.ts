@@ -15,7 +15,7 @@ import { splashScreen } from './platform/splash_screen';
 import { statusBar } from './platform/status_bar';
 import { clipboard } from './platform/clipboard';
 import { setClipboardWriter } from './utils/string_utils';
-import { followOtherTabs } from './utils/other_tabs_sign_in';
+import { followOtherTabs } from './routes/session/other_tabs_sign_in';
 
 /** Sends an error the view layer could not handle to the crash reports, as a fatal one. */
 export function reportFatal(error: unknown): void {

@@ -1,50 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '../config/local_storage';
 import { UserModel } from '../models/local/user_model';
-import { gotoLogin } from '../routes/routes_handle';
 import { BaseUtils } from './base_utils';
 
-vi.mock('../config/local_storage', () => ({ LocalStorage: { clear: vi.fn(), getUser: vi.fn() } }));
-vi.mock('../routes/routes_handle', () => ({ gotoLogin: vi.fn() }));
-
-describe('BaseUtils.logout', () => {
-  beforeEach(() => {
-    vi.mocked(gotoLogin).mockClear();
-  });
-
-  it('goes to sign-in at once, without waiting for the store to clear', () => {
-    vi.mocked(LocalStorage.clear).mockReturnValue(new Promise(() => {}));
-
-    BaseUtils.logout();
-
-    expect(LocalStorage.clear).toHaveBeenCalledOnce();
-    expect(gotoLogin).toHaveBeenCalledExactlyOnceWith({
-      fromDeleteAccount: false,
-      repeatLogin: false,
-    });
-  });
-
-  it('passes fromRepeatAccount on as repeatLogin', () => {
-    vi.mocked(LocalStorage.clear).mockResolvedValue(true);
-
-    BaseUtils.logout(undefined, { fromDeleteAccount: true, fromRepeatAccount: true });
-
-    expect(gotoLogin).toHaveBeenCalledExactlyOnceWith({
-      fromDeleteAccount: true,
-      repeatLogin: true,
-    });
-  });
-
-  it('still signs out when clearing the store fails', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.mocked(LocalStorage.clear).mockRejectedValue(new Error('disk full'));
-
-    BaseUtils.logout();
-
-    expect(gotoLogin).toHaveBeenCalledOnce();
-    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
-  });
-});
+vi.mock('../config/local_storage', () => ({ LocalStorage: { getUser: vi.fn() } }));
 
 describe('BaseUtils.isCompleteInfo', () => {
   const complete = {

@@ -1,9 +1,9 @@
-import { LocalStorage } from '../config/local_storage';
-import { AppGlobal } from '../config/app_global';
-import { endRequestSession } from '../config/network/request_session';
-import { otherTabs } from '../platform/other_tabs';
-import { gotoHome, gotoLogin } from '../routes/routes_handle';
-import { clock, type TimerHandle } from './clock';
+import { LocalStorage } from '../../config/local_storage';
+import { AppGlobal } from '../../config/app_global';
+import { endRequestSession } from '../../config/network/request_session';
+import { otherTabs } from '../../platform/other_tabs';
+import { gotoHome, gotoLogin } from '../routes_handle';
+import { clock, type TimerHandle } from '../../utils/clock';
 
 // A sign-in writes its keys one after another: home opens once they have all landed.
 const settleMs = 150;

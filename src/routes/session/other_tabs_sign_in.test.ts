@@ -1,11 +1,11 @@
-import { currentRequestSession } from '../config/network/request_session';
-import { TypedPreferences } from '../config/db/typed_preferences';
-import { FakeOtherTabs, setOtherTabsForTesting } from '../platform/other_tabs';
-import { gotoHome, gotoLogin } from '../routes/routes_handle';
-import { installTestStores } from '../testing/app_test_env';
+import { currentRequestSession } from '../../config/network/request_session';
+import { TypedPreferences } from '../../config/db/typed_preferences';
+import { FakeOtherTabs, setOtherTabsForTesting } from '../../platform/other_tabs';
+import { gotoHome, gotoLogin } from '../routes_handle';
+import { installTestStores } from '../../testing/app_test_env';
 import { followOtherTabs } from './other_tabs_sign_in';
 
-vi.mock('../routes/routes_handle', () => ({ gotoHome: vi.fn(), gotoLogin: vi.fn() }));
+vi.mock('../routes_handle', () => ({ gotoHome: vi.fn(), gotoLogin: vi.fn() }));
 
 const first = { user_id: 1, user_email: 'first@polvara.test', user_first_name: 'First' };
 
