@@ -15,17 +15,15 @@ const restrictImports = (patterns) => ({
 });
 
 // Data flows one way: screens -> state containers -> services -> request manager.
-// Each entry forbids a layer from reaching "up" into the layers that depend on it; the rule holds
-// for the layer's tests too. A later entry replaces an earlier one's options for the files both
-// match, so the layer's product files get its patterns and the test helpers' pattern at once.
-const layer = (files, forbidden, message) => [
-  { files, rules: restrictImports([{ group: forbidden, message }]) },
-  {
-    files,
-    ignores: testFiles,
-    rules: restrictImports([{ group: forbidden, message }, noTestHelpers]),
-  },
+// Each layer forbids reaching "up" into the layers that depend on it; the rule holds for the
+// layer's tests too. A later entry replaces an earlier one's options for the files both match, so
+// a layer's patterns all go in one call, and its product files get them with the test helpers'
+// pattern at once.
+const restricted = (files, ...patterns) => [
+  { files, rules: restrictImports(patterns) },
+  { files, ignores: testFiles, rules: restrictImports([...patterns, noTestHelpers]) },
 ];
+const layer = (files, forbidden, message) => restricted(files, { group: forbidden, message });
 
 export default tseslint.config(
   {
@@ -103,9 +101,21 @@ export default tseslint.config(
   ),
   ...layer(['src/bloc/**'], ['**/modules/**'], 'State containers never import screens.'),
   ...layer(
+    ['src/utils/**'],
+    ['**/routes/**', '**/modules/**'],
+    'Helpers open no screen: what signs out or follows another tab lives in routes/session.',
+  ),
+  ...restricted(
     ['src/modules/**'],
-    ['**/api/**', '**/config/network/**'],
-    'Screens reach the server only through state containers.',
+    {
+      group: ['**/api/**', '**/config/network/**'],
+      message: 'Screens reach the server only through state containers.',
+    },
+    {
+      group: ['**/config/db/**', '**/config/app_global'],
+      message:
+        'Screens read and write stored preferences through config/local_storage or a container.',
+    },
   ),
   // The UI kit imports no feature folder. Kit files reach a feature by a relative path that never
   // names `modules` ('../home/...'), so the check compares resolved paths rather than import texts.

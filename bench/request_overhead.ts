@@ -1,7 +1,7 @@
 // The app code reads its build settings through the `import.meta.env` types of Vite.
 import { startLocalApi } from '../local-api/server';
 import { EnvConfig, setEnvConfig, setPackageInfo } from '../src/config/env_config';
-import { DioManager, defaultHeaders } from '../src/config/network/dio_manager';
+import { RequestManager, defaultHeaders } from '../src/config/network/request_manager';
 import { setRequestLogSinkForTesting } from '../src/config/network/request_log';
 
 export interface Timings {
@@ -51,10 +51,10 @@ export async function measureRequestOverhead(calls = 300, warmUp = 50): Promise<
       if (res.status !== 200 || body.code !== 200) throw new Error('bare fetch of /ping failed');
     };
     const manager = async () => {
-      const m = new DioManager();
+      const m = new RequestManager();
       m.endPoint = '/ping';
       const result = await m.doGet();
-      if (result.error) throw new Error(`DioManager GET /ping failed: ${result.error.message}`);
+      if (result.error) throw new Error(`RequestManager GET /ping failed: ${result.error.message}`);
     };
 
     for (let i = 0; i < warmUp; i += 1) {
@@ -84,9 +84,9 @@ export function formatRequestOverhead(result: RequestOverhead): string {
   const diff = (value: number) => `${value >= 0 ? '+' : ''}${value.toFixed(3)} ms`.padStart(10);
   return [
     `Request manager overhead, GET /ping against the stand-in (${result.calls} calls each after ${result.warmUp} warm-up):`,
-    `  ${''.padEnd(12)} ${'mean'.padStart(10)} ${'p50'.padStart(10)}`,
-    `  ${'bare fetch'.padEnd(12)} ${ms(result.bare.meanMs)} ${ms(result.bare.p50Ms)}`,
-    `  ${'DioManager'.padEnd(12)} ${ms(result.manager.meanMs)} ${ms(result.manager.p50Ms)}`,
-    `  ${'difference'.padEnd(12)} ${diff(result.manager.meanMs - result.bare.meanMs)} ${diff(result.manager.p50Ms - result.bare.p50Ms)}`,
+    `  ${''.padEnd(14)} ${'mean'.padStart(10)} ${'p50'.padStart(10)}`,
+    `  ${'bare fetch'.padEnd(14)} ${ms(result.bare.meanMs)} ${ms(result.bare.p50Ms)}`,
+    `  ${'RequestManager'.padEnd(14)} ${ms(result.manager.meanMs)} ${ms(result.manager.p50Ms)}`,
+    `  ${'difference'.padEnd(14)} ${diff(result.manager.meanMs - result.bare.meanMs)} ${diff(result.manager.p50Ms - result.bare.p50Ms)}`,
   ].join('\n');
 }

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { reportFatal, startApp } from './app_start';
 import { envConfig } from './config/env_config';
-import { defaultHeaders, resetDefaultsForTesting } from './config/network/dio_manager';
-import { PGlobal } from './config/polvara_global';
+import { defaultHeaders, resetDefaultsForTesting } from './config/network/request_manager';
+import { AppGlobal } from './config/app_global';
 import { setAnalyticsForTesting, type AnalyticsService } from './platform/analytics';
 import { setAppInfoForTesting } from './platform/app_info';
 import { setCrashReportsForTesting, type CrashReportsService } from './platform/crash_reports';
@@ -88,7 +88,7 @@ describe('start-up', () => {
       'payments.apply',
     ]);
     // The request manager was built after the version was known.
-    expect(PGlobal.dioManager.options.headers['X-APP-VERSION']).toBe('3.1.4');
+    expect(AppGlobal.requestManager.options.headers['X-APP-VERSION']).toBe('3.1.4');
     expect(envConfig()?.ravesPageUrl).toBe(`${envConfig()?.webAppUrl}/raves-detail`);
     // The stored language shows once the locale holder has read it.
     await new Promise((resolve) => setTimeout(resolve, 0));

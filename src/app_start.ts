@@ -1,7 +1,7 @@
 import { buildSettings } from './config/build_settings';
 import { EnvConfig, setEnvConfig, setPackageInfo } from './config/env_config';
 import { LocalStorage } from './config/local_storage';
-import { PGlobal } from './config/polvara_global';
+import { AppGlobal } from './config/app_global';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { CurrentLocale } from './languages/current_locale';
 import { analytics } from './platform/analytics';
@@ -15,7 +15,7 @@ import { splashScreen } from './platform/splash_screen';
 import { statusBar } from './platform/status_bar';
 import { clipboard } from './platform/clipboard';
 import { setClipboardWriter } from './utils/string_utils';
-import { followOtherTabs } from './utils/other_tabs_sign_in';
+import { followOtherTabs } from './routes/session/other_tabs_sign_in';
 
 /** Sends an error the view layer could not handle to the crash reports, as a fatal one. */
 export function reportFatal(error: unknown): void {
@@ -36,8 +36,8 @@ export async function startApp(): Promise<CurrentLocale> {
   setEnvConfig(EnvConfig.fromBuildSettings());
   setPackageInfo(info);
 
-  await PGlobal.initPreferences();
-  PGlobal.initDio();
+  await AppGlobal.initPreferences();
+  AppGlobal.initRequestManager();
 
   const currentLocale = new CurrentLocale({
     readStoredLanguage: () => LocalStorage.getAppLanguage(),

@@ -1,6 +1,6 @@
-import { DioManager } from '../config/network/dio_manager';
+import { RequestManager } from '../config/network/request_manager';
 import type { BaseResponse } from '../config/network/base_response';
-import { PGlobal } from '../config/polvara_global';
+import { AppGlobal } from '../config/app_global';
 
 /** The purpose of a verification code: 1 registration and activation, 2 password reset. */
 export type VerificationType = 1 | 2;
@@ -81,7 +81,7 @@ const loginExtraKeys = [
 export class AccountServices {
   /** Success: an account exists and is not activated; `notFound`: none; `accountExist`: activated. */
   static checkAccount(email: string, firstName: string, lastName: string): Promise<BaseResponse> {
-    const request = PGlobal.dioManager.newRequest();
+    const request = AppGlobal.requestManager.newRequest();
     request.endPoint = '/api/v1/user/status/verify';
     request.body = { email, firstName, lastName };
     return request.doPost();
@@ -92,14 +92,14 @@ export class AccountServices {
     code: string,
     type: VerificationType,
   ): Promise<BaseResponse> {
-    const request = PGlobal.dioManager.newRequest();
+    const request = AppGlobal.requestManager.newRequest();
     request.endPoint = '/api/v1/user/verification';
     request.body = { email, code, type };
     return request.doPost();
   }
 
   static createAccount(fields: CreateAccountFields): Promise<BaseResponse> {
-    const request = PGlobal.dioManager.newRequest();
+    const request = AppGlobal.requestManager.newRequest();
     request.endPoint = '/api/v1/user';
     request.body = {
       email: fields.email,
@@ -125,7 +125,7 @@ export class AccountServices {
         typeof value === 'number' ? value !== 0 : typeof value === 'string' && value !== '';
       if (given) body[key] = value;
     }
-    const request = PGlobal.dioManager.newRequest();
+    const request = AppGlobal.requestManager.newRequest();
     request.endPoint = '/api/v1/user/session';
     request.body = body;
     return request.doPost();
@@ -133,27 +133,27 @@ export class AccountServices {
 
   /** Asks the server to send a password-reset code to the address. */
   static forgotPassword(email: string): Promise<BaseResponse> {
-    const request = PGlobal.dioManager.newRequest();
+    const request = AppGlobal.requestManager.newRequest();
     request.endPoint = '/api/v1/user/password';
     request.body = { email };
     return request.doDelete();
   }
 
   static resetPassword(email: string, code: string, password: string): Promise<BaseResponse> {
-    const request = PGlobal.dioManager.newRequest();
+    const request = AppGlobal.requestManager.newRequest();
     request.endPoint = '/api/v1/user/password';
     request.body = { email, code, password };
     return request.doPut();
   }
 
   static getUserGender(): Promise<BaseResponse> {
-    const manager = new DioManager();
+    const manager = new RequestManager();
     manager.endPoint = '/api/v1/user_gender';
     return manager.doGet();
   }
 
   static async getUserProfile(): Promise<BaseResponse> {
-    const manager = new DioManager();
+    const manager = new RequestManager();
     manager.endPoint = '/api/v1/user';
     manager.headers = await manager.addAuthorizationHeader();
     return manager.doGet();
@@ -185,7 +185,7 @@ export class AccountServices {
     for (const [key, value] of texts) {
       if (value !== undefined && value !== null) form.append(key, String(value));
     }
-    const request = PGlobal.dioManager.newRequest();
+    const request = AppGlobal.requestManager.newRequest();
     request.endPoint = '/api/v1/user';
     request.headers = await request.addAuthorizationHeader();
     request.body = form;

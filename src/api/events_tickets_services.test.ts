@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { EnvConfig, setEnvConfig, setPackageInfo } from '../config/env_config';
 import type { BaseResponse } from '../config/network/base_response';
-import { resetDefaultsForTesting } from '../config/network/dio_manager';
+import { resetDefaultsForTesting } from '../config/network/request_manager';
 import { ErrorType } from '../models/error/error_type';
 import { CollectibleOrganizersResponse } from '../models/remote/collectible_organizers_response';
 import { ConnectedEventItem } from '../models/remote/connected_event_item';

@@ -1,24 +1,24 @@
-import { DioManager } from '../config/network/dio_manager';
+import { RequestManager } from '../config/network/request_manager';
 import type { BaseResponse } from '../config/network/base_response';
 
 /** Calls about the app rather than the user's tickets: status, feature flags, language, fees. */
 export class PolvaraServices {
   /** Feature flags and the lowest accepted app version; sent without the bearer header. */
   static ping(): Promise<BaseResponse> {
-    const manager = new DioManager();
+    const manager = new RequestManager();
     manager.endPoint = '/ping';
     return manager.doGet();
   }
 
   /** The raw reply: a body of "1" means the service is down for maintenance. */
   static maintenance(): Promise<BaseResponse> {
-    const manager = new DioManager();
+    const manager = new RequestManager();
     manager.endPoint = '/maintenance';
     return manager.doGet();
   }
 
   static async putLangSetting(lang: string): Promise<BaseResponse> {
-    const manager = new DioManager();
+    const manager = new RequestManager();
     manager.endPoint = '/api/v1/user/lang';
     manager.headers = await manager.addAuthorizationHeader();
     manager.body = { lang };
@@ -26,7 +26,7 @@ export class PolvaraServices {
   }
 
   static async getFeeRate(): Promise<BaseResponse> {
-    const manager = new DioManager();
+    const manager = new RequestManager();
     manager.endPoint = '/api/v1/transaction/feeRate';
     manager.headers = await manager.addAuthorizationHeader();
     return manager.doGet();

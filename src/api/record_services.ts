@@ -1,7 +1,7 @@
 import { buildSettings } from '../config/build_settings';
 import { appVersion } from '../config/env_config';
 import { LocalStorage } from '../config/local_storage';
-import { DioManager } from '../config/network/dio_manager';
+import { RequestManager } from '../config/network/request_manager';
 import type { BaseResponse } from '../config/network/base_response';
 import { isAndroid } from '../platform/platform';
 import { deviceTimeZoneName } from '../platform/timezone';
@@ -53,7 +53,7 @@ export class RecordServices {
       coordinate: '',
       objectId,
     };
-    const manager = new DioManager();
+    const manager = new RequestManager();
     manager.endPoint = '/api/v1/page_view';
     manager.headers = await manager.addAuthorizationHeader();
     manager.body = { ...record };

@@ -1,5 +1,5 @@
 import { BaseResponse } from '../config/network/base_response';
-import { DioManager } from '../config/network/dio_manager';
+import { RequestManager } from '../config/network/request_manager';
 import { ErrorModel } from '../models/error/error_model';
 import { ErrorType } from '../models/error/error_type';
 import type { ServerId } from '../models/remote/server_id';
@@ -31,7 +31,7 @@ export async function signedGet(
   query: Record<string, ServerId> | null = null,
 ): Promise<BaseResponse> {
   if (endPoint === null) return unusablePath();
-  const manager = new DioManager();
+  const manager = new RequestManager();
   manager.endPoint = endPoint;
   manager.headers = await manager.addAuthorizationHeader();
   manager.query = query;

@@ -1,5 +1,5 @@
 import type { BaseResponse } from '../config/network/base_response';
-import { DioManager, type RequestBody } from '../config/network/dio_manager';
+import { RequestManager, type RequestBody } from '../config/network/request_manager';
 import { LocalStorage } from '../config/local_storage';
 import type { ServerId } from '../models/remote/server_id';
 import { apiPath, signedGet, unusablePath } from './service_paths';
@@ -12,7 +12,7 @@ async function signedSend(
   body: RequestBody,
 ): Promise<BaseResponse> {
   if (endPoint === null) return unusablePath();
-  const manager = new DioManager();
+  const manager = new RequestManager();
   manager.endPoint = endPoint;
   manager.headers = await manager.addAuthorizationHeader();
   manager.body = body;

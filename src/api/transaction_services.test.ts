@@ -3,7 +3,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { EnvConfig, setEnvConfig } from '../config/env_config';
-import { resetDefaultsForTesting } from '../config/network/dio_manager';
+import { resetDefaultsForTesting } from '../config/network/request_manager';
 import { setRequestLogSinkForTesting } from '../config/network/request_log';
 import { ErrorType } from '../models/error/error_type';
 import { isJsonObject } from '../models/remote/json_reader';

@@ -1,4 +1,4 @@
-import { DioManager } from '../config/network/dio_manager';
+import { RequestManager } from '../config/network/request_manager';
 import type { BaseResponse } from '../config/network/base_response';
 import { apiPath, unusablePath } from './service_paths';
 import type { ServerId } from '../models/remote/server_id';
@@ -8,8 +8,8 @@ export type PayMethod = 'balance' | 'stripe';
 
 const historyPageSize = 20;
 
-async function signedIn(endPoint: string): Promise<DioManager> {
-  const manager = new DioManager();
+async function signedIn(endPoint: string): Promise<RequestManager> {
+  const manager = new RequestManager();
   manager.endPoint = endPoint;
   manager.headers = await manager.addAuthorizationHeader();
   return manager;

@@ -1,7 +1,7 @@
 import type { BaseResponse } from '../config/network/base_response';
 import { ParseHelper } from '../config/network/parse_helper';
 import { currentRequestSession, onRequestSessionEnd } from '../config/network/request_session';
-import type { DioReply } from '../models/error/error_model';
+import type { ApiReply } from '../models/error/error_model';
 import { ErrorModel } from '../models/error/error_model';
 import { ErrorType } from '../models/error/error_type';
 import { isJsonObject } from '../models/remote/json_reader';
@@ -149,11 +149,11 @@ export class LogBaseBloc<Event extends BaseBlocEvent> extends Bloc<Event, BaseBl
 
   protected isSuccessResponse(
     result: BaseResponse,
-  ): result is BaseResponse & { response: DioReply } {
+  ): result is BaseResponse & { response: ApiReply } {
     return ParseHelper.isSuccessResponse(result);
   }
 
-  protected isSuccess(reply: DioReply): boolean {
+  protected isSuccess(reply: ApiReply): boolean {
     return ParseHelper.isSuccess(reply);
   }
 
@@ -163,7 +163,7 @@ export class LogBaseBloc<Event extends BaseBlocEvent> extends Bloc<Event, BaseBl
   }
 
   /** The envelope's payload, the value under `data`. */
-  protected dataOf(reply: DioReply): unknown {
+  protected dataOf(reply: ApiReply): unknown {
     return isJsonObject(reply.data) ? reply.data.data : undefined;
   }
 }

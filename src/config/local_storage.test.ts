@@ -4,9 +4,9 @@ import { FeeModel } from '../models/remote/fee_model';
 import { PingResponse } from '../models/remote/ping_response';
 import { installTestStores, settle, type TestStores } from '../testing/app_test_env';
 import { PreferenceStore } from './db/preference_store';
-import { SpUtils } from './db/sp_utils';
+import { TypedPreferences } from './db/typed_preferences';
 import { LocalStorage } from './local_storage';
-import { PGlobal } from './polvara_global';
+import { AppGlobal } from './app_global';
 
 let stores: TestStores;
 
@@ -29,20 +29,24 @@ const alex = new UserModel({
   phoneShortCode: 'SG',
 });
 
-describe('SpUtils', () => {
+describe('TypedPreferences', () => {
   it('answers the fixed defaults for absent keys and for values of another type', async () => {
     await installTestStores({ n: 'text', s: 3, b: 1 });
-    expect([SpUtils.getInt('x'), SpUtils.getInt('x', 0), SpUtils.getInt('n')]).toEqual([-1, 0, -1]);
-    expect([SpUtils.getDouble('x'), SpUtils.getString('s'), SpUtils.getBool('b')]).toEqual([
-      0,
-      '',
-      false,
-    ]);
+    expect([
+      TypedPreferences.getInt('x'),
+      TypedPreferences.getInt('x', 0),
+      TypedPreferences.getInt('n'),
+    ]).toEqual([-1, 0, -1]);
+    expect([
+      TypedPreferences.getDouble('x'),
+      TypedPreferences.getString('s'),
+      TypedPreferences.getBool('b'),
+    ]).toEqual([0, '', false]);
   });
 
   it('makes a write visible at once and persists it for the next start', async () => {
-    void SpUtils.setDouble('sell_fee_rate', 0.05);
-    expect(SpUtils.getDouble('sell_fee_rate')).toBe(0.05);
+    void TypedPreferences.setDouble('sell_fee_rate', 0.05);
+    expect(TypedPreferences.getDouble('sell_fee_rate')).toBe(0.05);
     await settle();
     const reopened = await PreferenceStore.open(stores.preferences);
     expect(reopened.get('sell_fee_rate')).toBe(0.05);
@@ -50,8 +54,8 @@ describe('SpUtils', () => {
 
   it('reports a refused write without throwing', async () => {
     stores.preferences.failWrites = true;
-    await expect(SpUtils.setString('a', 'b')).resolves.toBe(false);
-    expect(SpUtils.getString('a')).toBe('b');
+    await expect(TypedPreferences.setString('a', 'b')).resolves.toBe(false);
+    expect(TypedPreferences.getString('a')).toBe('b');
   });
 
   it.each([
@@ -60,10 +64,10 @@ describe('SpUtils', () => {
   ])('clear keeps the language with %s', async (_name, language, expected) => {
     await installTestStores(language ? { app_language: language } : {}, 'tok');
     await LocalStorage.saveUser(alex);
-    void SpUtils.setBool('42', true);
-    await SpUtils.clear();
+    void TypedPreferences.setBool('42', true);
+    await LocalStorage.clear();
     expect(await LocalStorage.getAppLanguage()).toBe(expected);
-    expect(PGlobal.preferences.keys()).toEqual(['app_language']);
+    expect(AppGlobal.preferences.keys()).toEqual(['app_language']);
     expect(await LocalStorage.getToken()).toBe('');
   });
 });
@@ -86,9 +90,9 @@ describe('the stored user', () => {
     expect(user).toEqual(new UserModel({ ...alex, createdAt: '' }));
     expect(user.isLogin).toBe(true);
     expect(stores.secure.data.get('user_token')).toBe('tok');
-    expect(PGlobal.preferences.keys().some((key) => PGlobal.preferences.get(key) === 'tok')).toBe(
-      false,
-    );
+    expect(
+      AppGlobal.preferences.keys().some((key) => AppGlobal.preferences.get(key) === 'tok'),
+    ).toBe(false);
   });
 
   it('keeps the stored token and e-mail when a save has none', async () => {
@@ -124,7 +128,7 @@ describe('fees, flags and switches', () => {
       minimal_app_version: {},
     });
     await LocalStorage.saveFlags(ping.featureFlags);
-    expect(SpUtils.getInt('sell_flag')).toBe(1);
+    expect(TypedPreferences.getInt('sell_flag')).toBe(1);
     expect(await LocalStorage.getPaymentFlags()).toMatchObject({
       balance: 0,
       stripe: 0,
@@ -133,7 +137,7 @@ describe('fees, flags and switches', () => {
   });
 
   it('switches off one event prompt without touching the others', async () => {
-    void SpUtils.setBool(String(12), true);
+    void LocalStorage.saveRaveIgnore('12');
     expect(await LocalStorage.getRaveIgnore('12')).toBe(true);
     expect(await LocalStorage.getRaveIgnore('13')).toBe(false);
   });

@@ -1,14 +1,16 @@
 import { PreferenceStore } from '../config/db/preference_store';
-import { PGlobal } from '../config/polvara_global';
+import { AppGlobal } from '../config/app_global';
 import { MemoryPreferences, setPreferencesForTesting } from '../platform/preferences';
 import { MemorySecureStore, setSecureStoreForTesting } from '../platform/secure_storage';
 
 export interface TestStores {
   preferences: MemoryPreferences;
   secure: MemorySecureStore;
+  /** The opened store the app reads, for tests that look at or change the device's state. */
+  preferenceStore: PreferenceStore;
 }
 
-/** Fresh in-memory preference and secure stores, opened into `PGlobal` as start-up would. */
+/** Fresh in-memory preference and secure stores, opened into `AppGlobal` as start-up would. */
 export async function installTestStores(
   initial: Record<string, string | number | boolean> = {},
   token?: string,
@@ -20,8 +22,9 @@ export async function installTestStores(
   if (token !== undefined) secure.data.set('user_token', token);
   setPreferencesForTesting(preferences);
   setSecureStoreForTesting(secure);
-  PGlobal.preferences = await PreferenceStore.open(preferences);
-  return { preferences, secure };
+  const preferenceStore = await PreferenceStore.open(preferences);
+  AppGlobal.preferences = preferenceStore;
+  return { preferences, secure, preferenceStore };
 }
 
 /** Lets background writes of the preference store land. */

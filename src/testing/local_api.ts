@@ -2,8 +2,8 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { StandIn } from '../../e2e/stand_in';
 import { startLocalApi, type LocalApi } from '../../local-api/server';
 import { EnvConfig, setEnvConfig, setPackageInfo } from '../config/env_config';
-import { resetDefaultsForTesting } from '../config/network/dio_manager';
-import { PGlobal } from '../config/polvara_global';
+import { resetDefaultsForTesting } from '../config/network/request_manager';
+import { AppGlobal } from '../config/app_global';
 import { installTestStores, type TestStores } from './app_test_env';
 
 export const seededEmail = 'alex@polvara.test';
@@ -35,7 +35,7 @@ export function withLocalApi(): LocalApiHandle {
     resetDefaultsForTesting();
     setEnvConfig(new EnvConfig(handle.api.url, `${handle.api.url}/web`));
     handle.stores = await installTestStores();
-    PGlobal.initDio();
+    AppGlobal.initRequestManager();
   });
   handle.signIn = async (email = seededEmail) => {
     const token = await handle.standIn.session(email);

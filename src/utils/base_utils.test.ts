@@ -1,52 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SpUtils } from '../config/db/sp_utils';
+import { describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '../config/local_storage';
 import { UserModel } from '../models/local/user_model';
-import { gotoLogin } from '../routes/routes_handle';
 import { BaseUtils } from './base_utils';
 
-vi.mock('../config/db/sp_utils', () => ({ SpUtils: { clear: vi.fn() } }));
 vi.mock('../config/local_storage', () => ({ LocalStorage: { getUser: vi.fn() } }));
-vi.mock('../routes/routes_handle', () => ({ gotoLogin: vi.fn() }));
-
-describe('BaseUtils.logout', () => {
-  beforeEach(() => {
-    vi.mocked(gotoLogin).mockClear();
-  });
-
-  it('goes to sign-in at once, without waiting for the store to clear', () => {
-    vi.mocked(SpUtils.clear).mockReturnValue(new Promise(() => {}));
-
-    BaseUtils.logout();
-
-    expect(SpUtils.clear).toHaveBeenCalledOnce();
-    expect(gotoLogin).toHaveBeenCalledExactlyOnceWith({
-      fromDeleteAccount: false,
-      repeatLogin: false,
-    });
-  });
-
-  it('passes fromRepeatAccount on as repeatLogin', () => {
-    vi.mocked(SpUtils.clear).mockResolvedValue(true);
-
-    BaseUtils.logout(undefined, { fromDeleteAccount: true, fromRepeatAccount: true });
-
-    expect(gotoLogin).toHaveBeenCalledExactlyOnceWith({
-      fromDeleteAccount: true,
-      repeatLogin: true,
-    });
-  });
-
-  it('still signs out when clearing the store fails', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.mocked(SpUtils.clear).mockRejectedValue(new Error('disk full'));
-
-    BaseUtils.logout();
-
-    expect(gotoLogin).toHaveBeenCalledOnce();
-    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
-  });
-});
 
 describe('BaseUtils.isCompleteInfo', () => {
   const complete = {

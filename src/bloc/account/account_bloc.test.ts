@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { inactiveAccount, seedCredentials, seedUserIds } from '../../../local-api/seed';
 import { LocalStorage } from '../../config/local_storage';
-import { PGlobal } from '../../config/polvara_global';
+import { AppGlobal } from '../../config/app_global';
 import { AppLocalizationsEn } from '../../languages/app_localizations_en';
 import { AppLocalizationsJa } from '../../languages/app_localizations_ja';
 import { ErrorType } from '../../models/error/error_type';
@@ -42,7 +42,7 @@ import {
 
 const local = withLocalApi();
 // The account calls go through the app-wide request manager, made after the stand-in's address is set.
-beforeEach(() => PGlobal.initDio());
+beforeEach(() => AppGlobal.initRequestManager());
 
 const envelope = (data: unknown) => JSON.stringify({ code: 200, message: 'success', data });
 const en = AccountLocalizations.fromContext({ l10n: new AppLocalizationsEn() });

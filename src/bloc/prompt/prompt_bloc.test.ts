@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { setPackageInfo } from '../../config/env_config';
-import { SpUtils } from '../../config/db/sp_utils';
+import { TypedPreferences } from '../../config/db/typed_preferences';
 import { AppLocalizationsEn } from '../../languages/app_localizations_en';
 import { ErrorType } from '../../models/error/error_type';
 import { ToastModel } from '../../models/error/toast_model';
@@ -30,9 +30,9 @@ describe('ping', () => {
     expect(log.heard.map(String)).toEqual(['BlocLoadingState', 'ForceUpdateState']);
     expect(bloc.state).toMatchObject({ needUpdate: false, walletFlag: 1, marketFlag: 1 });
     expect([
-      SpUtils.getInt('sell_flag'),
-      SpUtils.getInt('balance_flag'),
-      SpUtils.getInt('stripe_flag'),
+      TypedPreferences.getInt('sell_flag'),
+      TypedPreferences.getInt('balance_flag'),
+      TypedPreferences.getInt('stripe_flag'),
     ]).toEqual([1, 1, 1]);
   });
 
@@ -57,7 +57,7 @@ describe('ping', () => {
       expect((bloc.state as PingSuccessState).needUpdate).toBe(expected);
       // Without feature flags no tab is offered and all three stored flags are 0.
       expect(bloc.state).toMatchObject({ walletFlag: 0, marketFlag: 0 });
-      expect(SpUtils.getInt('balance_flag')).toBe(0);
+      expect(TypedPreferences.getInt('balance_flag')).toBe(0);
     } finally {
       setPlatformForTesting(null);
     }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { SpUtils } from '../../config/db/sp_utils';
+import { TypedPreferences } from '../../config/db/typed_preferences';
 import { prefKeys } from '../../config/local_storage';
 import { ErrorType } from '../../models/error/error_type';
 import { DesImageModel, EventModel } from '../../models/local/event_model';
@@ -137,7 +137,7 @@ describe('each event', () => {
     '$name reaches its operation and becomes its state',
     async ({ event, method, path, query, body, data, state }) => {
       const token = await local.signIn();
-      await SpUtils.setInt(prefKeys.userId, 31);
+      await TypedPreferences.setInt(prefKeys.userId, 31);
       await local.standIn.fail({ path, rawBody: okEnvelope(data) });
       const { last } = await run(event());
       expect(last).toBeInstanceOf(state);
@@ -152,7 +152,7 @@ describe('each event', () => {
 
   it.each(operations)('$name passes every kind of failure on', async ({ event, path }) => {
     await local.signIn();
-    await SpUtils.setInt(prefKeys.userId, 31);
+    await TypedPreferences.setInt(prefKeys.userId, 31);
     await local.standIn.fail({ path, code: 1015, message: 'Recalled', times: 1 });
     expect((await failureOf(event())).error).toMatchObject({
       type: ErrorType.ticketUnused,
@@ -385,7 +385,7 @@ describe('tickets of an event', () => {
 describe('recall', () => {
   it('the sale record carries the ticket of the event, dates as the server wrote them', async () => {
     await local.signIn();
-    await SpUtils.setInt(prefKeys.userId, 31);
+    await TypedPreferences.setInt(prefKeys.userId, 31);
     await local.standIn.fail({
       path: '/api/v1/market/31/u-1',
       rawBody: okEnvelope({
@@ -484,7 +484,7 @@ describe('against the seeded holdings', () => {
       headers: { authorization: `Bearer ${token}` },
     });
     const userId = ((await profile.json()) as { data: { id: number } }).data.id;
-    await SpUtils.setInt(prefKeys.userId, userId);
+    await TypedPreferences.setInt(prefKeys.userId, userId);
 
     const { last: page } = await run(new GetMyEvents(1, 20));
     const events = (page as GetMyEventsSuccess).data;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorModel, MalformedReplyError, TransportError, type DioReply } from './error_model';
+import { ErrorModel, MalformedReplyError, TransportError, type ApiReply } from './error_model';
 import { ErrorType, errorTypeText } from './error_type';
 
-const reply = (data: unknown, statusCode = 200): DioReply => ({
+const reply = (data: unknown, statusCode = 200): ApiReply => ({
   statusCode,
   headers: {},
   data,
@@ -80,7 +80,7 @@ describe('convertResponse', () => {
   });
 });
 
-describe('convertDioError', () => {
+describe('convertTransportError', () => {
   it.each([
     [
       'a time-out',
@@ -108,7 +108,7 @@ describe('convertDioError', () => {
     ],
     ['anything else', new Error('boom'), ErrorType.errorServer, 'serverLostMessage'],
   ])('%s', (_name, error, type, message) => {
-    const model = ErrorModel.convertDioError(error);
+    const model = ErrorModel.convertTransportError(error);
     expect([model.type, model.message]).toEqual([type, message]);
     expect(model.message).not.toContain('transport text');
   });

@@ -3,7 +3,7 @@ import type { ErrorMessageKey } from './error_messages';
 import { ErrorType, errorTypeText } from './error_type';
 
 /** What the request manager hands back for a 2xx reply, decoded. */
-export interface DioReply {
+export interface ApiReply {
   statusCode: number;
   headers: Record<string, string>;
   /** The body: decoded JSON when it was JSON, else its text; null when there was none. */
@@ -96,7 +96,7 @@ export class ErrorModel {
   }
 
   /** The failure of a 2xx reply that did not pass the success test, by its result code. */
-  static convertResponse(reply: DioReply): ErrorModel {
+  static convertResponse(reply: ApiReply): ErrorModel {
     const body = reply.data;
     if (body === null || body === undefined || body === '') {
       return new ErrorModel(ErrorType.errorUnKnown, 'somethingWrongMessage');
@@ -118,7 +118,7 @@ export class ErrorModel {
   }
 
   /** The failure of the transport itself; the transport's own text never reaches the user. */
-  static convertDioError(error: unknown): ErrorModel {
+  static convertTransportError(error: unknown): ErrorModel {
     const kind = error instanceof TransportError ? error.kind : null;
     if (kind === 'timeout')
       return new ErrorModel(ErrorType.errorConnect, 'connectingTimeoutMessage', 'unknown');

@@ -7,7 +7,7 @@ import { BlocInitState } from '../../bloc/base_bloc_state';
 import { ErrorModel } from '../../models/error/error_model';
 import { ErrorType } from '../../models/error/error_type';
 import { setBackButtonForTesting } from '../../platform/back_button';
-import { BaseUtils } from '../../utils/base_utils';
+import { Session } from '../../routes/session/session';
 import {
   setAlertDialogs,
   useAlertHelper,
@@ -29,7 +29,7 @@ let logout: ReturnType<typeof vi.fn>;
 let dialogs: { [K in keyof AlertDialogs]: ReturnType<typeof vi.fn> };
 
 beforeEach(() => {
-  logout = vi.spyOn(BaseUtils, 'logout').mockImplementation(() => undefined);
+  logout = vi.spyOn(Session, 'logout').mockImplementation(() => undefined);
   dialogs = { showDefaultDialog: vi.fn(), showForceUpdateDialog: vi.fn() };
   setAlertDialogs(dialogs as unknown as AlertDialogs);
 });

@@ -10,7 +10,7 @@ import type { ErrorModel } from '../../models/error/error_model';
 import { ErrorType } from '../../models/error/error_type';
 import { ToastModel } from '../../models/error/toast_model';
 import { useIsTopRoute } from '../../routes/navigator';
-import { BaseUtils } from '../../utils/base_utils';
+import { Session } from '../../routes/session/session';
 
 export interface DefaultDialogOptions {
   barrierDismissible?: boolean;
@@ -71,7 +71,7 @@ export class AlertHelper {
     const { l10n, isTopRoute } = this.scope;
     const type = error?.type;
     if (type === ErrorType.repeatLogin) {
-      BaseUtils.logout(l10n, { fromRepeatAccount: true });
+      Session.logout(l10n, { fromRepeatAccount: true });
       return;
     }
     if (!isTopRoute()) return;
@@ -80,7 +80,7 @@ export class AlertHelper {
         alertDialogs()?.showDefaultDialog(
           l10n.pleaseLoginAgain,
           l10n,
-          () => BaseUtils.logout(l10n, { fromDeleteAccount: false, fromRepeatAccount: false }),
+          () => Session.logout(l10n, { fromDeleteAccount: false, fromRepeatAccount: false }),
           l10n.ok,
           { barrierDismissible: false, title: l10n.sessionExpired },
         );

@@ -13,14 +13,13 @@ import {
   PostTransactionState,
   TransactionCloseSuccessState,
 } from '../../bloc/transaction/transaction_state';
-import { SpUtils } from '../../config/db/sp_utils';
 import { prefKeys } from '../../config/local_storage';
 import { ErrorModel } from '../../models/error/error_model';
 import { ErrorType } from '../../models/error/error_type';
 import { FakePaymentSheet, setPaymentSheetForTesting } from '../../platform/payment_sheet';
 import { AppRouter, setAppRouter } from '../../routes/app_router';
 import { RoutePaths } from '../../routes/route_paths';
-import { installTestStores } from '../../testing/app_test_env';
+import { installTestStores, type TestStores } from '../../testing/app_test_env';
 import { registerAlertDialogs } from '../base/polva_show_dialog';
 import { renderRoutes } from '../../testing/kit_test_scope';
 import { BuyTicketSuccessPage } from './buy_ticket_success_page';
@@ -35,6 +34,7 @@ const rates = {
 };
 
 let sheet: FakePaymentSheet;
+let stores: TestStores;
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -70,7 +70,7 @@ async function open({
   settled?: boolean;
 } = {}) {
   const stored = { ...rates, [prefKeys.userId]: 1001 };
-  await installTestStores(
+  stores = await installTestStores(
     readFlags
       ? { ...stored, [prefKeys.balanceFlag]: balanceFlag, [prefKeys.stripeFlag]: stripeFlag }
       : stored,
@@ -251,7 +251,7 @@ describe('paying', () => {
 
     // Another user signed in on the phone finds no purchase of the first one's.
     act(() => fakes.navigator.pop());
-    void SpUtils.setInt(prefKeys.userId, 2002);
+    void stores.preferenceStore.set(prefKeys.userId, 2002);
     act(() => {
       void fakes.navigator.push({
         kind: 'page',

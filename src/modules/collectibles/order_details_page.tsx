@@ -21,8 +21,7 @@ import {
   PostTransactionState,
   TransactionCloseSuccessState,
 } from '../../bloc/transaction/transaction_state';
-import { SpUtils } from '../../config/db/sp_utils';
-import { LocalStorage, prefKeys } from '../../config/local_storage';
+import { LocalStorage } from '../../config/local_storage';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { ErrorType } from '../../models/error/error_type';
 import { ToastModel } from '../../models/error/toast_model';
@@ -132,7 +131,7 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const currency = ticketDetail?.currency || 'SGD';
   const [listingKey] = useState(
-    () => `${SpUtils.getInt(prefKeys.userId)}:${String(ticketDetail?.marketId ?? '')}`,
+    () => `${LocalStorage.storedUserId()}:${String(ticketDetail?.marketId ?? '')}`,
   );
   const [screen] = useState(() => {
     const heldPaid = paidPurchases.get(listingKey);

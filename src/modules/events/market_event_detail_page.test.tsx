@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { BlocFailedState, BlocLoadingState } from '../../bloc/base_bloc_state';
+import { LocalStorage } from '../../config/local_storage';
 import {
   GetEventRave,
   GetEventTicketTypes,
@@ -15,7 +16,6 @@ import {
   PrimaryMarketLoading,
 } from '../../bloc/market/market_state';
 import { RecordPageView } from '../../bloc/record/record_event';
-import { SpUtils } from '../../config/db/sp_utils';
 import { ErrorModel } from '../../models/error/error_model';
 import { ErrorType } from '../../models/error/error_type';
 import { EventRaveModel } from '../../models/local/event_rave_model';
@@ -341,7 +341,7 @@ describe('MarketEventDetailPage', () => {
       path: RoutePaths.openRaveWebView,
       args: { id: '5', yesOrNo: true, slug: '' },
     });
-    expect(SpUtils.getBool('5')).toBe(true);
+    expect(await LocalStorage.getRaveIgnore('5')).toBe(true);
     first.unmount();
 
     const again = await withEvent({}, { raveSet: true, raveStatus: 1 });
@@ -349,7 +349,7 @@ describe('MarketEventDetailPage', () => {
     expect(again.market.sentOf(GetEventRave)).toHaveLength(0);
     again.unmount();
 
-    await SpUtils.clear();
+    await LocalStorage.clear();
     const cleared = await withEvent({}, { raveSet: true, raveStatus: 1 });
     await waitFor(() => expect(cleared.market.sentOf(GetEventRave)).toHaveLength(1));
   });
@@ -363,7 +363,7 @@ describe('MarketEventDetailPage', () => {
     fireEvent.click(screen.getByRole('checkbox'));
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'close' })));
     await settle();
-    expect(SpUtils.getBool('5')).toBe(false);
+    expect(await LocalStorage.getRaveIgnore('5')).toBe(false);
   });
 });
 

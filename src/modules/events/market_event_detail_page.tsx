@@ -18,7 +18,6 @@ import {
 } from '../../bloc/market/market_state';
 import { RecordPageView } from '../../bloc/record/record_event';
 import { RecordBloc } from '../../bloc/record/record_bloc';
-import { SpUtils } from '../../config/db/sp_utils';
 import { LocalStorage } from '../../config/local_storage';
 import type { AppLocalizations } from '../../languages/app_localizations';
 import { useAppLocalizations } from '../../languages/localizations_provider';
@@ -351,7 +350,7 @@ export function MarketEventDetailPage({ id, fromSale }: MarketEventDetailPagePro
       l10n,
       (dontShowAgain) => {
         redraw();
-        if (dontShowAgain) void SpUtils.setBool(key, true);
+        if (dontShowAgain) void LocalStorage.saveRaveIgnore(key);
       },
       () => gotoRaveWebView(key, event?.slug ?? '', { clickJoin: true }),
       rave,

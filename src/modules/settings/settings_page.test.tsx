@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { buildSettings } from '../../config/build_settings';
 import { setPackageInfo } from '../../config/env_config';
-import { PGlobal } from '../../config/polvara_global';
 import { prefKeys } from '../../config/local_storage';
 import { gotoInAppWebView, gotoLanguageList, gotoLogin } from '../../routes/routes_handle';
 import { installTestStores, settle, type TestStores } from '../../testing/app_test_env';
@@ -42,7 +41,7 @@ function setUp(language = 'en') {
   const depth = () => scope.navigator.entries().length;
   const stillSignedIn = () => {
     expect(gotoLogin).not.toHaveBeenCalled();
-    expect(PGlobal.preferences.get(prefKeys.userEmail)).toBe('alex@polvara.test');
+    expect(stores.preferenceStore.get(prefKeys.userEmail)).toBe('alex@polvara.test');
     expect(stores.secure.data.get('user_token')).toBe('token-1');
   };
   return { ...scope, depth, stillSignedIn };
@@ -96,9 +95,9 @@ describe('SettingsPage', () => {
       expect(gotoLogin).toHaveBeenCalledWith({ fromDeleteAccount, repeatLogin: false });
       await settle();
       await waitFor(() => expect(stores.secure.data.has('user_token')).toBe(false));
-      expect(PGlobal.preferences.get(prefKeys.userEmail)).toBeUndefined();
-      expect(PGlobal.preferences.get('sell_fee_rate')).toBeUndefined();
-      expect(PGlobal.preferences.get(prefKeys.appLanguage)).toBe('ja');
+      expect(stores.preferenceStore.get(prefKeys.userEmail)).toBeUndefined();
+      expect(stores.preferenceStore.get('sell_fee_rate')).toBeUndefined();
+      expect(stores.preferenceStore.get(prefKeys.appLanguage)).toBe('ja');
       expect(send).not.toHaveBeenCalled();
       expect(fetch).not.toHaveBeenCalled();
     },

@@ -14,7 +14,7 @@ import {
   tertiaryText,
   white,
 } from '../../themes/polvara_themes';
-import { BaseUtils } from '../../utils/base_utils';
+import { Session } from '../../routes/session/session';
 import { PolvaOutlineButtonWidget } from '../base/common_widgets/buttons/polva_outline_button_widget';
 import { CommonBackgroundWidget } from '../base/common_widgets/common_background_widget';
 import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
@@ -75,12 +75,12 @@ export function SettingsPage() {
     showDefaultDialog(
       l10n.accountDeletionMessage,
       l10n,
-      () => BaseUtils.logout(l10n, { fromDeleteAccount: true }),
+      () => Session.logout(l10n, { fromDeleteAccount: true }),
       l10n.delete,
       { negativeText: l10n.cancel, title: l10n.accountDeletionRequest },
     );
   const askLogOut = () =>
-    showDefaultDialog(l10n.logOutMessage, l10n, () => BaseUtils.logout(l10n), l10n.yes, {
+    showDefaultDialog(l10n.logOutMessage, l10n, () => Session.logout(l10n), l10n.yes, {
       negativeText: l10n.cancel,
       title: l10n.logOut,
     });

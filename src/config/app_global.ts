@@ -1,10 +1,10 @@
 import { preferencesBackend } from '../platform/preferences';
 import { appPreferences, setAppPreferences } from './db/app_preferences';
 import { PreferenceStore } from './db/preference_store';
-import { DioManager } from './network/dio_manager';
+import { RequestManager } from './network/request_manager';
 
 /** The app-wide holder of the preference store and the shared request manager, each set once at start-up. */
-export class PGlobal {
+export class AppGlobal {
   static get preferences(): PreferenceStore {
     return appPreferences();
   }
@@ -13,13 +13,13 @@ export class PGlobal {
     setAppPreferences(store);
   }
 
-  static dioManager: DioManager;
+  static requestManager: RequestManager;
 
   static async initPreferences(): Promise<void> {
-    PGlobal.preferences = await PreferenceStore.open(preferencesBackend());
+    AppGlobal.preferences = await PreferenceStore.open(preferencesBackend());
   }
 
-  static initDio(): void {
-    PGlobal.dioManager = new DioManager();
+  static initRequestManager(): void {
+    AppGlobal.requestManager = new RequestManager();
   }
 }

@@ -1,9 +1,9 @@
-import { LocalStorage } from '../config/local_storage';
-import { PGlobal } from '../config/polvara_global';
-import { endRequestSession } from '../config/network/request_session';
-import { otherTabs } from '../platform/other_tabs';
-import { gotoHome, gotoLogin } from '../routes/routes_handle';
-import { clock, type TimerHandle } from './clock';
+import { LocalStorage } from '../../config/local_storage';
+import { AppGlobal } from '../../config/app_global';
+import { endRequestSession } from '../../config/network/request_session';
+import { otherTabs } from '../../platform/other_tabs';
+import { gotoHome, gotoLogin } from '../routes_handle';
+import { clock, type TimerHandle } from '../../utils/clock';
 
 // A sign-in writes its keys one after another: home opens once they have all landed.
 const settleMs = 150;
@@ -25,7 +25,7 @@ export function followOtherTabs(): () => void {
   };
   const check = async () => {
     const before = await LocalStorage.getUserId();
-    await PGlobal.preferences.reload();
+    await AppGlobal.preferences.reload();
     if ((await LocalStorage.getUserId()) !== before) {
       switching = true;
       endRequestSession();

@@ -1,11 +1,7 @@
-import { secureStore } from '../../platform/secure_storage';
 import { appPreferences } from './app_preferences';
 
-export const appLanguageKey = 'app_language';
-export const userTokenKey = 'user_token';
-
 /** Typed reads and writes of the preference store, with fixed defaults for absent keys. */
-export class SpUtils {
+export class TypedPreferences {
   static getInt(key: string, defaultValue = -1): number {
     const value = appPreferences().get(key);
     return typeof value === 'number' && Number.isInteger(value) ? value : defaultValue;
@@ -40,17 +36,5 @@ export class SpUtils {
 
   static setBool(key: string, value: boolean): Promise<boolean> {
     return appPreferences().set(key, value);
-  }
-
-  /** Signs the device out of everything except the chosen language. */
-  static async clear(): Promise<boolean> {
-    const language = SpUtils.getString(appLanguageKey);
-    const tokenRemoved = secureStore()
-      .remove(userTokenKey)
-      .catch(() => undefined);
-    await appPreferences().clear();
-    await appPreferences().set(appLanguageKey, language);
-    await tokenRemoved;
-    return true;
   }
 }

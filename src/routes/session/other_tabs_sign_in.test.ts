@@ -1,11 +1,11 @@
-import { currentRequestSession } from '../config/network/request_session';
-import { SpUtils } from '../config/db/sp_utils';
-import { FakeOtherTabs, setOtherTabsForTesting } from '../platform/other_tabs';
-import { gotoHome, gotoLogin } from '../routes/routes_handle';
-import { installTestStores } from '../testing/app_test_env';
+import { currentRequestSession } from '../../config/network/request_session';
+import { TypedPreferences } from '../../config/db/typed_preferences';
+import { FakeOtherTabs, setOtherTabsForTesting } from '../../platform/other_tabs';
+import { gotoHome, gotoLogin } from '../routes_handle';
+import { installTestStores } from '../../testing/app_test_env';
 import { followOtherTabs } from './other_tabs_sign_in';
 
-vi.mock('../routes/routes_handle', () => ({ gotoHome: vi.fn(), gotoLogin: vi.fn() }));
+vi.mock('../routes_handle', () => ({ gotoHome: vi.fn(), gotoLogin: vi.fn() }));
 
 const first = { user_id: 1, user_email: 'first@polvara.test', user_first_name: 'First' };
 
@@ -47,8 +47,8 @@ describe('followOtherTabs', () => {
       vi.mocked(gotoHome).mock.invocationCallOrder[0] ?? 0,
     );
     expect(currentRequestSession()).toBe(session + 1);
-    expect(SpUtils.getString('user_email')).toBe('second@polvara.test');
-    expect(SpUtils.getString('user_first_name')).toBe('');
+    expect(TypedPreferences.getString('user_email')).toBe('second@polvara.test');
+    expect(TypedPreferences.getString('user_first_name')).toBe('');
     stop();
   });
 
@@ -59,7 +59,7 @@ describe('followOtherTabs', () => {
     expect(gotoLogin).toHaveBeenCalledTimes(1);
     expect(gotoHome).not.toHaveBeenCalled();
     expect(currentRequestSession()).toBe(session + 1);
-    expect(SpUtils.getString('user_email')).toBe('');
+    expect(TypedPreferences.getString('user_email')).toBe('');
     stop();
   });
 
@@ -70,7 +70,7 @@ describe('followOtherTabs', () => {
     expect(gotoHome).not.toHaveBeenCalled();
     expect(gotoLogin).not.toHaveBeenCalled();
     expect(currentRequestSession()).toBe(session);
-    expect(SpUtils.getString('app_language')).toBe('ja');
+    expect(TypedPreferences.getString('app_language')).toBe('ja');
     stop();
   });
 });

@@ -9,7 +9,7 @@ import { readId } from '../../models/remote/server_id';
 import { setPlatformForTesting } from '../../platform/platform';
 import { installTestStores } from '../../testing/app_test_env';
 import { EnvConfig, setEnvConfig, setPackageInfo } from '../env_config';
-import { DioManager, resetDefaultsForTesting } from './dio_manager';
+import { RequestManager, resetDefaultsForTesting } from './request_manager';
 import { setRequestLogSinkForTesting } from './request_log';
 import { endRequestSession } from './request_session';
 
@@ -80,10 +80,10 @@ function reply(status: number, body: string, type = 'application/json'): Handler
 
 describe('headers', () => {
   it('sends the default headers, and the bearer header only when asked', async () => {
-    const plain = new DioManager();
+    const plain = new RequestManager();
     plain.endPoint = '/ping';
     await plain.doGet();
-    const signed = new DioManager();
+    const signed = new RequestManager();
     signed.endPoint = '/api/v1/wallet';
     signed.headers = await signed.addAuthorizationHeader();
     await signed.doGet();
@@ -102,7 +102,7 @@ describe('headers', () => {
     setPlatformForTesting('android');
     setPackageInfo({ version: null });
     resetDefaultsForTesting();
-    const manager = new DioManager();
+    const manager = new RequestManager();
     manager.endPoint = '/ping';
     await manager.doGet();
     expect(seen[0]?.headers['x-app-platform']).toBe('android');
@@ -110,7 +110,7 @@ describe('headers', () => {
   });
 
   it('lets a request header replace a default of the same name', async () => {
-    const manager = new DioManager();
+    const manager = new RequestManager();
     manager.endPoint = '/x';
     manager.headers = { 'Content-Type': 'text/plain' };
     await manager.doPost();
@@ -119,7 +119,7 @@ describe('headers', () => {
 
   it('sends "Bearer " alone when nobody is signed in', async () => {
     await installTestStores();
-    const manager = new DioManager();
+    const manager = new RequestManager();
     expect(await manager.addAuthorizationHeader()).toEqual({ authorization: 'Bearer ' });
   });
 });
@@ -136,7 +136,7 @@ describe('the success test and refused replies', () => {
     ['status 204, no body', 204, '', [ErrorType.errorUnKnown, 'somethingWrongMessage']],
   ] as const)('%s', async (_name, status, body, expected) => {
     routes.set('/r', reply(status, body));
-    const manager = new DioManager();
+    const manager = new RequestManager();
     manager.endPoint = '/r';
     const result = await manager.doGet();
     if (expected === null) {
@@ -156,14 +156,14 @@ describe('the success test and refused replies', () => {
     ['a server-message row without a message', 200, '{"code":1007}'],
   ])('rejects %s with a clear error', async (_name, status, body) => {
     routes.set('/bad', reply(status, body, 'text/plain'));
-    const manager = new DioManager();
+    const manager = new RequestManager();
     manager.endPoint = '/bad';
     await expect(manager.doGet()).rejects.toBeInstanceOf(MalformedReplyError);
   });
 
   it('hands back the raw reply of "/maintenance" whatever its body', async () => {
     routes.set('/maintenance', reply(200, ' 1\n', 'text/plain'));
-    const manager = new DioManager();
+    const manager = new RequestManager();
     manager.endPoint = '/maintenance';
     const result = await manager.doGet();
     expect(result.response?.text).toBe(' 1\n');
@@ -179,7 +179,7 @@ it('sends an id outside the safe range back as the number it came as, in a body 
       '{"code":200,"message":"ok","data":{"id":9007199254740993,"ref":"9007199254740993"}}',
     ),
   );
-  const manager = new DioManager();
+  const manager = new RequestManager();
   manager.endPoint = '/ticket';
   const result = await manager.doGet();
   const ticket = JsonReader.of(result.response?.data, 'reply').reqObj('data');
@@ -203,7 +203,7 @@ it('a request in flight when the session ends never answers, and lets its connec
     res.on('close', () => (closed = true));
     void req;
   });
-  const manager = new DioManager();
+  const manager = new RequestManager();
   manager.endPoint = '/api/v1/user';
   let settled = false;
   void manager.doGet().finally(() => (settled = true));
@@ -214,7 +214,7 @@ it('a request in flight when the session ends never answers, and lets its connec
   expect(settled).toBe(false);
 
   // A request whose token was read before the session ended is not sent.
-  const late = new DioManager();
+  const late = new RequestManager();
   late.endPoint = '/api/v1/user';
   late.headers = await late.addAuthorizationHeader();
   endRequestSession();
@@ -224,7 +224,7 @@ it('a request in flight when the session ends never answers, and lets its connec
   expect([seen.length, settled]).toEqual([sentBefore, false]);
 
   // The next session's requests answer as usual.
-  const next = new DioManager();
+  const next = new RequestManager();
   next.endPoint = '/ping';
   expect((await next.doGet()).response?.statusCode).toBe(200);
 });
@@ -232,7 +232,7 @@ it('a request in flight when the session ends never answers, and lets its connec
 describe('transport failures', () => {
   it.each([404, 500])('a status of %i is a lost server, not a result code', async (status) => {
     routes.set('/s', reply(status, envelope(404, 'not found')));
-    const manager = new DioManager();
+    const manager = new RequestManager();
     manager.endPoint = '/s';
     const result = await manager.doGet();
     expect([result.error?.type, result.error?.message]).toEqual([
@@ -247,7 +247,7 @@ describe('transport failures', () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
     setEnvConfig(new EnvConfig(`http://127.0.0.1:${port}`, ''));
-    const manager = new DioManager();
+    const manager = new RequestManager();
     manager.endPoint = '/ping';
     const result = await manager.doGet();
     expect([result.error?.type, result.error?.message]).toEqual([
@@ -260,7 +260,7 @@ describe('transport failures', () => {
     routes.set('/slow', (_req, res) => {
       setTimeout(() => reply(200, envelope(200, 'late'))(_req, res), 300);
     });
-    const manager = new DioManager();
+    const manager = new RequestManager();
     manager.options.connectTimeoutMs = 50;
     manager.options.receiveTimeoutMs = 50;
     manager.endPoint = '/slow';
@@ -274,7 +274,7 @@ describe('transport failures', () => {
 
 describe('per-call fields', () => {
   it('resets headers, body and query after a call, keeping the end point', async () => {
-    const manager = new DioManager();
+    const manager = new RequestManager();
     manager.endPoint = '/api/v1/event';
     manager.headers = { authorization: 'Bearer x' };
     manager.body = { a: 1 };
@@ -288,7 +288,7 @@ describe('per-call fields', () => {
   });
 
   it('keeps two requests in flight on one shared manager apart', async () => {
-    const shared = new DioManager();
+    const shared = new RequestManager();
     const send = async (path: string, payload: Record<string, unknown>) => {
       const request = shared.newRequest();
       request.endPoint = path;
@@ -311,7 +311,7 @@ describe('per-call fields', () => {
     const form = new FormData();
     form.append('firstName', 'Alex');
     form.append('profile', new Blob(['png'], { type: 'image/png' }), 'me.png');
-    const manager = new DioManager();
+    const manager = new RequestManager();
     manager.endPoint = '/api/v1/user/profile';
     manager.body = form;
     await manager.doPut();
@@ -331,7 +331,7 @@ describe('the request log', () => {
       reply(200, envelope(200, 'ok', { token: 'tok-new', id: 7 })),
     );
     try {
-      const manager = new DioManager();
+      const manager = new RequestManager();
       manager.endPoint = '/api/v1/user/session';
       manager.headers = await manager.addAuthorizationHeader();
       manager.body = { email: 'a@b.co', password: 'hunter22', verifyCode: '123456' };
@@ -358,7 +358,7 @@ describe('the request log', () => {
       reply(200, envelope(200, 'ok', 'QR-SECRET-9f2c')),
     );
     try {
-      const manager = new DioManager();
+      const manager = new RequestManager();
       manager.endPoint = '/api/v1/my/collectible/ticket/42/code';
       expect((await manager.doGet()).response).not.toBeNull();
     } finally {

@@ -3,7 +3,7 @@ import {
   ErrorModel,
   MalformedReplyError,
   TransportError,
-  type DioReply,
+  type ApiReply,
 } from '../../models/error/error_model';
 import { isJsonObject } from '../../models/remote/json_reader';
 import { appVersion, envConfig } from '../env_config';
@@ -127,14 +127,14 @@ interface OutgoingRequest {
 
 /** The HTTP client of a request manager: it resolves with a 2xx reply, else fails with a `TransportError`. */
 export interface HttpClient {
-  send(request: OutgoingRequest): Promise<DioReply>;
+  send(request: OutgoingRequest): Promise<ApiReply>;
 }
 
 /**
  * One request: its end point, extra headers, body and query belong to this call alone.
  * The fields are taken when the request is sent and reset, so a manager can be reused.
  */
-export class DioRequest {
+export class ApiRequest {
   endPoint = '';
   headers: Record<string, string> | null = null;
   body: RequestBody | null = null;
@@ -216,7 +216,7 @@ export class DioRequest {
     if (session !== currentRequestSession()) return disowned();
     const controller = new AbortController();
     const untrack = trackRequest(controller);
-    let reply: DioReply;
+    let reply: ApiReply;
     try {
       reply = await this.client.send({
         method,
@@ -228,7 +228,7 @@ export class DioRequest {
       });
     } catch (error) {
       if (session !== currentRequestSession()) return disowned();
-      return BaseResponse.ofError(ErrorModel.convertDioError(error));
+      return BaseResponse.ofError(ErrorModel.convertTransportError(error));
     } finally {
       untrack();
     }
@@ -247,7 +247,7 @@ export class DioRequest {
 }
 
 /** The request manager: base options, an HTTP client with its request log, and one request's fields. */
-export class DioManager extends DioRequest {
+export class RequestManager extends ApiRequest {
   constructor() {
     const defaults = defaultOptions();
     const options: BaseOptions = { ...defaults, baseUrl: envConfig()?.apiBaseUrl ?? null };
@@ -255,8 +255,8 @@ export class DioManager extends DioRequest {
   }
 
   /** A request of its own on this manager's client, for a manager shared by calls in flight. */
-  newRequest(): DioRequest {
-    return new DioRequest(this.client, this.options);
+  newRequest(): ApiRequest {
+    return new ApiRequest(this.client, this.options);
   }
 }
 
@@ -317,7 +317,7 @@ function createClient(options: BaseOptions): HttpClient {
             response.status,
           );
         }
-        const reply: DioReply = {
+        const reply: ApiReply = {
           statusCode: response.status,
           headers: headersOf(response),
           data: decodeBody(text),
