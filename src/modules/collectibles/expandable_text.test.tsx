@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderInScope } from '../base/kit_test_scope';
+import { renderInScope } from '../../testing/kit_test_scope';
 import { ExpandableText } from './expandable_text';
 
 // A box as the browser would lay it out: two lines shown of `fullHeight` pixels of text.

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PriceChartModel } from '../../models/local/price_chart_model';
-import { renderInScope } from '../base/kit_test_scope';
+import { renderInScope } from '../../testing/kit_test_scope';
 import { PriceChartGraphic } from './price_chart_graphic';
 
 vi.mock('./price_chart_view', () => ({ PriceChartView: () => <div data-testid="price-chart" /> }));
