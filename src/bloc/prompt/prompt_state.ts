@@ -10,31 +10,15 @@ export class PingSuccessState extends BaseBlocState {
   ) {
     super();
   }
-
-  override toString(): string {
-    return 'ForceUpdateState';
-  }
 }
 
 export class ToastDisplayState extends BaseBlocState {
   constructor(readonly toastModel: ToastModel) {
     super();
   }
-
-  override toString(): string {
-    return 'ToastDisplayState';
-  }
 }
 
 /** The toast on screen, if any, is to go now. */
-export class ToastClearState extends BaseBlocState {
-  override toString(): string {
-    return 'ToastClearState';
-  }
-}
+export class ToastClearState extends BaseBlocState {}
 
-export class MaintenanceState extends BaseBlocState {
-  override toString(): string {
-    return 'MaintenanceState';
-  }
-}
+export class MaintenanceState extends BaseBlocState {}
