@@ -1,4 +1,5 @@
 import type { TransactionHistoryItemModel } from '../../models/local/transaction_history_item_model';
+import type { TransactionStatus } from '../../models/remote/server_codes';
 import { BaseBlocState } from '../base_bloc_state';
 
 /** The purchase exists on the server. */
@@ -14,7 +15,7 @@ export class PostTransactionState extends BaseBlocState {
 
 /** The purchase's status as the server reports it: 1 to 4 finished, anything else in progress. */
 export class GetTransactionStatusState extends BaseBlocState {
-  constructor(readonly status: number) {
+  constructor(readonly status: TransactionStatus) {
     super();
   }
 }

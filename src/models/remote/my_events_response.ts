@@ -1,4 +1,5 @@
 import { JsonReader } from './json_reader';
+import type { EventStatus, RefundPolicy } from './server_codes';
 import { readId, type ServerId } from './server_id';
 
 /** One image of an event's description; `size` is "large", "medium" or "small" (others kept as sent). */
@@ -29,7 +30,7 @@ export class EventItem {
     readonly descriptionImages: DesImage[],
     readonly location: string,
     readonly id: ServerId,
-    readonly status: number,
+    readonly status: EventStatus,
     readonly image: string,
     readonly name: string,
     readonly organizerName: string,
@@ -38,7 +39,7 @@ export class EventItem {
     readonly startTime: string,
     readonly endTime: string,
     readonly organizerId: ServerId,
-    readonly refundPolicy: number,
+    readonly refundPolicy: RefundPolicy,
     readonly locationCoord: string,
     readonly contactEmail: string,
   ) {}
