@@ -96,7 +96,7 @@ export class ConnectedEventModel implements ConnectedEventModelFields {
   readonly ticketTypeImage: string;
   readonly ticketTypeImageType: string;
   readonly ticketTypeThumbnailUrl: string;
-  /** 1 = a discount; -1 when not sent. */
+  /** -1 when not sent. */
   readonly privilegeType: PrivilegeType;
   /** The event's page. */
   readonly externalLink: string;

@@ -56,7 +56,6 @@ export class EventItemModel implements EventItemModelFields {
   readonly latitude: number | undefined;
   readonly longitude: number | undefined;
   readonly raveSet: boolean;
-  /** 1 = the rave is open. */
   readonly raveStatus: RaveStatus;
   /** The event's short address name; empty in list rows. */
   readonly slug: string;

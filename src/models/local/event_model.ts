@@ -89,7 +89,7 @@ export class EventModel implements EventModelFields {
 
   /** -1 when the server sent none. */
   readonly id: ServerId;
-  /** 1 upcoming, 2 ended, 3 cancelled, -1 when not sent. */
+  /** -1 when not sent. */
   readonly status: EventStatus;
   readonly image: string;
   readonly name: string;

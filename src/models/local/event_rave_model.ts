@@ -35,7 +35,7 @@ export interface EventRaveModelFields {
 /** The rave of one event, with the signed-in user's membership. */
 export class EventRaveModel implements EventRaveModelFields {
   readonly name: string;
-  /** 1 = open, -1 when not sent. */
+  /** -1 when not sent. */
   readonly status: RaveStatus;
   /** Number of members. */
   readonly joinedUsers: number;

@@ -50,10 +50,7 @@ export class TransferModel implements TransferModelFields {
 }
 
 /**
- * Absent values are `undefined`. Codes the server did not send are -1: `status` 0 upcoming,
- * 1 used, 2 cancelled, 3 expired, 6 handed over (with `transferStatus` 3); `saleStatus` 0 not
- * listed, 1 listed, 2 sold; `transferStatus` 0 none, 1 pending, 3 accepted; `source` 2 freely
- * given, 3 complimentary, anything else an ordinary ticket.
+ * Absent values are `undefined`. Codes the server did not send are -1, which names no code.
  */
 export interface TicketModelFields {
   readonly id: ServerId;
@@ -124,7 +121,7 @@ export class TicketModel implements TicketModelFields {
   readonly eventName: string;
   readonly eventDescriptionShort: string;
   readonly eventImage: string;
-  /** 1 upcoming, 2 ended, 3 cancelled, -1 without an event. */
+  /** -1 without an event. */
   readonly eventStatus: EventStatus;
   readonly eventId: ServerId | undefined;
   /** Start and end, each "MMM dd yyyy, HH:mm" or "-", joined by " - ". */

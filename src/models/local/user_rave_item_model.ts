@@ -16,7 +16,7 @@ export class UserRaveItemModel implements UserRaveItemModelFields {
   readonly name: string;
   readonly description: string;
   readonly eventSlug: string;
-  /** 1 = ongoing, any other value = ended. */
+  /** `RaveStatus.open` while ongoing; any other value has ended. */
   readonly status: RaveStatus;
   /** -1 when not sent. */
   readonly flamePoint: number;

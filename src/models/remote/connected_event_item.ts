@@ -25,7 +25,7 @@ export class TicketType {
   }
 }
 
-/** An event to which a ticket gives access; `privilegeType` 1 marks a discount. */
+/** An event to which a ticket gives access. */
 export class ConnectedEventItem {
   constructor(
     readonly id: ServerId,

@@ -24,7 +24,7 @@ export function joinLocation(reader: JsonReader): string {
   return `${location}, ${address}`;
 }
 
-/** An event as the user's lists and the collectible records carry it; `status` 1 upcoming, 2 ended, 3 cancelled. */
+/** An event as the user's lists and the collectible records carry it. */
 export class EventItem {
   constructor(
     readonly descriptionImages: DesImage[],

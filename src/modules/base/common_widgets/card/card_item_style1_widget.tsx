@@ -20,7 +20,6 @@ export interface CardItemStyle1WidgetProps {
   timeText: string;
   locationText: string;
   organizerName: string;
-  /** The event's status code: 1 upcoming, 2 ended, 3 cancelled. */
   eventStatus: EventStatus;
   imageUrl?: string | null;
   margin?: CSSProperties['margin'];

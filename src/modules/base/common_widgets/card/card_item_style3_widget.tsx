@@ -23,7 +23,6 @@ export interface CardItemStyle3WidgetProps {
   ticketTypeName: string;
   imageUrl?: string | null;
   timeText: string;
-  /** The ticket's status code: 0 upcoming, 1 used, 2 cancelled, 3 expired. */
   ticketStatus: TicketStatus;
   locationText: string;
   /** 0 a ticket, 1 a coupon; other types show neither strip nor icon. */

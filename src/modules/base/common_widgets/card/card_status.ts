@@ -1,7 +1,7 @@
 import { EventStatus, TicketStatus } from '../../../../models/remote/server_codes';
 import { EventOrTicketStatus } from '../../../../utils/polva_enum_util';
 
-/** An event's status code as its chip shows it: 1 upcoming, 2 ended, 3 cancelled. */
+/** An event's status code as its chip shows it. */
 export function eventStatusOf(code: EventStatus): EventOrTicketStatus {
   switch (code) {
     case EventStatus.upcoming:
@@ -15,7 +15,7 @@ export function eventStatusOf(code: EventStatus): EventOrTicketStatus {
   }
 }
 
-/** A ticket's status code as its strip shows it: 0 upcoming, 1 used, 2 cancelled, 3 expired. */
+/** A ticket's status code as its strip shows it. */
 export function ticketStatusOf(code: TicketStatus): EventOrTicketStatus {
   switch (code) {
     case TicketStatus.upcoming:
