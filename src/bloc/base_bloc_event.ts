@@ -8,9 +8,4 @@ export abstract class BaseBlocEvent {
       other === this || (other instanceof BaseBlocEvent && other.constructor === this.constructor)
     );
   }
-
-  /** A fixed description: the class name, or the name with the safe fields in braces. */
-  toString(): string {
-    return this.constructor.name;
-  }
 }

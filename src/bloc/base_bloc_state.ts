@@ -10,34 +10,18 @@ export abstract class BaseBlocState {
       other === this || (other instanceof BaseBlocState && other.constructor === this.constructor)
     );
   }
-
-  toString(): string {
-    return this.constructor.name;
-  }
 }
 
 /** The initial state of every container, and the state after a reset. */
-export class BlocInitState extends BaseBlocState {
-  override toString(): string {
-    return 'BlocInitState';
-  }
-}
+export class BlocInitState extends BaseBlocState {}
 
 /** A request is under way. */
-export class BlocLoadingState extends BaseBlocState {
-  override toString(): string {
-    return 'BlocLoadingState';
-  }
-}
+export class BlocLoadingState extends BaseBlocState {}
 
 /** The last call failed. */
 export class BlocFailedState extends BaseBlocState {
   constructor(readonly error: ErrorModel) {
     super();
-  }
-
-  override toString(): string {
-    return 'BlocFailState';
   }
 }
 
@@ -45,15 +29,7 @@ export class BlocFailedState extends BaseBlocState {
  * A request that moves money or a ticket got no readable answer: the container is reading
  * back what the server holds before it says whether the action happened.
  */
-export class OutcomeCheckingState extends BaseBlocState {
-  override toString(): string {
-    return 'OutcomeCheckingState';
-  }
-}
+export class OutcomeCheckingState extends BaseBlocState {}
 
 /** The read-back could not tell whether the action happened either: the user has to look. */
-export class OutcomeUnknownState extends BaseBlocState {
-  override toString(): string {
-    return 'OutcomeUnknownState';
-  }
-}
+export class OutcomeUnknownState extends BaseBlocState {}

@@ -44,7 +44,7 @@ class CounterBloc extends LogBaseBloc<BaseBlocEvent> {
 }
 
 const name = (state: BaseBlocState) =>
-  state instanceof Step ? `Step(${state.n})` : state.toString();
+  state instanceof Step ? `Step(${state.n})` : state.constructor.name;
 
 function Screen({ heard }: { heard: string[] }) {
   const bloc = useBloc(CounterBloc);

@@ -48,7 +48,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 function record(bloc: TestBloc) {
   const heard: string[] = [];
   bloc.subscribe((state) =>
-    heard.push(state instanceof Loaded ? `Loaded(${state.value})` : state.toString()),
+    heard.push(state instanceof Loaded ? `Loaded(${state.value})` : state.constructor.name),
   );
   return heard;
 }
@@ -106,7 +106,12 @@ describe('the delivery rule', () => {
     ]);
     bloc.add(new Load(() => Promise.resolve('ok')));
     await flush();
-    expect(heard).toEqual(['BlocLoadingState', 'BlocFailState', 'BlocLoadingState', 'Loaded(ok)']);
+    expect(heard).toEqual([
+      'BlocLoadingState',
+      'BlocFailedState',
+      'BlocLoadingState',
+      'Loaded(ok)',
+    ]);
   });
 
   it('tells a listener only of states delivered after it was attached', async () => {
@@ -124,7 +129,7 @@ describe('the delivery rule', () => {
     const first: string[] = [];
     const second: string[] = [];
     const name = (state: BaseBlocState) =>
-      state instanceof Loaded ? `Loaded(${state.value})` : state.toString();
+      state instanceof Loaded ? `Loaded(${state.value})` : state.constructor.name;
     bloc.subscribe((state) => {
       first.push(name(state));
       // The first listener starts a request on hearing the result: its loading state is emitted now.

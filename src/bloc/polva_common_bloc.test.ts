@@ -178,7 +178,6 @@ describe('GetCollectibleTicketDetail', () => {
       GetCollectibleTicketDetailSuccess,
     );
     expect(state.isCheckStatus).toBe(isPrivilege);
-    expect(String(state)).toBe(`GetCollectibleTicketDetailSuccess {isCheckStatus: ${isPrivilege}}`);
   });
 
   it.each([
@@ -256,7 +255,6 @@ describe('GetCollectibleOrganizerTickets', () => {
         saleStatus: 1,
       }),
     });
-    expect(String(state)).toBe('GetCollectibleOrganizerTicketsSuccess items count 2');
   });
 });
 
@@ -337,7 +335,6 @@ describe('GetConnectedEvents', () => {
       eventStartTime: '-',
       eventTime: '- - -',
     });
-    expect(String(state)).toBe('GetConnectedEventsSuccess data length: 2');
   });
 
   it.each([
@@ -368,9 +365,6 @@ describe('GetCollectiblePriceChart', () => {
     expect(state.maxPrice).toBe(max);
     // The dates stay exactly as the server wrote them.
     expect(state.data.map((p) => ({ ...p }))).toEqual(points);
-    expect(String(state)).toBe(
-      `GetCollectiblePriceChartSuccess data size: ${prices.length}, maxPrice: ${max}`,
-    );
   });
 
   it('keeps an empty date and a point without a price', async () => {
@@ -432,7 +426,7 @@ describe('failures of every read', () => {
     await local.signIn();
     await local.standIn.fail({ path, ...rule });
     const { state, log } = await run(event, BlocFailedState);
-    expect(log.names()).toEqual(['BlocLoadingState', 'BlocFailState']);
+    expect(log.names()).toEqual(['BlocLoadingState', 'BlocFailedState']);
     expect((state as BlocFailedState).error.type).toBe(type);
     if (message) expect((state as BlocFailedState).error.message).toBe(message);
   });
@@ -467,9 +461,9 @@ describe('the collectible detail screen sends three reads at once', () => {
     await log.until((s) => s instanceof GetCollectibleTicketDetailSuccess);
     expect(log.names()).toEqual([
       'BlocLoadingState',
-      'GetCollectiblePriceChartSuccess data size: 0, maxPrice: 0',
-      'GetConnectedEventsSuccess data length: 0',
-      'GetCollectibleTicketDetailSuccess {isCheckStatus: false}',
+      'GetCollectiblePriceChartSuccess',
+      'GetConnectedEventsSuccess',
+      'GetCollectibleTicketDetailSuccess',
     ]);
   });
 
@@ -484,27 +478,9 @@ describe('the collectible detail screen sends three reads at once', () => {
     await log.until((s) => s instanceof GetOrganizerSuccess);
     expect(log.names()).toEqual([
       'BlocLoadingState',
-      'BlocFailState',
+      'BlocFailedState',
       'BlocLoadingState',
-      'GetOrganizerSuccess {}',
+      'GetOrganizerSuccess',
     ]);
-  });
-});
-
-describe('descriptions', () => {
-  it.each([
-    [new GetOrganizer(4), 'GetOrganizer {}'],
-    [
-      new GetCollectibleOrganizerTickets(2, 20, 'o-1', true),
-      'GetCollectibleOrganizerTickets {id: o-1, page: 2, size: 20}',
-    ],
-    [
-      new GetCollectibleTicketDetail(9, true, true),
-      'GetCollectibleTicketDetail {id: 9, isPrivilege\uFF1Atrue}',
-    ],
-    [new GetConnectedEvents(9, 1, 20), 'GetConnectedEvents {id: 9, page: 1, size: 20}'],
-    [new GetCollectiblePriceChart(9), 'GetCollectiblePriceChart {id: 9}'],
-  ])('%s', (event, text) => {
-    expect(String(event)).toBe(text);
   });
 });

@@ -9,19 +9,11 @@ export class GetCollectibleOrganizers extends BaseBlocEvent {
   ) {
     super();
   }
-
-  override toString(): string {
-    return `GetCollectibleOrganizers {page: ${this.page}, size: ${this.size}}`;
-  }
 }
 
 export class GetOrganizer extends BaseBlocEvent {
   constructor(readonly id: ServerId) {
     super();
-  }
-
-  override toString(): string {
-    return 'GetOrganizer {}';
   }
 }
 
@@ -34,10 +26,6 @@ export class GetCollectibleOrganizerTickets extends BaseBlocEvent {
     readonly isMarket: boolean,
   ) {
     super();
-  }
-
-  override toString(): string {
-    return `GetCollectibleOrganizerTickets {id: ${this.id}, page: ${this.page}, size: ${this.size}}`;
   }
 }
 
@@ -53,10 +41,6 @@ export class GetCollectibleTicketDetail extends BaseBlocEvent {
   ) {
     super();
   }
-
-  override toString(): string {
-    return `GetCollectibleTicketDetail {id: ${this.id}, isPrivilege\uFF1A${this.isPrivilege}}`;
-  }
 }
 
 /** The events a ticket gives access to; the reply is not paged, so `page` and `size` stay here. */
@@ -68,18 +52,10 @@ export class GetConnectedEvents extends BaseBlocEvent {
   ) {
     super();
   }
-
-  override toString(): string {
-    return `GetConnectedEvents {id: ${this.id}, page: ${this.page}, size: ${this.size}}`;
-  }
 }
 
 export class GetCollectiblePriceChart extends BaseBlocEvent {
   constructor(readonly id: ServerId) {
     super();
-  }
-
-  override toString(): string {
-    return `GetCollectiblePriceChart {id: ${this.id}}`;
   }
 }

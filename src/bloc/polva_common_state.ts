@@ -12,29 +12,17 @@ export class GetCollectibleOrganizersSuccess extends BaseBlocState {
   constructor(readonly data: CollectibleOrganizerModel[]) {
     super();
   }
-
-  override toString(): string {
-    return `GetCollectibleOrganizersSuccess items count ${this.data.length}`;
-  }
 }
 
 export class GetOrganizerSuccess extends BaseBlocState {
   constructor(readonly data: OrganizerModel) {
     super();
   }
-
-  override toString(): string {
-    return 'GetOrganizerSuccess {}';
-  }
 }
 
 export class GetCollectibleOrganizerTicketsSuccess extends BaseBlocState {
   constructor(readonly data: TicketModel[]) {
     super();
-  }
-
-  override toString(): string {
-    return `GetCollectibleOrganizerTicketsSuccess items count ${this.data.length}`;
   }
 }
 
@@ -46,19 +34,11 @@ export class GetCollectibleTicketDetailSuccess extends BaseBlocState {
   ) {
     super();
   }
-
-  override toString(): string {
-    return `GetCollectibleTicketDetailSuccess {isCheckStatus: ${this.isCheckStatus}}`;
-  }
 }
 
 export class GetConnectedEventsSuccess extends BaseBlocState {
   constructor(readonly data: ConnectedEventModel[]) {
     super();
-  }
-
-  override toString(): string {
-    return `GetConnectedEventsSuccess data length: ${this.data.length}`;
   }
 }
 
@@ -69,9 +49,5 @@ export class GetCollectiblePriceChartSuccess extends BaseBlocState {
     readonly maxPrice: number,
   ) {
     super();
-  }
-
-  override toString(): string {
-    return `GetCollectiblePriceChartSuccess data size: ${this.data.length}, maxPrice: ${this.maxPrice}`;
   }
 }

@@ -11,13 +11,16 @@ export function recordStates(bloc: Subscribable) {
   bloc.subscribe((state) => heard.push(state));
   return {
     heard,
-    names: () => heard.map(String),
+    names: () => heard.map((state) => state.constructor.name),
     async until(test: (state: BaseBlocState) => boolean, ms = 3000): Promise<BaseBlocState> {
       const start = Date.now();
       for (;;) {
         const found = heard.find(test);
         if (found) return found;
-        if (Date.now() - start > ms) throw new Error(`no such state among: ${heard.join(', ')}`);
+        if (Date.now() - start > ms)
+          throw new Error(
+            `no such state among: ${heard.map((state) => state.constructor.name).join(', ')}`,
+          );
         await new Promise((resolve) => setTimeout(resolve, 5));
       }
     },

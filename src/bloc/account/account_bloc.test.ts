@@ -588,49 +588,10 @@ describe('failures', () => {
     await log.until((state) => state instanceof ForgotPasswordSuccessState);
     expect(log.names()).toEqual([
       'BlocLoadingState',
-      'BlocFailState',
+      'BlocFailedState',
       'BlocLoadingState',
       'ForgotPasswordSuccessState',
     ]);
-  });
-});
-
-describe('descriptions', () => {
-  it.each<[BaseBlocEvent | BaseBlocState, string]>([
-    [
-      new CheckAccountEvent('a@b.test', 'Al', 'Bo', en),
-      'CheckAccountEvent {email: a@b.test, firstName: Al, lastName: Bo,}',
-    ],
-    [
-      createAccount(),
-      'CreateAccount { email: sam@polvara.test, firstName: Sam, lastName: Lee, genderId: 2, birthDate: 1991-02-03, country: Singapore, phoneNumber: +65-81234567 }',
-    ],
-    [new GetUserGender(), 'GetUserGender {}'],
-    [
-      new LoginEvent('a@b.test', 'Secret123!', en, {
-        verifyCode: '135790',
-        genderId: 1,
-        phone: '+65-1',
-      }),
-      'LoginEvent { email: a@b.test, genderId: 1, birthDate: , country: , phone: +65-1, phoneShortCode: null, firstName: null, lastName: null }',
-    ],
-    [new ForgotPasswordEvent('a@b.test', en), 'ForgotPasswordEvent {email: a@b.test}'],
-    [new OtpCodeVerifiedEvent('a@b.test', '135790', 1), 'OtpCodeVerifiedEvent {email: a@b.test}'],
-    [
-      new ResetPasswordEvent('a@b.test', '135790', 'Secret123!', en),
-      'ResetPasswordEvent {email: a@b.test}',
-    ],
-    [new GetUserProfile(en), 'GetUserProfile {}'],
-    [
-      updateProfile('blob:x', 'cat.jpg'),
-      'UpdateProfile {firstName: Sam, lastName: Lee, profile: {fileName: cat.jpg, filePath: blob:x}, phoneNumber: +65-81234567, genderId: 2, birthday: 1991-02-03, country: Singapore}',
-    ],
-    [new CheckAccountSuccessState(), 'CheckAccountSuccessState {isActivate: true}'],
-    [new GetGenderSuccess([]), 'GetGenderSuccess'],
-    [new UpdateProfileSuccess(), 'UpdateProfileSuccess'],
-  ])('%s', (value, text) => {
-    expect(String(value)).toBe(text);
-    for (const secret of ['Secret123!', '135790']) expect(String(value)).not.toContain(secret);
   });
 });
 

@@ -14,10 +14,6 @@ export class CheckAccountEvent extends BaseBlocEvent {
   ) {
     super();
   }
-
-  override toString(): string {
-    return `CheckAccountEvent {email: ${this.email}, firstName: ${this.firstName}, lastName: ${this.lastName},}`;
-  }
 }
 
 export interface CreateAccountFields {
@@ -61,17 +57,9 @@ export class CreateAccount extends BaseBlocEvent implements CreateAccountFields 
     this.phoneNumber = fields.phoneNumber;
     this.phoneShortCode = fields.phoneShortCode;
   }
-
-  override toString(): string {
-    return `CreateAccount { email: ${this.email}, firstName: ${this.firstName}, lastName: ${this.lastName}, genderId: ${this.genderId}, birthDate: ${this.birthDate}, country: ${this.country}, phoneNumber: ${this.phoneNumber} }`;
-  }
 }
 
-export class GetUserGender extends BaseBlocEvent {
-  override toString(): string {
-    return 'GetUserGender {}';
-  }
-}
+export class GetUserGender extends BaseBlocEvent {}
 
 /** What an activating sign-in adds to the address and the password. */
 export interface LoginOptions {
@@ -113,11 +101,6 @@ export class LoginEvent extends BaseBlocEvent {
     this.lastName = options.lastName;
     this.phoneShortCode = options.phoneShortCode;
   }
-
-  override toString(): string {
-    const text = (value: string | undefined) => value ?? 'null';
-    return `LoginEvent { email: ${this.email}, genderId: ${this.genderId}, birthDate: ${this.birthDate}, country: ${this.country}, phone: ${text(this.phone)}, phoneShortCode: ${text(this.phoneShortCode)}, firstName: ${text(this.firstName)}, lastName: ${text(this.lastName)} }`;
-  }
 }
 
 /** Asks the server to send a password-reset code to the address. */
@@ -127,10 +110,6 @@ export class ForgotPasswordEvent extends BaseBlocEvent {
     readonly localizations: AccountLocalizations,
   ) {
     super();
-  }
-
-  override toString(): string {
-    return `ForgotPasswordEvent {email: ${this.email}}`;
   }
 }
 
@@ -143,10 +122,6 @@ export class OtpCodeVerifiedEvent extends BaseBlocEvent {
   ) {
     super();
   }
-
-  override toString(): string {
-    return `OtpCodeVerifiedEvent {email: ${this.email}}`;
-  }
 }
 
 export class ResetPasswordEvent extends BaseBlocEvent {
@@ -158,19 +133,11 @@ export class ResetPasswordEvent extends BaseBlocEvent {
   ) {
     super();
   }
-
-  override toString(): string {
-    return `ResetPasswordEvent {email: ${this.email}}`;
-  }
 }
 
 export class GetUserProfile extends BaseBlocEvent {
   constructor(readonly localizations: AccountLocalizations) {
     super();
-  }
-
-  override toString(): string {
-    return 'GetUserProfile {}';
   }
 }
 
@@ -217,9 +184,5 @@ export class UpdateProfile extends BaseBlocEvent implements UpdateProfileFields 
     this.birthday = fields.birthday;
     this.country = fields.country;
     this.localizations = fields.localizations;
-  }
-
-  override toString(): string {
-    return `UpdateProfile {firstName: ${this.firstName}, lastName: ${this.lastName}, profile: {fileName: ${this.fileName ?? 'null'}, filePath: ${this.filePath ?? 'null'}}, phoneNumber: ${this.phoneNumber}, genderId: ${this.genderId}, birthday: ${this.birthday}, country: ${this.country}}`;
   }
 }

@@ -6,26 +6,14 @@ import { BaseBlocState } from '../base_bloc_state';
 export class CheckAccountSuccessState extends BaseBlocState {
   /** Always true; the state itself is the answer. */
   readonly isActivated = true;
-
-  override toString(): string {
-    return `CheckAccountSuccessState {isActivate: ${this.isActivated}}`;
-  }
 }
 
 /** The account was created and the user, token included, is stored. */
-export class CreateAccountSuccess extends BaseBlocState {
-  override toString(): string {
-    return 'CreateAccountSuccess';
-  }
-}
+export class CreateAccountSuccess extends BaseBlocState {}
 
 export class GetGenderSuccess extends BaseBlocState {
   constructor(readonly genders: readonly GenderModel[]) {
     super();
-  }
-
-  override toString(): string {
-    return 'GetGenderSuccess';
   }
 }
 
@@ -34,46 +22,22 @@ export class LoginSuccessState extends BaseBlocState {
   constructor(readonly user: UserModel) {
     super();
   }
-
-  override toString(): string {
-    return 'LoginSuccessState';
-  }
 }
 
 /** The reset code was sent. */
-export class ForgotPasswordSuccessState extends BaseBlocState {
-  override toString(): string {
-    return 'ForgotPasswordSuccessState';
-  }
-}
+export class ForgotPasswordSuccessState extends BaseBlocState {}
 
 /** The verification code was accepted. */
-export class OtpCodeVerifiedState extends BaseBlocState {
-  override toString(): string {
-    return 'OtpCodeVerifiedState';
-  }
-}
+export class OtpCodeVerifiedState extends BaseBlocState {}
 
-export class ResetPasswordSuccessState extends BaseBlocState {
-  override toString(): string {
-    return 'ResetPasswordSuccessState';
-  }
-}
+export class ResetPasswordSuccessState extends BaseBlocState {}
 
 /** The profile; already stored (keeping the stored token) when the state arrives. */
 export class GetUserProfileSuccess extends BaseBlocState {
   constructor(readonly user: UserModel) {
     super();
   }
-
-  override toString(): string {
-    return 'GetUserProfileSuccess';
-  }
 }
 
 /** The profile was saved on the server; the stored user is unchanged until it is read again. */
-export class UpdateProfileSuccess extends BaseBlocState {
-  override toString(): string {
-    return 'UpdateProfileSuccess';
-  }
-}
+export class UpdateProfileSuccess extends BaseBlocState {}

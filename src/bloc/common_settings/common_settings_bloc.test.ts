@@ -54,6 +54,5 @@ describe('RecordBloc', () => {
     bloc.add(new RecordPageView(5, '31'));
     await eventually(async () => (await local.standIn.pageViews()).length === 1);
     expect((await local.standIn.pageViews())[0]).toMatchObject({ pageType: 0, objectId: '31' });
-    expect(String(new RecordPageView(0, '31'))).toBe('RecordPageView { pageType: 0, eventId: 31}');
   });
 });

@@ -1,13 +1,5 @@
 import { BaseBlocEvent } from '../base_bloc_event';
 
-export class GetFeeRateEvent extends BaseBlocEvent {
-  override toString(): string {
-    return 'GetFeeRateEvent';
-  }
-}
+export class GetFeeRateEvent extends BaseBlocEvent {}
 
-export class PutLangSetting extends BaseBlocEvent {
-  override toString(): string {
-    return 'PutLangSetting';
-  }
-}
+export class PutLangSetting extends BaseBlocEvent {}

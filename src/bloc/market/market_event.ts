@@ -13,10 +13,6 @@ export class GetMarketEvents extends BaseBlocEvent {
   ) {
     super();
   }
-
-  override toString(): string {
-    return `GetMarketEvents {page: ${this.page}, size: ${this.size}, eventDate: ${this.eventDate} }`;
-  }
 }
 
 /** One page of the upcoming events that match a keyword. */
@@ -32,19 +28,11 @@ export class SearchMarketEvents extends BaseBlocEvent {
   ) {
     super();
   }
-
-  override toString(): string {
-    return `SearchMarketEvents {page: ${this.page}, size: ${this.size}, eventDate: ${this.eventDate}, keyword: ${this.keyword} }`;
-  }
 }
 
 export class GetMarketEventDetail extends BaseBlocEvent {
   constructor(readonly id: ServerId) {
     super();
-  }
-
-  override toString(): string {
-    return `GetMarketEventDetail {id: ${this.id}, }`;
   }
 }
 
@@ -62,10 +50,6 @@ export class GetMarketEventTickets extends BaseBlocEvent {
   ) {
     super();
   }
-
-  override toString(): string {
-    return `GetMarketEventTicketsEvent {page: ${this.page}, size: ${this.size}, event: ${this.event}, type: ${this.ticketType} }`;
-  }
 }
 
 /** The official ticket types of an event, behind a header row that stands for all of them. */
@@ -77,19 +61,11 @@ export class GetEventTicketTypes extends BaseBlocEvent {
   ) {
     super();
   }
-
-  override toString(): string {
-    return `GetEventTicketTypes {eventId: ${this.eventId}, ${this.allLabel}}`;
-  }
 }
 
 export class GetEventRave extends BaseBlocEvent {
   constructor(readonly eventId: ServerId) {
     super();
-  }
-
-  override toString(): string {
-    return `GetEventRave {eventId: ${this.eventId},}`;
   }
 }
 
@@ -102,9 +78,5 @@ export class GetUserRaves extends BaseBlocEvent {
     readonly size: number,
   ) {
     super();
-  }
-
-  override toString(): string {
-    return `GetUserRaves: page ${this.page}, size ${this.size}`;
   }
 }

@@ -194,9 +194,9 @@ describe('each event', () => {
     await log.until((s) => s instanceof GetUserRavesSuccess);
     expect(log.names()).toEqual([
       'BlocLoadingState',
-      'BlocFailState',
+      'BlocFailedState',
       'BlocLoadingState',
-      'GetUserRavesSuccess size: 0',
+      'GetUserRavesSuccess',
     ]);
   });
 });
@@ -558,7 +558,6 @@ describe('raves', () => {
         ],
       }),
     );
-    expect(String(last)).toBe('GetEventRaveSuccess: size: Tidal Crew');
   });
 
   it.each([
@@ -655,7 +654,7 @@ describe('requests sent together', () => {
     await log.until((s) => s instanceof GetUserRavesSuccess);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await local.standIn.requests()).toHaveLength(2);
-    expect(log.names()).toEqual(['BlocLoadingState', 'GetUserRavesSuccess size: 0']);
+    expect(log.names()).toEqual(['BlocLoadingState', 'GetUserRavesSuccess']);
   });
 });
 
@@ -676,32 +675,5 @@ describe('against the seeded market', () => {
     expect((types as GetEventTicketTypesSuccess).data[0]?.id).toBe(-1);
     const { last: listings } = await run(new GetMarketEventTickets(1, 20, -1, first.id as number));
     expect(listings).toBeInstanceOf(GetMarketEventTicketsSuccess);
-  });
-});
-
-describe('descriptions', () => {
-  it.each([
-    ['GetMarketEvents {page: 1, size: 20, eventDate:  }', new GetMarketEvents(1, 20, '')],
-    [
-      'SearchMarketEvents {page: 2, size: 20, eventDate: 2024-06-01T10:00:00Z, keyword: jazz }',
-      new SearchMarketEvents(2, 20, '2024-06-01T10:00:00Z', 'jazz'),
-    ],
-    ['GetMarketEventDetail {id: 31, }', new GetMarketEventDetail(31)],
-    [
-      'GetMarketEventTicketsEvent {page: 1, size: 20, event: 42, type: -1 }',
-      new GetMarketEventTickets(1, 20, -1, 42),
-    ],
-    ['GetEventTicketTypes {eventId: 42, すべて}', new GetEventTicketTypes(42, 'すべて')],
-    ['GetEventRave {eventId: 42,}', new GetEventRave(42)],
-    ['GetUserRaves: page 1, size 20', new GetUserRaves(1, 20)],
-    ['GetMarketEventsSuccess', new GetMarketEventsSuccess([])],
-    ['SearchMarketEventsSuccess: size: 0', new SearchMarketEventsSuccess([])],
-    ['EventTicketsLoading', new EventTicketsLoading()],
-    ['GetMarketEventTicketsSuccess', new GetMarketEventTicketsSuccess([])],
-    ['PrimaryMarketLoading', new PrimaryMarketLoading()],
-    ['GetEventTicketTypesSuccess', new GetEventTicketTypesSuccess([])],
-    ['GetUserRavesSuccess size: 0', new GetUserRavesSuccess([])],
-  ] as const)('%s', (text, value) => {
-    expect(String(value)).toBe(text);
   });
 });

@@ -11,10 +11,6 @@ export class GetMarketEventsSuccess extends BaseBlocState {
   constructor(readonly data: readonly EventItemModel[]) {
     super();
   }
-
-  override toString(): string {
-    return 'GetMarketEventsSuccess';
-  }
 }
 
 /**
@@ -33,19 +29,11 @@ export class SearchMarketEventsSuccess extends BaseBlocState {
   override equals(other: unknown): boolean {
     return super.equals(other) && (other as SearchMarketEventsSuccess).request === this.request;
   }
-
-  override toString(): string {
-    return `SearchMarketEventsSuccess: size: ${this.data.length}`;
-  }
 }
 
 export class GetMarketEventDetailSuccess extends BaseBlocState {
   constructor(readonly data: EventItemModel) {
     super();
-  }
-
-  override toString(): string {
-    return 'GetMarketEventDetailSuccess';
   }
 }
 
@@ -53,38 +41,22 @@ export class GetMarketEventDetailSuccess extends BaseBlocState {
  * The resale listings are being fetched. A class of its own, so that the event screen tells
  * it from the detail request it sends at the same time.
  */
-export class EventTicketsLoading extends BaseBlocState {
-  override toString(): string {
-    return 'EventTicketsLoading';
-  }
-}
+export class EventTicketsLoading extends BaseBlocState {}
 
 /** One page of an event's resale listings, in the server's order. */
 export class GetMarketEventTicketsSuccess extends BaseBlocState {
   constructor(readonly data: readonly TicketItemModel[]) {
     super();
   }
-
-  override toString(): string {
-    return 'GetMarketEventTicketsSuccess';
-  }
 }
 
 /** The ticket types are being fetched; a class of its own for the same reason as the listings'. */
-export class PrimaryMarketLoading extends BaseBlocState {
-  override toString(): string {
-    return 'PrimaryMarketLoading';
-  }
-}
+export class PrimaryMarketLoading extends BaseBlocState {}
 
 /** The header row that stands for all types, then the event's ticket types in the server's order. */
 export class GetEventTicketTypesSuccess extends BaseBlocState {
   constructor(readonly data: readonly PrimaryMarketModel[]) {
     super();
-  }
-
-  override toString(): string {
-    return 'GetEventTicketTypesSuccess';
   }
 }
 
@@ -92,19 +64,11 @@ export class GetEventRaveSuccess extends BaseBlocState {
   constructor(readonly data: EventRaveModel) {
     super();
   }
-
-  override toString(): string {
-    return `GetEventRaveSuccess: size: ${this.data.name}`;
-  }
 }
 
 /** One page of the raves the user joined, in the server's order. */
 export class GetUserRavesSuccess extends BaseBlocState {
   constructor(readonly data: readonly UserRaveItemModel[]) {
     super();
-  }
-
-  override toString(): string {
-    return `GetUserRavesSuccess size: ${this.data.length}`;
   }
 }

@@ -27,7 +27,10 @@ describe('ping', () => {
     const log = recordStates(bloc);
     bloc.add(new PingDataEvent());
     await log.until((s) => s instanceof PingSuccessState);
-    expect(log.heard.map(String)).toEqual(['BlocLoadingState', 'ForceUpdateState']);
+    expect(log.heard.map((state) => state.constructor.name)).toEqual([
+      'BlocLoadingState',
+      'PingSuccessState',
+    ]);
     expect(bloc.state).toMatchObject({ needUpdate: false, walletFlag: 1, marketFlag: 1 });
     expect([
       TypedPreferences.getInt('sell_flag'),
@@ -122,8 +125,5 @@ describe('toast channel', () => {
     expect((bloc.state as ToastDisplayState).toastModel.message).toBe('first');
     bloc.add(new ToastDismissEvent());
     expect(bloc.state).toBeInstanceOf(BlocInitState);
-    expect(String(new ToastDisplayEvent(new ToastModel({ l10n }, 'hi')))).toBe(
-      'ToastDisplayEvent { message: hi}',
-    );
   });
 });

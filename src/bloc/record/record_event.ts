@@ -8,8 +8,4 @@ export class RecordPageView extends BaseBlocEvent {
   ) {
     super();
   }
-
-  override toString(): string {
-    return `RecordPageView { pageType: ${this.pageType}, eventId: ${this.eventId ?? 'null'}}`;
-  }
 }

@@ -1,6 +1,7 @@
 import { TicketServices } from '../../api/ticket_services';
 import { ErrorType } from '../../models/error/error_type';
 import { JsonParseError } from '../../models/remote/json_reader';
+import { SaleStatus, TransferStatus } from '../../models/remote/server_codes';
 import type { BaseBlocEvent } from '../base_bloc_event';
 import { BlocFailedState, BlocLoadingState } from '../base_bloc_state';
 import { settleFailedAction } from './ticket_read_back';
@@ -64,7 +65,7 @@ export class TicketBloc extends LogBaseBloc<BaseBlocEvent> {
       const result = await TicketServices.saleTicket(event.ticketId, event.price);
       if (!this.isSuccessResponse(result)) {
         await settleFailedAction(this.errorOf(result), event.ticketId, emit, {
-          happened: (held) => held.saleStatus === 1,
+          happened: (held) => held.saleStatus === SaleStatus.listed,
           success: () => new SaleTicketState(),
         });
         return;
@@ -85,7 +86,7 @@ export class TicketBloc extends LogBaseBloc<BaseBlocEvent> {
       const result = await TicketServices.recallTicket(event.ticketId);
       if (!this.isSuccessResponse(result)) {
         await settleFailedAction(this.errorOf(result), event.ticketId, emit, {
-          happened: (held) => held.saleStatus === 0,
+          happened: (held) => held.saleStatus === SaleStatus.notListed,
           success: () => new RecallTicketState(null),
         });
         return;
@@ -101,7 +102,7 @@ export class TicketBloc extends LogBaseBloc<BaseBlocEvent> {
       );
       if (!this.isSuccessResponse(result)) {
         await settleFailedAction(this.errorOf(result), event.userTicketUuid, emit, {
-          happened: (held) => held.transferStatus === 1,
+          happened: (held) => held.transferStatus === TransferStatus.pending,
           success: () => new CreateTransferSuccess(),
         });
         return;
@@ -113,7 +114,7 @@ export class TicketBloc extends LogBaseBloc<BaseBlocEvent> {
       const result = await TicketServices.cancelTransfer(event.userTicketUuid);
       if (!this.isSuccessResponse(result)) {
         await settleFailedAction(this.errorOf(result), event.userTicketUuid, emit, {
-          happened: (held) => held.transferStatus === 0,
+          happened: (held) => held.transferStatus === TransferStatus.none,
           success: () => new CancelTransferSuccess(),
         });
         return;

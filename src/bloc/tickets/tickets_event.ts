@@ -12,10 +12,6 @@ export class QrCodeRequestEvent extends BaseBlocEvent {
   ) {
     super();
   }
-
-  override toString(): string {
-    return `QrCodeRequestEvent { ticketId: ${this.ticketId}}`;
-  }
 }
 
 /** Lists an owned ticket on the secondary market at the price. */
@@ -25,10 +21,6 @@ export class SaleTicketEvent extends BaseBlocEvent {
     readonly ticketId: ServerId,
   ) {
     super();
-  }
-
-  override toString(): string {
-    return `SaleTicketEvent { ticketId: ${this.ticketId}, price: ${this.price}}`;
   }
 }
 
@@ -43,10 +35,6 @@ export class GetTicketRecallInfoEvent extends BaseBlocEvent {
   ) {
     super();
   }
-
-  override toString(): string {
-    return `GetTicketRecallInfoEvent { ticketId: ${this.ticketId},}`;
-  }
 }
 
 /** Recalls the listing of a ticket; the ticket is carried as for `GetTicketRecallInfoEvent`. */
@@ -56,10 +44,6 @@ export class RecallTicketEvent extends BaseBlocEvent {
     readonly ticket: TicketModel | null = null,
   ) {
     super();
-  }
-
-  override toString(): string {
-    return `RecallTicketEvent { ticketId: ${this.ticketId}}`;
   }
 }
 
@@ -72,19 +56,11 @@ export class CreateTransferEvent extends BaseBlocEvent {
   ) {
     super();
   }
-
-  override toString(): string {
-    return `CreateTransferEvent {userTicketUuid: ${this.userTicketUuid}, email: ${this.email}, notes: ${this.notes} }`;
-  }
 }
 
 /** Recalls a pending transfer. */
 export class CancelTransferEvent extends BaseBlocEvent {
   constructor(readonly userTicketUuid: string) {
     super();
-  }
-
-  override toString(): string {
-    return `CancelTransferEvent {userTicketUuid: ${this.userTicketUuid},}`;
   }
 }

@@ -6,11 +6,7 @@ import { BaseBlocState } from '../base_bloc_state';
 const recallTimePattern = 'MMM dd, yyyy HH:mm';
 
 /** The entry code is being fetched; the QR request's own loading state. */
-export class QrCodeLoadingState extends BaseBlocState {
-  override toString(): string {
-    return 'QrCodeLoadingState';
-  }
-}
+export class QrCodeLoadingState extends BaseBlocState {}
 
 /** The ticket's current entry code, which the QR sheet draws. */
 export class QrCodeSuccessState extends BaseBlocState {
@@ -19,24 +15,13 @@ export class QrCodeSuccessState extends BaseBlocState {
   }
 
   // The code admits its holder: it stays out of the description.
-  override toString(): string {
-    return 'QrCodeSuccessState';
-  }
 }
 
 /** The ticket has already been used for entry. */
-export class QrCodeRedeemedState extends BaseBlocState {
-  override toString(): string {
-    return 'QrCodeRedeemedState';
-  }
-}
+export class QrCodeRedeemedState extends BaseBlocState {}
 
 /** The ticket is listed for sale. */
-export class SaleTicketState extends BaseBlocState {
-  override toString(): string {
-    return 'SaleTicketState';
-  }
-}
+export class SaleTicketState extends BaseBlocState {}
 
 export interface TicketRecallInfoFields {
   readonly currency: string;
@@ -83,10 +68,6 @@ export class GetTicketRecallInfoSuccess extends BaseBlocState implements TicketR
       ticket,
     });
   }
-
-  override toString(): string {
-    return `GetTicketRecallInfoState {currency: ${this.currency}, price: ${this.price}, fees: ${this.fees}, submittedTime: ${this.submittedTime}, sellTime: ${this.sellTime}}`;
-  }
 }
 
 /** The listing was recalled; the ticket is the one the event carried, if any. */
@@ -94,20 +75,8 @@ export class RecallTicketState extends BaseBlocState {
   constructor(readonly ticket: TicketModel | null = null) {
     super();
   }
-
-  override toString(): string {
-    return 'RecallTicketState';
-  }
 }
 
-export class CreateTransferSuccess extends BaseBlocState {
-  override toString(): string {
-    return 'CreateTransferSuccess';
-  }
-}
+export class CreateTransferSuccess extends BaseBlocState {}
 
-export class CancelTransferSuccess extends BaseBlocState {
-  override toString(): string {
-    return 'CancelTransferSuccess';
-  }
-}
+export class CancelTransferSuccess extends BaseBlocState {}

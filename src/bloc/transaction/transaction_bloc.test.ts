@@ -425,7 +425,7 @@ describe('a reply lost after the server acted', () => {
     await local.signIn();
     await local.standIn.fail({ path: '/api/v1/wallet/withdraw', dropAfter: true, times });
     const { last, heard } = await run(withdraw(100));
-    expect(heard.map(String)).toContain('OutcomeCheckingState');
+    expect(heard.map((state) => state.constructor.name)).toContain('OutcomeCheckingState');
     expect(last).toEqual(new WithdrawSuccessState(0));
     expect(serverBalance()).toBe(150);
     expect(await withdrawals()).toBe(1);
@@ -509,7 +509,7 @@ describe('a reply lost after the server acted', () => {
     const paid = serverBalance();
     expect(paid).toBeLessThan(250);
     const { last, heard } = await sent;
-    expect(heard.map(String)).toContain('OutcomeCheckingState');
+    expect(heard.map((state) => state.constructor.name)).toContain('OutcomeCheckingState');
     expect(last).toEqual(new GetTransactionStatusState(1));
     expect(serverBalance()).toBe(paid);
   });
@@ -527,7 +527,7 @@ describe('a reply lost after the server acted', () => {
     const { transactionId } = ((await opened.json()) as { data: { transactionId: string } }).data;
     await local.standIn.fail({ path: '/api/v1/transaction/:id/close', dropAfter: true, times });
     const { last, heard } = await run(new PostTransactionCloseEvent(transactionId));
-    expect(heard.map(String)).toContain('OutcomeCheckingState');
+    expect(heard.map((state) => state.constructor.name)).toContain('OutcomeCheckingState');
     expect(last).toBeInstanceOf(TransactionCloseSuccessState);
     expect(local.api.state.purchases.get(transactionId)?.status).toBe(5);
   });
@@ -581,37 +581,5 @@ describe('against the seeded wallet', () => {
   it('passes an expired session on', async () => {
     const failure = await failureOf(new GetBalanceEvent());
     expect(failure.error.type).toBe(ErrorType.userTokenExpire);
-  });
-});
-
-describe('descriptions', () => {
-  it.each([
-    [
-      'PostTransactionEvent {marketId: 42, payMethod: stripe, comment: }',
-      new PostTransactionEvent(42, 'stripe', ''),
-    ],
-    ['GetTransactionStatusEvent {transactionId: tx-7, }', new GetTransactionStatusEvent('tx-7')],
-    ['GetBalanceEvent', new GetBalanceEvent()],
-    [
-      'GetTransactionHistoryEvent {page: 2, size: 20, Balance, Bank Card}',
-      new GetTransactionHistoryEvent(2, 20, 'Balance', 'Bank Card'),
-    ],
-    [
-      'PostWithdrawEvent {bankName: DBS Bank, cardHolder: Alex Tan, swiftCode: DBSSSGSG, amount: 12.5, note: memo}',
-      withdraw(12.5),
-    ],
-    ['PostTransactionCloseEvent {transactionId: tx-7,}', new PostTransactionCloseEvent('tx-7')],
-    ['PostTransactionState', new PostTransactionState('tx-7', 'pi_7_secret')],
-    ['GetTransactionStatusState', new GetTransactionStatusState(1)],
-    ['GetBalanceState', new GetBalanceState(1)],
-    ['GetTransactionHistoryState', new GetTransactionHistoryState([])],
-    ['WithdrawSuccessState', new WithdrawSuccessState()],
-    ['TransactionCloseSuccessState', new TransactionCloseSuccessState()],
-  ] as const)('%s', (text, value) => {
-    expect(String(value)).toBe(text);
-  });
-
-  it('never holds the account number', () => {
-    expect(String(withdraw())).not.toMatch(/1234|5678|3456/);
   });
 });

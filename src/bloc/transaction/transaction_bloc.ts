@@ -3,6 +3,11 @@ import { ErrorModel } from '../../models/error/error_model';
 import { ErrorType } from '../../models/error/error_type';
 import { TransactionHistoryItemModel } from '../../models/local/transaction_history_item_model';
 import { JsonReader } from '../../models/remote/json_reader';
+import {
+  TransactionStatus,
+  TransactionType,
+  closedTransactionStatuses,
+} from '../../models/remote/server_codes';
 import { TransactionHistoryResponse } from '../../models/remote/transaction_history_response';
 import type { BaseBlocEvent } from '../base_bloc_event';
 import {
@@ -34,13 +39,13 @@ import type { TransactionHistoryItem } from '../../models/remote/transaction_his
 // Cents, so that float noise does not split one amount in two.
 const cents = (amount: number) => Math.round(amount * 100);
 
-// A purchase abandoned (5) or failed (6): closed either way.
-const closedStatuses = new Set([5, 6]);
-
-const isPurchase = (item: TransactionHistoryItem) => item.transactionType === 0;
+const isPurchase = (item: TransactionHistoryItem) =>
+  item.transactionType === TransactionType.bought;
 
 const isWithdrawalOf = (amount: number) => (item: TransactionHistoryItem) =>
-  item.transactionType !== 0 && item.transactionType !== 1 && cents(item.amount) === -cents(amount);
+  item.transactionType !== TransactionType.bought &&
+  item.transactionType !== TransactionType.sold &&
+  cents(item.amount) === -cents(amount);
 
 /**
  * Money: a purchase of a listed ticket (create, status, close), the wallet balance, the
@@ -185,8 +190,8 @@ export class TransactionBloc extends LogBaseBloc<BaseBlocEvent> {
         emit(new OutcomeCheckingState());
         const status = await this.readStatus(event.transactionId);
         if (status === null) emit(new OutcomeUnknownState());
-        else if (closedStatuses.has(status)) emit(new TransactionCloseSuccessState());
-        else if (status === 0) emit(new BlocFailedState(error));
+        else if (closedTransactionStatuses.has(status)) emit(new TransactionCloseSuccessState());
+        else if (status === TransactionStatus.inProgress) emit(new BlocFailedState(error));
         else emit(new GetTransactionStatusState(status));
         return;
       }

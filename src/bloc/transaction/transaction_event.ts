@@ -12,27 +12,15 @@ export class PostTransactionEvent extends BaseBlocEvent {
   ) {
     super();
   }
-
-  override toString(): string {
-    return `PostTransactionEvent {marketId: ${this.marketId}, payMethod: ${this.payMethod}, comment: ${this.comment}}`;
-  }
 }
 
 export class GetTransactionStatusEvent extends BaseBlocEvent {
   constructor(readonly transactionId: string) {
     super();
   }
-
-  override toString(): string {
-    return `GetTransactionStatusEvent {transactionId: ${this.transactionId}, }`;
-  }
 }
 
-export class GetBalanceEvent extends BaseBlocEvent {
-  override toString(): string {
-    return 'GetBalanceEvent';
-  }
-}
+export class GetBalanceEvent extends BaseBlocEvent {}
 
 export class GetTransactionHistoryEvent extends BaseBlocEvent {
   constructor(
@@ -46,10 +34,6 @@ export class GetTransactionHistoryEvent extends BaseBlocEvent {
     readonly bankCardLabel: string,
   ) {
     super();
-  }
-
-  override toString(): string {
-    return `GetTransactionHistoryEvent {page: ${this.page}, size: ${this.size}, ${this.balanceLabel}, ${this.bankCardLabel}}`;
   }
 }
 
@@ -68,17 +52,10 @@ export class PostWithdrawEvent extends BaseBlocEvent {
   }
 
   // The account number never appears in a description.
-  override toString(): string {
-    return `PostWithdrawEvent {bankName: ${this.bankName}, cardHolder: ${this.cardHolder}, swiftCode: ${this.swiftCode}, amount: ${this.amount}, note: ${this.note}}`;
-  }
 }
 
 export class PostTransactionCloseEvent extends BaseBlocEvent {
   constructor(readonly transactionId: string) {
     super();
-  }
-
-  override toString(): string {
-    return `PostTransactionCloseEvent {transactionId: ${this.transactionId},}`;
   }
 }

@@ -1,4 +1,5 @@
 import type { TransactionHistoryItemModel } from '../../models/local/transaction_history_item_model';
+import type { TransactionStatus } from '../../models/remote/server_codes';
 import { BaseBlocState } from '../base_bloc_state';
 
 /** The purchase exists on the server. */
@@ -10,30 +11,18 @@ export class PostTransactionState extends BaseBlocState {
   ) {
     super();
   }
-
-  override toString(): string {
-    return 'PostTransactionState';
-  }
 }
 
 /** The purchase's status as the server reports it: 1 to 4 finished, anything else in progress. */
 export class GetTransactionStatusState extends BaseBlocState {
-  constructor(readonly status: number) {
+  constructor(readonly status: TransactionStatus) {
     super();
-  }
-
-  override toString(): string {
-    return 'GetTransactionStatusState';
   }
 }
 
 export class GetBalanceState extends BaseBlocState {
   constructor(readonly balance: number) {
     super();
-  }
-
-  override toString(): string {
-    return 'GetBalanceState';
   }
 }
 
@@ -42,10 +31,6 @@ export class GetTransactionHistoryState extends BaseBlocState {
   constructor(readonly items: readonly TransactionHistoryItemModel[]) {
     super();
   }
-
-  override toString(): string {
-    return 'GetTransactionHistoryState';
-  }
 }
 
 export class WithdrawSuccessState extends BaseBlocState {
@@ -53,14 +38,6 @@ export class WithdrawSuccessState extends BaseBlocState {
   constructor(readonly repeatedAmount = 0) {
     super();
   }
-
-  override toString(): string {
-    return 'WithdrawSuccessState';
-  }
 }
 
-export class TransactionCloseSuccessState extends BaseBlocState {
-  override toString(): string {
-    return 'TransactionCloseSuccessState';
-  }
-}
+export class TransactionCloseSuccessState extends BaseBlocState {}

@@ -263,7 +263,6 @@ describe('events', () => {
         organizerId: '',
       }),
     ]);
-    expect(String(last)).toBe('GetMyEventsSuccess, items count: 2');
   });
 
   it('the detail fills every field', async () => {
@@ -365,7 +364,6 @@ describe('tickets of an event', () => {
       transferStatus: -1,
       source: -1,
     });
-    expect(String(last)).toBe('GetMyEventTicketsSuccess size: 3');
   });
 
   it.each([
@@ -471,8 +469,8 @@ describe('requests sent together', () => {
     await log.until((s) => s instanceof GetMyEventDetailSuccess);
     expect(log.names()).toEqual([
       'BlocLoadingState',
-      'GetMyEventTicketsSuccess size: 0',
-      'GetMyEventDetailSuccess {}',
+      'GetMyEventTicketsSuccess',
+      'GetMyEventDetailSuccess',
     ]);
   });
 });
@@ -517,17 +515,5 @@ describe('against the seeded holdings', () => {
     const { last: second } = await run(new RecallTicketEvent(ticket.id, ticket));
     expect(second).toBeInstanceOf(RecallTicketState);
     expect((await local.standIn.requests()).filter((r) => r.method === 'DELETE').length).toBe(2);
-  });
-});
-
-describe('descriptions', () => {
-  it.each([
-    ['GetMyEvents {page: 2, size: 20}', new GetMyEvents(2, 20)],
-    ['GetMyEventDetail {}', new GetMyEventDetail(42)],
-    ['GetMyEventTickets {}', new GetMyEventTickets(42)],
-    ['GetMyEventsSuccess, items count: 0', new GetMyEventsSuccess([])],
-    ['GetMyEventTicketsSuccess size: 0', new GetMyEventTicketsSuccess([])],
-  ] as const)('%s', (text, value) => {
-    expect(String(value)).toBe(text);
   });
 });

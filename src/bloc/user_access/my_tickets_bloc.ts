@@ -3,6 +3,7 @@ import { UserAccessServices } from '../../api/user_access_services';
 import { EventModel } from '../../models/local/event_model';
 import { TicketModel } from '../../models/local/ticket_model';
 import { EventItem, MyEventsResponse } from '../../models/remote/my_events_response';
+import { SaleStatus } from '../../models/remote/server_codes';
 import { TicketsResponseNew } from '../../models/remote/tickets_response_new';
 import type { BaseBlocEvent } from '../base_bloc_event';
 import { BlocFailedState, BlocLoadingState } from '../base_bloc_state';
@@ -73,7 +74,7 @@ export class MyTicketsBloc extends LogBaseBloc<BaseBlocEvent> {
       const result = await TicketServices.recallTicket(event.ticketId);
       if (!this.isSuccessResponse(result)) {
         await settleFailedAction(this.errorOf(result), event.ticketId, emit, {
-          happened: (held) => held.saleStatus === 0,
+          happened: (held) => held.saleStatus === SaleStatus.notListed,
           success: () => new RecallTicketState(event.ticket),
         });
         return;

@@ -11,19 +11,11 @@ export class GetMyEvents extends BaseBlocEvent {
   ) {
     super();
   }
-
-  override toString(): string {
-    return `GetMyEvents {page: ${this.page}, size: ${this.size}}`;
-  }
 }
 
 export class GetMyEventDetail extends BaseBlocEvent {
   constructor(readonly id: ServerId) {
     super();
-  }
-
-  override toString(): string {
-    return 'GetMyEventDetail {}';
   }
 }
 
@@ -31,9 +23,5 @@ export class GetMyEventDetail extends BaseBlocEvent {
 export class GetMyEventTickets extends BaseBlocEvent {
   constructor(readonly id: ServerId) {
     super();
-  }
-
-  override toString(): string {
-    return 'GetMyEventTickets {}';
   }
 }

@@ -7,19 +7,11 @@ export class GetMyEventsSuccess extends BaseBlocState {
   constructor(readonly data: readonly EventModel[]) {
     super();
   }
-
-  override toString(): string {
-    return `GetMyEventsSuccess, items count: ${this.data.length}`;
-  }
 }
 
 export class GetMyEventDetailSuccess extends BaseBlocState {
   constructor(readonly data: EventModel) {
     super();
-  }
-
-  override toString(): string {
-    return 'GetMyEventDetailSuccess {}';
   }
 }
 
@@ -27,9 +19,5 @@ export class GetMyEventDetailSuccess extends BaseBlocState {
 export class GetMyEventTicketsSuccess extends BaseBlocState {
   constructor(readonly data: readonly TicketModel[]) {
     super();
-  }
-
-  override toString(): string {
-    return `GetMyEventTicketsSuccess size: ${this.data.length}`;
   }
 }

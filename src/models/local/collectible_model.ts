@@ -3,20 +3,22 @@ import type {
   OrganizerImageItem,
 } from '../remote/collectible_organizers_response';
 import type { ConnectedEventItem } from '../remote/connected_event_item';
+import type { SaleStatus, TransferStatus } from '../remote/server_codes';
+import { PrivilegeType, TicketStatus } from '../remote/server_codes';
 import type { ServerId } from '../remote/server_id';
 import { eventStartText, eventTimeText } from './event_model';
 
 export interface OrganizerImageModelFields {
   readonly image: string;
-  readonly saleStatus: number;
-  readonly transferStatus: number;
+  readonly saleStatus: SaleStatus;
+  readonly transferStatus: TransferStatus;
 }
 
 /** One thumbnail of a collection card; codes as a ticket's, -1 when not sent. */
 export class OrganizerImageModel implements OrganizerImageModelFields {
   readonly image: string;
-  readonly saleStatus: number;
-  readonly transferStatus: number;
+  readonly saleStatus: SaleStatus;
+  readonly transferStatus: TransferStatus;
 
   constructor(fields: OrganizerImageModelFields) {
     this.image = fields.image;
@@ -76,9 +78,9 @@ export interface ConnectedEventModelFields {
   readonly ticketTypeImage: string;
   readonly ticketTypeImageType: string;
   readonly ticketTypeThumbnailUrl: string;
-  readonly privilegeType: number;
+  readonly privilegeType: PrivilegeType;
   readonly externalLink: string;
-  readonly status: number;
+  readonly status: TicketStatus;
   readonly eventStartTime: string;
   readonly eventTime: string;
 }
@@ -94,12 +96,12 @@ export class ConnectedEventModel implements ConnectedEventModelFields {
   readonly ticketTypeImage: string;
   readonly ticketTypeImageType: string;
   readonly ticketTypeThumbnailUrl: string;
-  /** 1 = a discount; -1 when not sent. */
-  readonly privilegeType: number;
+  /** -1 when not sent. */
+  readonly privilegeType: PrivilegeType;
   /** The event's page. */
   readonly externalLink: string;
   /** The privilege's state; -1 when not sent. */
-  readonly status: number;
+  readonly status: TicketStatus;
   /** "MMM dd yyyy, HH:mm" or "-". */
   readonly eventStartTime: string;
   /** Start and end, each "MMM dd yyyy, HH:mm" or "-", joined by " - ". */
@@ -123,7 +125,7 @@ export class ConnectedEventModel implements ConnectedEventModelFields {
 
   /** The collectible screen offers the entry QR code for a privilege of status 0 and type 0. */
   get offersEntryQrCode(): boolean {
-    return this.status === 0 && this.privilegeType === 0;
+    return this.status === TicketStatus.upcoming && this.privilegeType === PrivilegeType.entry;
   }
 
   /** `status` is the privilege's, not the event's. An event date that is not a date-time throws. */

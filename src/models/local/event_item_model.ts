@@ -1,5 +1,6 @@
 import { parseDateFormat } from '../../utils/date_utils';
 import type { MarketEventItem } from '../remote/market_events_response';
+import type { RaveStatus, RefundPolicy } from '../remote/server_codes';
 import type { ServerId } from '../remote/server_id';
 import { DesImageModel, readLocationCoord } from './event_model';
 
@@ -24,12 +25,12 @@ export interface EventItemModelFields {
   readonly isNewDay: boolean;
   readonly polvafundLink: string;
   readonly descriptionShort: string;
-  readonly refundPolicy: number;
+  readonly refundPolicy: RefundPolicy;
   readonly descriptionImages: readonly DesImageModel[];
   readonly latitude: number | undefined;
   readonly longitude: number | undefined;
   readonly raveSet: boolean;
-  readonly raveStatus: number;
+  readonly raveStatus: RaveStatus;
   readonly slug: string;
   readonly contactEmail: string;
 }
@@ -50,13 +51,12 @@ export class EventItemModel implements EventItemModelFields {
   /** The funding-progress page; empty in list rows. */
   readonly polvafundLink: string;
   readonly descriptionShort: string;
-  readonly refundPolicy: number;
+  readonly refundPolicy: RefundPolicy;
   readonly descriptionImages: readonly DesImageModel[];
   readonly latitude: number | undefined;
   readonly longitude: number | undefined;
   readonly raveSet: boolean;
-  /** 1 = the rave is open. */
-  readonly raveStatus: number;
+  readonly raveStatus: RaveStatus;
   /** The event's short address name; empty in list rows. */
   readonly slug: string;
   readonly contactEmail: string;

@@ -1,6 +1,7 @@
 import { parseDateFormat } from '../../utils/date_utils';
 import { parseStrictDouble } from '../../utils/date_time';
 import type { DesImage, EventItem } from '../remote/my_events_response';
+import type { EventStatus, RefundPolicy } from '../remote/server_codes';
 import type { ServerId } from '../remote/server_id';
 import { eventModelBrand } from './model_brands';
 
@@ -64,7 +65,7 @@ export class DesImageModel implements DesImageModelFields {
 /** Absent values are `undefined`. */
 export interface EventModelFields {
   readonly id: ServerId;
-  readonly status: number;
+  readonly status: EventStatus;
   readonly image: string;
   readonly name: string;
   readonly eventTime: string;
@@ -74,7 +75,7 @@ export interface EventModelFields {
   readonly organizerName: string;
   readonly contactEmail: string;
   readonly organizerId: ServerId;
-  readonly refundPolicy: number;
+  readonly refundPolicy: RefundPolicy;
   readonly descriptionImages: readonly DesImageModel[];
   readonly latitude: number | undefined;
   readonly longitude: number | undefined;
@@ -88,8 +89,8 @@ export class EventModel implements EventModelFields {
 
   /** -1 when the server sent none. */
   readonly id: ServerId;
-  /** 1 upcoming, 2 ended, 3 cancelled, -1 when not sent. */
-  readonly status: number;
+  /** -1 when not sent. */
+  readonly status: EventStatus;
   readonly image: string;
   readonly name: string;
   /** Start and end, each "MMM dd yyyy, HH:mm" or "-", joined by " - ". */
@@ -105,7 +106,7 @@ export class EventModel implements EventModelFields {
   /** "" when the server sent none. */
   readonly organizerId: ServerId;
   /** 0 in list rows. */
-  readonly refundPolicy: number;
+  readonly refundPolicy: RefundPolicy;
   /** Empty in list rows. */
   readonly descriptionImages: readonly DesImageModel[];
   readonly latitude: number | undefined;

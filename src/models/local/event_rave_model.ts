@@ -1,4 +1,5 @@
 import type { EventRaveResponse, Reward } from '../remote/event_rave_response';
+import type { RaveStatus } from '../remote/server_codes';
 
 /** A rave's `status` when it is open. */
 export const raveOpen = 1;
@@ -25,7 +26,7 @@ export class RewardList implements RewardListFields {
 
 export interface EventRaveModelFields {
   readonly name: string;
-  readonly status: number;
+  readonly status: RaveStatus;
   readonly joinedUsers: number;
   readonly joined: boolean;
   readonly rewards: readonly RewardList[];
@@ -34,8 +35,8 @@ export interface EventRaveModelFields {
 /** The rave of one event, with the signed-in user's membership. */
 export class EventRaveModel implements EventRaveModelFields {
   readonly name: string;
-  /** 1 = open, -1 when not sent. */
-  readonly status: number;
+  /** -1 when not sent. */
+  readonly status: RaveStatus;
   /** Number of members. */
   readonly joinedUsers: number;
   /** The signed-in user has joined. */

@@ -1,5 +1,12 @@
 import { formatPrice } from '../../utils/price_utils';
 import { JsonParseError } from '../remote/json_reader';
+import type {
+  EventStatus,
+  SaleStatus,
+  TicketSource,
+  TicketStatus,
+  TransferStatus,
+} from '../remote/server_codes';
 import type { ServerId } from '../remote/server_id';
 import type { TicketItemNew, Transfer } from '../remote/tickets_response_new';
 import { eventStartText, eventTimeText } from './event_model';
@@ -43,10 +50,7 @@ export class TransferModel implements TransferModelFields {
 }
 
 /**
- * Absent values are `undefined`. Codes the server did not send are -1: `status` 0 upcoming,
- * 1 used, 2 cancelled, 3 expired, 6 handed over (with `transferStatus` 3); `saleStatus` 0 not
- * listed, 1 listed, 2 sold; `transferStatus` 0 none, 1 pending, 3 accepted; `source` 2 freely
- * given, 3 complimentary, anything else an ordinary ticket.
+ * Absent values are `undefined`. Codes the server did not send are -1, which names no code.
  */
 export interface TicketModelFields {
   readonly id: ServerId;
@@ -61,15 +65,15 @@ export interface TicketModelFields {
   readonly ticketNo: string;
   readonly price: string;
   readonly sellPrice: number;
-  readonly status: number;
-  readonly source: number;
+  readonly status: TicketStatus;
+  readonly source: TicketSource;
   readonly blockchainUrl: string;
-  readonly saleStatus: number;
-  readonly transferStatus: number;
+  readonly saleStatus: SaleStatus;
+  readonly transferStatus: TransferStatus;
   readonly eventName: string;
   readonly eventDescriptionShort: string;
   readonly eventImage: string;
-  readonly eventStatus: number;
+  readonly eventStatus: EventStatus;
   readonly eventId: ServerId | undefined;
   readonly eventTime: string;
   readonly eventLocation: string;
@@ -109,16 +113,16 @@ export class TicketModel implements TicketModelFields {
   readonly price: string;
   /** The asking price; 0 in a detail without a listing, -1 in list rows or without a price. */
   readonly sellPrice: number;
-  readonly status: number;
-  readonly source: number;
+  readonly status: TicketStatus;
+  readonly source: TicketSource;
   readonly blockchainUrl: string;
-  readonly saleStatus: number;
-  readonly transferStatus: number;
+  readonly saleStatus: SaleStatus;
+  readonly transferStatus: TransferStatus;
   readonly eventName: string;
   readonly eventDescriptionShort: string;
   readonly eventImage: string;
-  /** 1 upcoming, 2 ended, 3 cancelled, -1 without an event. */
-  readonly eventStatus: number;
+  /** -1 without an event. */
+  readonly eventStatus: EventStatus;
   readonly eventId: ServerId | undefined;
   /** Start and end, each "MMM dd yyyy, HH:mm" or "-", joined by " - ". */
   readonly eventTime: string;

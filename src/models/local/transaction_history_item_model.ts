@@ -1,20 +1,16 @@
 import { parseDateFormat } from '../../utils/date_utils';
 import { formatPrice } from '../../utils/price_utils';
+import type { TransactionStatus } from '../remote/server_codes';
+import { PaymentMethodCode, TransactionType } from '../remote/server_codes';
 import type { TransactionHistoryItem } from '../remote/transaction_history_response';
 
 const HISTORY_DATE_PATTERN = 'MMM dd, yyyy HH:mm';
 const HISTORY_CURRENCY = 'SGD';
 
-/** Type 0 is a ticket bought, 1 a ticket sold, any other value (also -1, not sent) a withdrawal. */
-export const transactionTypeSold = 1;
-/** How a purchase was paid; other values name no means. */
-export const paymentByBalance = 0;
-export const paymentByBankCard = 2;
-
 export interface TransactionHistoryItemFields {
-  readonly transactionType: number;
+  readonly transactionType: TransactionType;
   readonly amountText: string;
-  readonly status: number;
+  readonly status: TransactionStatus;
   readonly createdAt: string;
   readonly paymentLabel: string;
   readonly orderName: string;
@@ -26,10 +22,10 @@ export interface TransactionHistoryItemFields {
 
 /** One wallet movement, ready to show: its texts are formatted, its codes kept as sent. */
 export class TransactionHistoryItemModel implements TransactionHistoryItemFields {
-  readonly transactionType: number;
+  readonly transactionType: TransactionType;
   /** "+" for a sale, "-" for anything else, a blank and the absolute amount in SGD. */
   readonly amountText: string;
-  readonly status: number;
+  readonly status: TransactionStatus;
   /** "MMM dd, yyyy HH:mm" exactly as the server wrote it, or "-". */
   readonly createdAt: string;
   /** The label the screen gave for the payment means, or "" when it is neither balance nor card. */
@@ -81,7 +77,7 @@ export class TransactionHistoryItemModel implements TransactionHistoryItemFields
 
 /** A sale adds to the wallet, everything else takes from it, whatever sign the server gave. */
 export function historyAmountText(transactionType: number, amount: number): string {
-  const sign = transactionType === transactionTypeSold ? '+' : '-';
+  const sign = transactionType === TransactionType.sold ? '+' : '-';
   return `${sign} ${formatPrice(Math.abs(amount), { currency: HISTORY_CURRENCY })}`;
 }
 
@@ -90,11 +86,11 @@ export function historyDateText(text: string): string {
 }
 
 export function paymentLabelOf(
-  payment: number,
+  payment: PaymentMethodCode,
   balanceLabel: string,
   bankCardLabel: string,
 ): string {
-  if (payment === paymentByBalance) return balanceLabel;
-  if (payment === paymentByBankCard) return bankCardLabel;
+  if (payment === PaymentMethodCode.balance) return balanceLabel;
+  if (payment === PaymentMethodCode.bankCard) return bankCardLabel;
   return '';
 }

@@ -1,3 +1,4 @@
+import type { RaveStatus } from '../remote/server_codes';
 import type { ServerId } from '../remote/server_id';
 import type { UserRave } from '../remote/user_raves_response';
 
@@ -5,7 +6,7 @@ export interface UserRaveItemModelFields {
   readonly name: string;
   readonly description: string;
   readonly eventSlug: string;
-  readonly status: number;
+  readonly status: RaveStatus;
   readonly flamePoint: number;
   readonly eventId: ServerId;
 }
@@ -15,8 +16,8 @@ export class UserRaveItemModel implements UserRaveItemModelFields {
   readonly name: string;
   readonly description: string;
   readonly eventSlug: string;
-  /** 1 = ongoing, any other value = ended. */
-  readonly status: number;
+  /** `RaveStatus.open` while ongoing; any other value has ended. */
+  readonly status: RaveStatus;
   /** -1 when not sent. */
   readonly flamePoint: number;
   /** The event whose rave page opens on a tap. */

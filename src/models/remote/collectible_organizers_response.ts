@@ -1,12 +1,13 @@
 import { JsonReader } from './json_reader';
+import type { SaleStatus, TransferStatus } from './server_codes';
 import { readId, type ServerId } from './server_id';
 
 /** One ticket thumbnail of a collection card; 1 in `saleStatus` is listed, in `transferStatus` pending. */
 export class OrganizerImageItem {
   constructor(
     readonly image: string,
-    readonly saleStatus: number,
-    readonly transferStatus: number,
+    readonly saleStatus: SaleStatus,
+    readonly transferStatus: TransferStatus,
   ) {}
 
   static fromJson(json: unknown, path = 'OrganizerImageItem'): OrganizerImageItem {

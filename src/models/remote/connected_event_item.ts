@@ -1,5 +1,6 @@
 import { JsonReader } from './json_reader';
 import { EventItem } from './my_events_response';
+import type { PrivilegeType, TicketStatus } from './server_codes';
 import { readId, type ServerId } from './server_id';
 
 /** The ticket type that gives access to a connected event. */
@@ -24,14 +25,14 @@ export class TicketType {
   }
 }
 
-/** An event to which a ticket gives access; `privilegeType` 1 marks a discount. */
+/** An event to which a ticket gives access. */
 export class ConnectedEventItem {
   constructor(
     readonly id: ServerId,
     readonly organizerName: string,
-    readonly privilegeType: number,
+    readonly privilegeType: PrivilegeType,
     readonly externalLink: string,
-    readonly status: number,
+    readonly status: TicketStatus,
     readonly ticketType: TicketType,
     readonly event: EventItem,
   ) {}

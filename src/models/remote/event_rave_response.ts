@@ -1,4 +1,5 @@
 import { JsonReader } from './json_reader';
+import type { RaveStatus } from './server_codes';
 
 /** The signed-in user's membership of a rave. */
 export class RaveUser {
@@ -49,7 +50,7 @@ export class EventRaveResponse {
     readonly reward: Reward[],
     readonly name: string,
     readonly description: string,
-    readonly status: number,
+    readonly status: RaveStatus,
     readonly joinedUsers: number,
     readonly redeemedUsers: number,
     readonly user: RaveUser,

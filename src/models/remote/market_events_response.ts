@@ -1,5 +1,6 @@
 import { JsonReader } from './json_reader';
 import { DesImage, joinLocation } from './my_events_response';
+import type { RaveStatus, RefundPolicy } from './server_codes';
 import { readId, type ServerId } from './server_id';
 
 /** An event on sale; `raveStatus` 1 means its rave is open. */
@@ -17,10 +18,10 @@ export class MarketEventItem {
     readonly polvafundLink: string,
     readonly description: string,
     readonly descriptionShort: string,
-    readonly refundPolicy: number,
+    readonly refundPolicy: RefundPolicy,
     readonly locationCoord: string,
     readonly raveSet: boolean,
-    readonly raveStatus: number,
+    readonly raveStatus: RaveStatus,
     readonly contactEmail: string,
   ) {}
 

@@ -1,4 +1,5 @@
 import { JsonReader } from './json_reader';
+import type { EventStatus, RefundPolicy } from './server_codes';
 import { readId, type ServerId } from './server_id';
 
 /** One image of an event's description; `size` is "large", "medium" or "small" (others kept as sent). */
@@ -23,13 +24,13 @@ export function joinLocation(reader: JsonReader): string {
   return `${location}, ${address}`;
 }
 
-/** An event as the user's lists and the collectible records carry it; `status` 1 upcoming, 2 ended, 3 cancelled. */
+/** An event as the user's lists and the collectible records carry it. */
 export class EventItem {
   constructor(
     readonly descriptionImages: DesImage[],
     readonly location: string,
     readonly id: ServerId,
-    readonly status: number,
+    readonly status: EventStatus,
     readonly image: string,
     readonly name: string,
     readonly organizerName: string,
@@ -38,7 +39,7 @@ export class EventItem {
     readonly startTime: string,
     readonly endTime: string,
     readonly organizerId: ServerId,
-    readonly refundPolicy: number,
+    readonly refundPolicy: RefundPolicy,
     readonly locationCoord: string,
     readonly contactEmail: string,
   ) {}

@@ -1,9 +1,10 @@
 import { JsonReader } from './json_reader';
+import type { FeatureFlag } from './server_codes';
 
 export class PolvaPayment {
   constructor(
-    readonly balance: number,
-    readonly stripe: number,
+    readonly balance: FeatureFlag,
+    readonly stripe: FeatureFlag,
   ) {}
 
   static fromJson(reader: JsonReader | undefined): PolvaPayment {
@@ -14,9 +15,9 @@ export class PolvaPayment {
 /** The server's feature switches. Note `wallet` governs the Market tab and `market` the Wallet tab. */
 export class FeatureFlags {
   constructor(
-    readonly market: number,
-    readonly wallet: number,
-    readonly sell: number,
+    readonly market: FeatureFlag,
+    readonly wallet: FeatureFlag,
+    readonly sell: FeatureFlag,
     readonly payment: PolvaPayment,
   ) {}
 

@@ -1,6 +1,7 @@
 import { JsonReader } from './json_reader';
 import { MarketItem } from './market_item';
 import { EventItem } from './my_events_response';
+import type { SaleStatus, TicketSource, TicketStatus, TransferStatus } from './server_codes';
 import { readId, type ServerId } from './server_id';
 
 /** A ticket's pending transfer. */
@@ -32,9 +33,9 @@ export class TicketItemNew {
     readonly seat: ServerId,
     readonly ticketNo: string,
     readonly price: number,
-    readonly status: number,
-    readonly saleStatus: number,
-    readonly transferStatus: number,
+    readonly status: TicketStatus,
+    readonly saleStatus: SaleStatus,
+    readonly transferStatus: TransferStatus,
     readonly blockchainUrl: string,
     readonly sharePage: string,
     readonly royaltiesFee: number,
@@ -42,7 +43,7 @@ export class TicketItemNew {
     readonly owner: boolean,
     readonly animationType: string,
     readonly animationUrl: string,
-    readonly source: number,
+    readonly source: TicketSource,
     readonly collectible: boolean,
     readonly isPrivilege: boolean,
   ) {}

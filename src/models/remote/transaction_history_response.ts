@@ -1,4 +1,5 @@
 import { JsonReader } from './json_reader';
+import type { PaymentMethodCode, TransactionStatus, TransactionType } from './server_codes';
 
 /** The ticket order behind a wallet movement. */
 export class HistoryOrder {
@@ -28,11 +29,11 @@ export class HistoryOrder {
 export class TransactionHistoryItem {
   constructor(
     readonly order: HistoryOrder | null,
-    readonly transactionType: number,
-    readonly status: number,
+    readonly transactionType: TransactionType,
+    readonly status: TransactionStatus,
     readonly amount: number,
     readonly createdAt: string,
-    readonly payment: number,
+    readonly payment: PaymentMethodCode,
   ) {}
 
   static fromJson(json: unknown, path = 'TransactionHistoryItem'): TransactionHistoryItem {

@@ -1,4 +1,5 @@
 import { JsonReader } from './json_reader';
+import type { RaveStatus } from './server_codes';
 import { readId, type ServerId } from './server_id';
 
 /** A rave the user joined; `status` 1 is ongoing, any other value ended. */
@@ -6,7 +7,7 @@ export class UserRave {
   constructor(
     readonly name: string,
     readonly description: string,
-    readonly status: number,
+    readonly status: RaveStatus,
     readonly flamePoint: number,
     readonly eventId: ServerId,
     readonly eventSlug: string,

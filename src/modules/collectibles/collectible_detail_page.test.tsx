@@ -136,10 +136,15 @@ afterEach(() => {
 describe('CollectibleDetailPage', () => {
   it('asks for the ticket in its view, its connected events and its prices, at once', () => {
     const own = openDetail();
-    expect(own.common.sent.map(String)).toEqual([
-      'GetCollectibleTicketDetail {id: t-1, isPrivilege\uFF1Afalse}',
-      'GetConnectedEvents {id: t-1, page: 1, size: 20}',
-      'GetCollectiblePriceChart {id: t-1}',
+    expect(own.common.sent.map((event) => event.constructor.name)).toEqual([
+      'GetCollectibleTicketDetail',
+      'GetConnectedEvents',
+      'GetCollectiblePriceChart',
+    ]);
+    expect(own.common.sent).toMatchObject([
+      { id: 't-1', isPrivilege: false },
+      { id: 't-1', page: 1, size: 20 },
+      { id: 't-1' },
     ]);
     expect((own.common.sent[0] as GetCollectibleTicketDetail).isMarket).toBe(false);
     restart();

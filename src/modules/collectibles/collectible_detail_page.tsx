@@ -26,6 +26,14 @@ import { ErrorType } from '../../models/error/error_type';
 import type { ConnectedEventModel } from '../../models/local/collectible_model';
 import type { PriceChartModel } from '../../models/local/price_chart_model';
 import type { TicketModel } from '../../models/local/ticket_model';
+import {
+  EventStatus,
+  PrivilegeType,
+  SaleStatus,
+  TicketSource,
+  TicketStatus,
+  TransferStatus,
+} from '../../models/remote/server_codes';
 import { isAndroid, isNativePlatform } from '../../platform/platform';
 import type { CollectibleDetailPageProps } from '../../routes/page_props';
 import { appNavigator } from '../../routes/app_navigator';
@@ -103,8 +111,10 @@ export function isQrEligible(
   ticket: TicketModel | null,
   connected: readonly ConnectedEventModel[],
 ): boolean {
-  if (!ticket || ticket.saleStatus !== 0) return false;
-  return ticket.status === 0 || connected.some((event) => event.offersEntryQrCode);
+  if (!ticket || ticket.saleStatus !== SaleStatus.notListed) return false;
+  return (
+    ticket.status === TicketStatus.upcoming || connected.some((event) => event.offersEntryQrCode)
+  );
 }
 
 /** The still picture of a ticket: its thumbnail for a video, else its image. */
@@ -121,11 +131,11 @@ function gateMessage(
   gate: Gate,
 ): string | null {
   // A used or expired ticket may always go on; the source rules guard the others.
-  if (ticket.status === 1 || ticket.status === 3) return null;
-  if (ticket.source === 2) {
+  if (ticket.status === TicketStatus.used || ticket.status === TicketStatus.expired) return null;
+  if (ticket.source === TicketSource.freelyGiven) {
     return gate === 'sale' ? l10n.freelyGivenCannotBeSold : l10n.freelyGivenCannotBeSent;
   }
-  if (ticket.source === 3) {
+  if (ticket.source === TicketSource.complimentary) {
     return gate === 'sale' ? l10n.complimentaryCannotBeResold : l10n.complimentaryCannotBeSent;
   }
   return null;
@@ -146,7 +156,7 @@ function ConnectedEventsList({
         <InkWellSingleTap
           key={index}
           action={() => {
-            if (transferStatus !== 1) onOpen(event);
+            if (transferStatus !== TransferStatus.pending) onOpen(event);
           }}
         >
           <CardItemStyle3Widget
@@ -251,7 +261,10 @@ export function CollectibleDetailPage({
       flags.set({ ticket: state.data });
       setTicket(state.data);
       setAwaitingTicket(false);
-      if (state.data.status === 6 && state.data.transferStatus === 3) {
+      if (
+        state.data.status === TicketStatus.handedOver &&
+        state.data.transferStatus === TransferStatus.accepted
+      ) {
         showDefaultDialog(
           l10n.recipientHasAlreadyAcceptedMessage,
           l10n,
@@ -313,7 +326,7 @@ export function CollectibleDetailPage({
             event_page: TrackEventPage.ticketDetails,
             event_action: TrackEventAction.submit,
           }).catch((error: unknown) => console.warn('Recording the recall failed', error));
-          if (held.saleStatus === 1) ticketBloc.add(new RecallTicketEvent(held.id));
+          if (held.saleStatus === SaleStatus.listed) ticketBloc.add(new RecallTicketEvent(held.id));
         },
         state.currency,
         state.fees,
@@ -385,15 +398,19 @@ export function CollectibleDetailPage({
       seat: '-',
       priceText: '-',
       ticketNumber: '-',
-      isDiscount: event.privilegeType === 1,
+      isDiscount: event.privilegeType === PrivilegeType.discount,
     });
 
   const events = connected.items;
   const qrEligible = isQrEligible(ticket, events);
-  const showQr = !!ticket && qrEligible && !isMarket && ticket.transferStatus !== 1;
+  const showQr =
+    !!ticket && qrEligible && !isMarket && ticket.transferStatus !== TransferStatus.pending;
   const showBuy = !!ticket && isMarket && ticket.owner === false;
   const floating = showQr || showBuy;
-  const upcoming = !!ticket && ticket.eventStatus === 1 && ticket.status === 0;
+  const upcoming =
+    !!ticket &&
+    ticket.eventStatus === EventStatus.upcoming &&
+    ticket.status === TicketStatus.upcoming;
 
   const actions =
     ticket && !isMarket ? (
@@ -408,7 +425,8 @@ export function CollectibleDetailPage({
           isUpcoming={upcoming}
           videoRef={videoRef}
         />
-        {(ticket.saleStatus === 0 || ticket.saleStatus === 1) && (
+        {(ticket.saleStatus === SaleStatus.notListed ||
+          ticket.saleStatus === SaleStatus.listed) && (
           <TapArea aria-label="more" onTap={() => openMore(ticket)} style={{ display: 'flex' }}>
             <TintedAsset asset="assets/images/ic_more.png" width={21} height={21} />
           </TapArea>
@@ -454,17 +472,19 @@ export function CollectibleDetailPage({
           </div>
           <div style={{ display: 'flex', alignItems: 'center', marginTop: 16 }}>
             <h1 style={{ ...getO24W700Style(), margin: 0, flex: 1, minWidth: 0 }}>{ticket.name}</h1>
-            {!isMarket && (ticket.saleStatus === 1 || ticket.transferStatus === 1) && (
-              <TintedAsset
-                asset={
-                  ticket.saleStatus === 1
-                    ? 'assets/images/ic_on_sale_logo.png'
-                    : 'assets/images/ic_transfering.png'
-                }
-                width={56}
-                height={56}
-              />
-            )}
+            {!isMarket &&
+              (ticket.saleStatus === SaleStatus.listed ||
+                ticket.transferStatus === TransferStatus.pending) && (
+                <TintedAsset
+                  asset={
+                    ticket.saleStatus === SaleStatus.listed
+                      ? 'assets/images/ic_on_sale_logo.png'
+                      : 'assets/images/ic_transfering.png'
+                  }
+                  width={56}
+                  height={56}
+                />
+              )}
           </div>
           {isMarket && (
             <div style={{ ...getH18W700Style(primaryRed), marginTop: 4 }}>

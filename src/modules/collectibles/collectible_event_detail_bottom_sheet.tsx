@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../languages/app_localizations';
 import { useAppLocalizations } from '../../languages/localizations_provider';
+import { TransferStatus } from '../../models/remote/server_codes';
 import {
   black,
   borderGrey,
@@ -91,7 +92,8 @@ export function CollectibleEventDetailBottomSheet(props: CollectibleEventDetailB
   const l10n = useAppLocalizations();
   const alert = useAlertHelper();
   const { isDiscount, status, externalLink, transferStatus } = props;
-  const showDiscountButton = isDiscount && externalLink !== '' && transferStatus !== 1;
+  const showDiscountButton =
+    isDiscount && externalLink !== '' && transferStatus !== TransferStatus.pending;
   const bottom = sheetBottomInset();
   return (
     <div

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../languages/app_localizations';
 import { useAppLocalizations } from '../../languages/localizations_provider';
+import { SaleStatus, TransferStatus } from '../../models/remote/server_codes';
 import {
   borderGrey,
   getH15W400Style,
@@ -23,13 +24,13 @@ export type CollectibleMoreAction =
 
 /** The rows the sheet offers for a ticket's sale and transfer status, top to bottom. */
 export function collectibleMoreActions(
-  saleStatus: number,
-  transferStatus: number,
+  saleStatus: SaleStatus,
+  transferStatus: TransferStatus,
 ): CollectibleMoreAction[] {
-  if (saleStatus === 1) return ['recall'];
-  if (saleStatus !== 0) return [];
-  if (transferStatus === 0) return ['listForSale', 'transferToFriend'];
-  if (transferStatus === 1) return ['transferProgress'];
+  if (saleStatus === SaleStatus.listed) return ['recall'];
+  if (saleStatus !== SaleStatus.notListed) return [];
+  if (transferStatus === TransferStatus.none) return ['listForSale', 'transferToFriend'];
+  if (transferStatus === TransferStatus.pending) return ['transferProgress'];
   return ['listForSale'];
 }
 

@@ -3,6 +3,7 @@ import type {
   CollectibleOrganizerModel,
   OrganizerImageModel,
 } from '../../models/local/collectible_model';
+import { SaleStatus, TransferStatus } from '../../models/remote/server_codes';
 import { gotoCollectibleOrganizer, type OnBack } from '../../routes/routes_handle';
 import {
   borderGrey,
@@ -22,8 +23,8 @@ import { PolvaImageWidget } from '../base/common_widgets/polva_image_widget';
 
 /** The badge of a thumbnail: on sale wins over a pending transfer. */
 export function thumbnailBadge(image: OrganizerImageModel): string | null {
-  if (image.saleStatus === 1) return 'assets/images/ic_on_sale_logo.png';
-  if (image.transferStatus === 1) return 'assets/images/ic_transfering.png';
+  if (image.saleStatus === SaleStatus.listed) return 'assets/images/ic_on_sale_logo.png';
+  if (image.transferStatus === TransferStatus.pending) return 'assets/images/ic_transfering.png';
   return null;
 }
 

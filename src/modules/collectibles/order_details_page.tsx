@@ -26,6 +26,7 @@ import { useAppLocalizations } from '../../languages/localizations_provider';
 import { ErrorType } from '../../models/error/error_type';
 import { ToastModel } from '../../models/error/toast_model';
 import type { PolvPaymentFlags } from '../../models/local/polva_payment_flags';
+import { FeatureFlag, finishedTransactionStatuses } from '../../models/remote/server_codes';
 import { isAndroid } from '../../platform/platform';
 import { appRouter } from '../../routes/app_router';
 import type { TicketPageProps } from '../../routes/page_props';
@@ -73,8 +74,6 @@ const statusTicks = new Set([2, 5, 10, 15, 20]);
 const lastStatusTick = 20;
 /** The wait between a pay action and the purchase it creates. */
 export const payDelayMs = 500;
-
-const finalStatuses = new Set([1, 2, 3, 4]);
 
 /**
  * Paid purchases whose status was not final yet, by user and listing, for the life of the app:
@@ -321,7 +320,7 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
       set({ balance: state.balance });
       chooseDefaultMethod();
     } else if (state instanceof GetTransactionStatusState) {
-      if (finalStatuses.has(state.status)) {
+      if (finishedTransactionStatuses.has(state.status)) {
         set({ processing: false });
         markPaid(false);
         set({ stillProcessing: false });
@@ -378,7 +377,9 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
     !loading &&
     !s.processing &&
     !sending &&
-    ((flags?.balance ?? 0) === 1 || balance >= price || (flags?.stripe ?? 0) === 1);
+    ((flags?.balance ?? FeatureFlag.off) === FeatureFlag.on ||
+      balance >= price ||
+      (flags?.stripe ?? FeatureFlag.off) === FeatureFlag.on);
   const bottomInset = isAndroid() ? 20 : 44;
 
   const body = (
@@ -407,8 +408,8 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
         <PaymentMethodSection
           selectedIndex={methodIndex}
           balance={balance}
-          balanceDisabled={(flags !== null && flags.balance === 0) || balance < price}
-          bankCardDisabled={flags !== null && flags.stripe === 0}
+          balanceDisabled={(flags !== null && flags.balance === FeatureFlag.off) || balance < price}
+          bankCardDisabled={flags !== null && flags.stripe === FeatureFlag.off}
           cryptoWalletDisabled={flags !== null}
           onChanged={(index) => {
             set({ methodIndex: index, payMethod: index === 0 ? 'balance' : 'stripe' });

@@ -1,6 +1,7 @@
 import { useCallback, useState, type CSSProperties } from 'react';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import type { DesImageModel } from '../../models/local/event_model';
+import { RefundPolicy } from '../../models/remote/server_codes';
 import {
   darkestSurface,
   getH13W300Style,
@@ -99,7 +100,9 @@ export function EventDescriptionBlock({
   const showContact = contactEmail !== '' && (contactCollapsed || expanded);
   const showRefund = compact || expanded;
   const refundText =
-    hasEvent && refundPolicy === 0 ? l10n.nonRefundablePolicy : l10n.refundContactOrganizer;
+    hasEvent && refundPolicy === RefundPolicy.nonRefundable
+      ? l10n.nonRefundablePolicy
+      : l10n.refundContactOrganizer;
 
   return (
     <div style={{ margin: `0 ${sideMargin}px` }}>

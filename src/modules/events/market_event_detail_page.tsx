@@ -25,6 +25,7 @@ import type { EventItemModel } from '../../models/local/event_item_model';
 import type { EventRaveModel } from '../../models/local/event_rave_model';
 import { PrimaryMarketModel } from '../../models/local/primary_market_model';
 import type { TicketItemModel } from '../../models/local/ticket_item_model';
+import { RaveStatus } from '../../models/remote/server_codes';
 import { isAndroid } from '../../platform/platform';
 import { appRouter } from '../../routes/app_router';
 import type { MarketEventDetailPageProps } from '../../routes/page_props';
@@ -165,7 +166,7 @@ class MarketEventDetailModel {
       if (!this.raveAsked) return null;
       this.raveAsked = false;
       this.rave = state.data;
-      return !state.data.joined && state.data.status === 1 ? 'offerRave' : null;
+      return !state.data.joined && state.data.status === RaveStatus.open ? 'offerRave' : null;
     }
     if (state instanceof BlocFailedState) {
       this.refreshing = false;
@@ -200,7 +201,7 @@ class MarketEventDetailModel {
     if (!event) return;
     const key = this.eventKey;
     const ignored = await LocalStorage.getRaveIgnore(key);
-    if (!ignored && event.raveSet && event.raveStatus === 1) {
+    if (!ignored && event.raveSet && event.raveStatus === RaveStatus.open) {
       this.raveAsked = true;
       this.market.add(new GetEventRave(key));
     }

@@ -6,6 +6,7 @@ import { MarketEventBloc } from '../../bloc/market/market_event_bloc';
 import { GetMarketEventsSuccess, SearchMarketEventsSuccess } from '../../bloc/market/market_state';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import type { EventItemModel } from '../../models/local/event_item_model';
+import { RaveStatus } from '../../models/remote/server_codes';
 import { isAndroid } from '../../platform/platform';
 import { gotoMarketEventDetailPage } from '../../routes/routes_handle';
 import {
@@ -68,9 +69,9 @@ export function TicketInfoWidget({ icon, text }: { icon: string; text: string })
 }
 
 /** The rave badge of an event: lit while its rave is open, greyed once it is over. */
-export function raveBadgeAsset(raveSet: boolean, raveStatus: number, openAsset: string) {
-  if (!raveSet || raveStatus === 0) return null;
-  return raveStatus === 1 ? openAsset : 'assets/images/ic_fire_outdate.png';
+export function raveBadgeAsset(raveSet: boolean, raveStatus: RaveStatus, openAsset: string) {
+  if (!raveSet || raveStatus === RaveStatus.none) return null;
+  return raveStatus === RaveStatus.open ? openAsset : 'assets/images/ic_fire_outdate.png';
 }
 
 export interface MarketEventItemWidgetProps {

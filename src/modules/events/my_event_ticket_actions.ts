@@ -5,6 +5,12 @@ import type { GetTicketRecallInfoSuccess } from '../../bloc/tickets/tickets_stat
 import type { MyTicketsBloc } from '../../bloc/user_access/my_tickets_bloc';
 import type { AppLocalizations } from '../../languages/app_localizations';
 import type { TicketModel } from '../../models/local/ticket_model';
+import {
+  SaleStatus,
+  TicketSource,
+  TicketStatus,
+  TransferStatus,
+} from '../../models/remote/server_codes';
 import type { ServerId } from '../../models/remote/server_id';
 import {
   gotoCommonCollectibleDetail,
@@ -32,9 +38,9 @@ export type TicketGate = 'freelyGiven' | 'complimentary' | null;
  * a used or expired one goes on to the page, which answers for itself.
  */
 export function ticketGate(ticket: Pick<TicketModel, 'status' | 'source'>): TicketGate {
-  if (ticket.status === 1 || ticket.status === 3) return null;
-  if (ticket.source === 2) return 'freelyGiven';
-  if (ticket.source === 3) return 'complimentary';
+  if (ticket.status === TicketStatus.used || ticket.status === TicketStatus.expired) return null;
+  if (ticket.source === TicketSource.freelyGiven) return 'freelyGiven';
+  if (ticket.source === TicketSource.complimentary) return 'complimentary';
   return null;
 }
 
@@ -98,11 +104,14 @@ export class MyEventTicketActions {
   /** The fresh copy of a tapped ticket (or of a privileged one, before its full details). */
   freshTicket(ticket: TicketModel, isCheckStatus: boolean): void {
     const { l10n, refresh } = this.scope;
-    if (ticket.saleStatus === 2) {
+    if (ticket.saleStatus === SaleStatus.sold) {
       showDefaultDialog(l10n.ticketSoldPleaseCheckAgain, l10n, refresh, l10n.ok);
       return;
     }
-    if (ticket.status === 6 && ticket.transferStatus === 3) {
+    if (
+      ticket.status === TicketStatus.handedOver &&
+      ticket.transferStatus === TransferStatus.accepted
+    ) {
       showDefaultDialog(l10n.recipientHasAlreadyAcceptedMessage, l10n, refresh, l10n.ok, {
         barrierDismissible: false,
       });
@@ -171,7 +180,7 @@ export class MyEventTicketActions {
           event_page: TrackEventPage.ticketDetails,
           event_action: TrackEventAction.submit,
         }).catch((error: unknown) => console.warn('Recording the recall analytics failed', error));
-        if (ticket?.saleStatus === 1) {
+        if (ticket?.saleStatus === SaleStatus.listed) {
           myTicketsBloc.add(new RecallTicketEvent(ticket.id, ticket));
         }
       },

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { AppLocalizations } from '../../languages/app_localizations';
 import { useAppLocalizations } from '../../languages/localizations_provider';
+import { SaleStatus, TicketStatus, TransferStatus } from '../../models/remote/server_codes';
 import type { ServerId } from '../../models/remote/server_id';
 import {
   black,
@@ -47,23 +48,31 @@ export type TicketSheetAction = 'sell' | 'transfer' | 'transferProgress' | 'list
  * unknown state and a privileged collectible offer none.
  */
 export function ticketSheetActions(
-  saleStatus: number,
-  transferStatus: number,
+  saleStatus: SaleStatus,
+  transferStatus: TransferStatus,
   isPrivilege: boolean,
 ): TicketSheetAction[] {
   if (isPrivilege) return [];
-  if (saleStatus === 0) {
-    if (transferStatus === 0) return ['sell', 'transfer'];
-    if (transferStatus === 1) return ['transferProgress'];
+  if (saleStatus === SaleStatus.notListed) {
+    if (transferStatus === TransferStatus.none) return ['sell', 'transfer'];
+    if (transferStatus === TransferStatus.pending) return ['transferProgress'];
     return ['listForSale'];
   }
-  if (saleStatus === 1) return ['recall'];
+  if (saleStatus === SaleStatus.listed) return ['recall'];
   return [];
 }
 
 /** Whether the sheet offers the entry code: upcoming, not listed and not on its way to someone. */
-export function sheetShowsQr(status: number, saleStatus: number, transferStatus: number): boolean {
-  return status === 0 && saleStatus === 0 && transferStatus !== 1;
+export function sheetShowsQr(
+  status: TicketStatus,
+  saleStatus: SaleStatus,
+  transferStatus: TransferStatus,
+): boolean {
+  return (
+    status === TicketStatus.upcoming &&
+    saleStatus === SaleStatus.notListed &&
+    transferStatus !== TransferStatus.pending
+  );
 }
 
 export interface TicketSheetCallbacks {
@@ -162,7 +171,11 @@ export function MyEventTicketDetailBottomSheet(props: MyEventTicketDetailBottomS
   };
   const actions = ticketSheetActions(saleStatus, transferStatus, props.isPrivilege);
   const badge =
-    saleStatus === 1 ? 'ic_on_sale_logo.png' : transferStatus === 1 ? 'ic_transfering.png' : null;
+    saleStatus === SaleStatus.listed
+      ? 'ic_on_sale_logo.png'
+      : transferStatus === TransferStatus.pending
+        ? 'ic_transfering.png'
+        : null;
 
   return (
     <div

@@ -1,4 +1,5 @@
 import { useAppLocalizations } from '../../languages/localizations_provider';
+import { SaleStatus, TicketStatus, TransferStatus } from '../../models/remote/server_codes';
 import type { ServerId } from '../../models/remote/server_id';
 import { getH15W500Style, secondaryText, surfaceGrey, white } from '../../themes/polvara_themes';
 import { assetImagePath } from '../base/asset_image_path';
@@ -19,13 +20,13 @@ export type TicketRowTrailing = 'onSale' | 'transferring' | 'qr' | 'none';
 
 /** A listing wins over a transfer; only an upcoming, unlisted ticket offers its entry code. */
 export function ticketRowTrailing(
-  status: number,
-  saleStatus: number,
-  transferStatus: number,
+  status: TicketStatus,
+  saleStatus: SaleStatus,
+  transferStatus: TransferStatus,
 ): TicketRowTrailing {
-  if (saleStatus === 1) return 'onSale';
-  if (transferStatus === 1) return 'transferring';
-  if (status === 0 && saleStatus === 0) return 'qr';
+  if (saleStatus === SaleStatus.listed) return 'onSale';
+  if (transferStatus === TransferStatus.pending) return 'transferring';
+  if (status === TicketStatus.upcoming && saleStatus === SaleStatus.notListed) return 'qr';
   return 'none';
 }
 

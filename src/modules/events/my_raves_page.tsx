@@ -6,6 +6,7 @@ import { MarketEventBloc } from '../../bloc/market/market_event_bloc';
 import { GetUserRavesSuccess } from '../../bloc/market/market_state';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import type { UserRaveItemModel } from '../../models/local/user_rave_item_model';
+import { RaveStatus } from '../../models/remote/server_codes';
 import { useIsTopRoute } from '../../routes/navigator';
 import { gotoRaveWebView } from '../../routes/routes_handle';
 import {
@@ -38,7 +39,7 @@ const ravesPageSize = 20;
 
 export function MyRaveItemWidget({ rave }: { rave: UserRaveItemModel }) {
   const l10n = useAppLocalizations();
-  const ongoing = rave.status === 1;
+  const ongoing = rave.status === RaveStatus.open;
   return (
     <article
       aria-label={rave.name}

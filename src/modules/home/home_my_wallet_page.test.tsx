@@ -117,10 +117,7 @@ describe('HomeMyWalletPage', () => {
       expect(screen.queryByText('No transactions yet')).toBeNull();
       const sent = fakes.transactions.sent.length;
       fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
-      expect(fakes.transactions.sent.slice(sent).map(String)).toEqual([
-        String(new GetBalanceEvent()),
-        String(historyEvent1()),
-      ]);
+      expect(fakes.transactions.sent.slice(sent)).toEqual([new GetBalanceEvent(), historyEvent1()]);
       fakes.deliver(
         new BlocLoadingState(),
         new GetBalanceState(3),

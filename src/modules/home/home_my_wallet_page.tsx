@@ -15,6 +15,7 @@ import { useAppLocalizations } from '../../languages/localizations_provider';
 import { localizeErrorMessage } from '../../models/error/error_localizer';
 import type { ErrorModel } from '../../models/error/error_model';
 import type { TransactionHistoryItemModel } from '../../models/local/transaction_history_item_model';
+import { TransactionStatus, TransactionType } from '../../models/remote/server_codes';
 import { useIsTopRoute } from '../../routes/navigator';
 import { gotoWithDrawForm } from '../../routes/routes_handle';
 import {
@@ -60,9 +61,9 @@ function historyEvent(page: number, l10n: AppLocalizations): GetTransactionHisto
   return new GetTransactionHistoryEvent(page, pageSize, l10n.balance, l10n.bankCard);
 }
 
-function titleOf(type: number, l10n: AppLocalizations): string {
-  if (type === 0) return l10n.buyTicket;
-  if (type === 1) return l10n.sellTicket;
+function titleOf(type: TransactionType, l10n: AppLocalizations): string {
+  if (type === TransactionType.bought) return l10n.buyTicket;
+  if (type === TransactionType.sold) return l10n.sellTicket;
   return l10n.withdraw;
 }
 
@@ -92,12 +93,12 @@ function TransactionHistoryItem({ item }: { item: TransactionHistoryItemModel })
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
         <span style={getH15W500Style({ color: white })}>{titleOf(item.transactionType, l10n)}</span>
-        {item.transactionType === 1 && (
+        {item.transactionType === TransactionType.sold && (
           <InkWellSingleTap action={openOrder} aria-label={l10n.orderDetails}>
             <SellRecallHistoryButton />
           </InkWellSingleTap>
         )}
-        {item.status === 0 && (
+        {item.status === TransactionStatus.inProgress && (
           <span
             style={{
               ...plainTextStyle(11, 500, white),
@@ -116,7 +117,7 @@ function TransactionHistoryItem({ item }: { item: TransactionHistoryItemModel })
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', paddingTop: 4 }}>
         <span style={getH13W400Style({ color: tertiaryText })}>{item.createdAt}</span>
-        {item.transactionType === 0 && item.paymentLabel !== '' && (
+        {item.transactionType === TransactionType.bought && item.paymentLabel !== '' && (
           <span style={getH13W400Style({ color: tertiaryText })}>{item.paymentLabel}</span>
         )}
       </div>

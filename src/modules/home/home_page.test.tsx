@@ -109,8 +109,11 @@ async function openHome(props: Partial<HomePageProps> = {}, language = 'en') {
 describe('HomePage opening', () => {
   it('asks for the fee rates, the ping and the maintenance check, and shows no pager before the ping', async () => {
     const home = await openHome();
-    expect(home.settings.sent.map(String)).toEqual(['GetFeeRateEvent']);
-    expect(home.prompt.sent.map(String)).toEqual(['PingDataEvent', 'MaintenanceEvent']);
+    expect(home.settings.sent.map((event) => event.constructor.name)).toEqual(['GetFeeRateEvent']);
+    expect(home.prompt.sent.map((event) => event.constructor.name)).toEqual([
+      'PingDataEvent',
+      'MaintenanceEvent',
+    ]);
     expect(screen.queryByTestId('home-pager')).toBeNull();
     expect(home.barItems()).toEqual(['My Tickets', 'Profile']);
   });
@@ -130,12 +133,18 @@ describe('HomePage opening', () => {
     expect(screen.queryByText('Ops, loss connection!')).toBeNull();
     home.prompt.sent.length = 0;
     fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
-    expect(home.prompt.sent.map(String)).toEqual(['PingDataEvent', 'MaintenanceEvent']);
+    expect(home.prompt.sent.map((event) => event.constructor.name)).toEqual([
+      'PingDataEvent',
+      'MaintenanceEvent',
+    ]);
     fail();
 
     home.prompt.sent.length = 0;
     act(() => document.dispatchEvent(new Event('visibilitychange')));
-    expect(home.prompt.sent.map(String)).toEqual(['PingDataEvent', 'MaintenanceEvent']);
+    expect(home.prompt.sent.map((event) => event.constructor.name)).toEqual([
+      'PingDataEvent',
+      'MaintenanceEvent',
+    ]);
     await home.ping(1, 1);
     expect(screen.queryByText('Network request failed')).toBeNull();
     expect(home.tabs()).toEqual(['assets', 'market', 'wallet', 'profile']);

@@ -10,6 +10,7 @@ import { useAppLocalizations } from '../../languages/localizations_provider';
 import { localizeErrorMessage } from '../../models/error/error_localizer';
 import type { ErrorModel } from '../../models/error/error_model';
 import { ToastModel } from '../../models/error/toast_model';
+import { FeatureFlag } from '../../models/remote/server_codes';
 import { backButton } from '../../platform/back_button';
 import { lazyPage } from '../../routes/lazy_page';
 import { usePreloadOnOpen } from '../../routes/route_preloads';
@@ -65,16 +66,17 @@ const homeNextScreens = [
 export type HomeTab = 'assets' | 'market' | 'wallet' | 'profile';
 
 /** The tab pages by the ping's flags: `walletFlag` adds the Market tab, `marketFlag` the Wallet tab. */
-export function homeTabs(walletFlag: number, marketFlag: number): HomeTab[] {
-  if (walletFlag === 0 && marketFlag === 0) return ['assets', 'profile'];
-  if (walletFlag === 1 && marketFlag === 0) return ['assets', 'market', 'profile'];
-  if (walletFlag === 0 && marketFlag === 1) return ['assets', 'wallet', 'profile'];
+export function homeTabs(walletFlag: FeatureFlag, marketFlag: FeatureFlag): HomeTab[] {
+  const { on, off } = FeatureFlag;
+  if (walletFlag === off && marketFlag === off) return ['assets', 'profile'];
+  if (walletFlag === on && marketFlag === off) return ['assets', 'market', 'profile'];
+  if (walletFlag === off && marketFlag === on) return ['assets', 'wallet', 'profile'];
   return ['assets', 'market', 'wallet', 'profile'];
 }
 
 interface Flags {
-  walletFlag: number;
-  marketFlag: number;
+  walletFlag: FeatureFlag;
+  marketFlag: FeatureFlag;
 }
 
 function HomeAppBar() {
@@ -121,7 +123,7 @@ export function HomePage({
       const next = { walletFlag: state.walletFlag, marketFlag: state.marketFlag };
       if (!pagerMade.current) {
         pagerMade.current = true;
-        if (jumpToWallet && next.marketFlag === 1) {
+        if (jumpToWallet && next.marketFlag === FeatureFlag.on) {
           setIndex(homeTabs(next.walletFlag, next.marketFlag).length - 2);
         }
       }
@@ -156,14 +158,15 @@ export function HomePage({
     );
   });
 
-  const walletFlag = flags?.walletFlag ?? 0;
-  const marketFlag = flags?.marketFlag ?? 0;
+  const walletFlag = flags?.walletFlag ?? FeatureFlag.off;
+  const marketFlag = flags?.marketFlag ?? FeatureFlag.off;
   const tabs = homeTabs(walletFlag, marketFlag);
   const last = tabs.length - 1;
   // A later ping may take tabs away; the pager then stands on the last page that is left.
   // Before the first ping there are no pages, so none of them is the wallet or the profile page.
   const current = flags === null ? index : Math.min(index, last);
-  const walletShown = flags !== null && marketFlag === 1 && current === tabs.length - 2;
+  const walletShown =
+    flags !== null && marketFlag === FeatureFlag.on && current === tabs.length - 2;
   const profileShown = flags !== null && current === last;
 
   const onExplore = useCallback(() => setIndex(1), []);
@@ -197,7 +200,7 @@ export function HomePage({
     }).catch((error: unknown) => console.warn('Sending the analytics event failed', error));
     setIndex(target);
   };
-  const walletTarget = walletFlag === 0 ? 1 : 2;
+  const walletTarget = walletFlag === FeatureFlag.off ? 1 : 2;
   const items: HomeBarItem[] = [
     {
       name: 'My Tickets',
@@ -206,7 +209,7 @@ export function HomePage({
       onTap: guarded(0, TrackEventAction.clickMyTickets),
     },
   ];
-  if (walletFlag === 1) {
+  if (walletFlag === FeatureFlag.on) {
     items.push({
       name: 'Market',
       icon: 'ic_home2',
@@ -214,7 +217,7 @@ export function HomePage({
       onTap: guarded(1, TrackEventAction.clickMarket),
     });
   }
-  if (marketFlag === 1) {
+  if (marketFlag === FeatureFlag.on) {
     items.push({
       name: 'My Wallet',
       icon: 'ic_home3',

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { EventStatus } from '../../../../models/remote/server_codes';
 import {
   black,
   getShadowDecoration,
@@ -19,8 +20,7 @@ export interface CardItemStyle1WidgetProps {
   timeText: string;
   locationText: string;
   organizerName: string;
-  /** The event's status code: 1 upcoming, 2 ended, 3 cancelled. */
-  eventStatus: number;
+  eventStatus: EventStatus;
   imageUrl?: string | null;
   margin?: CSSProperties['margin'];
 }
@@ -56,7 +56,7 @@ export function CardItemStyle1Widget({
         placeholderAsset={inAppLogoAsset}
         placeholderColor={secondaryText}
       />
-      {eventStatus !== 1 && (
+      {eventStatus !== EventStatus.upcoming && (
         <div
           data-testid="event-card-veil"
           style={{ position: 'absolute', inset: 0, background: withOpacity(black, 0.5) }}

@@ -1,4 +1,5 @@
 import { useAppLocalizations } from '../../../../languages/localizations_provider';
+import { SaleStatus, TransferStatus } from '../../../../models/remote/server_codes';
 import {
   black,
   getShadowDecoration,
@@ -16,9 +17,9 @@ export interface CardItemStyle2WidgetProps {
   imageUrl?: string | null;
   ticketName: string;
   /** 1 while the ticket is listed for sale. */
-  saleStatus: number;
+  saleStatus: SaleStatus;
   /** 1 while a transfer is pending. */
-  transferStatus: number;
+  transferStatus: TransferStatus;
   priceText: string;
   /** The market's organizer screen shows name and price under the image; the user's own, over it. */
   showDetails: boolean;
@@ -97,10 +98,10 @@ export function CardItemStyle2Widget({
           </div>
         )}
         {/* Both badges sit at the top left; the on-sale badge, drawn last, covers the other. */}
-        {transferStatus === 1 && (
+        {transferStatus === TransferStatus.pending && (
           <Badge asset="assets/images/ic_transfering.png" size={56} label="transferring-badge" />
         )}
-        {!showDetails && saleStatus === 1 && (
+        {!showDetails && saleStatus === SaleStatus.listed && (
           <Badge asset="assets/images/ic_on_sale_logo.png" size={50} label="on-sale-badge" />
         )}
       </div>

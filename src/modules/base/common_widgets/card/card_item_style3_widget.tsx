@@ -1,3 +1,5 @@
+import type { TicketStatus } from '../../../../models/remote/server_codes';
+import { PrivilegeType, TransferStatus } from '../../../../models/remote/server_codes';
 import {
   borderGrey,
   codeBodyText,
@@ -21,21 +23,20 @@ export interface CardItemStyle3WidgetProps {
   ticketTypeName: string;
   imageUrl?: string | null;
   timeText: string;
-  /** The ticket's status code: 0 upcoming, 1 used, 2 cancelled, 3 expired. */
-  ticketStatus: number;
+  ticketStatus: TicketStatus;
   locationText: string;
   /** 0 a ticket, 1 a coupon; other types show neither strip nor icon. */
-  privilegeType: number;
+  privilegeType: PrivilegeType;
   /** The held ticket's transfer status; 1 (pending) hides the trailing icon. */
-  transferStatus: number;
+  transferStatus: TransferStatus;
 }
 
 const lineStyle = heeboText(13, 300, codeBodyText);
 
-function trailingIcon(privilegeType: number, transferStatus: number): string | null {
-  if (transferStatus === 1) return null;
-  if (privilegeType === 0) return 'assets/images/ic_note.png';
-  if (privilegeType === 1) return 'assets/images/ic_coupon.png';
+function trailingIcon(privilegeType: PrivilegeType, transferStatus: TransferStatus): string | null {
+  if (transferStatus === TransferStatus.pending) return null;
+  if (privilegeType === PrivilegeType.entry) return 'assets/images/ic_note.png';
+  if (privilegeType === PrivilegeType.discount) return 'assets/images/ic_coupon.png';
   return null;
 }
 
@@ -69,7 +70,7 @@ export function CardItemStyle3Widget({
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ position: 'relative', width: 61, flex: 'none' }}>
           <PolvaImageWidget width={61} aspectRatio={1} imageUrl={imageUrl} fit="cover" radius={4} />
-          {privilegeType === 0 && (
+          {privilegeType === PrivilegeType.entry && (
             <div
               data-testid="ticket-status-strip"
               style={{

@@ -1,29 +1,30 @@
+import { EventStatus, TicketStatus } from '../../../../models/remote/server_codes';
 import { EventOrTicketStatus } from '../../../../utils/polva_enum_util';
 
-/** An event's status code as its chip shows it: 1 upcoming, 2 ended, 3 cancelled. */
-export function eventStatusOf(code: number): EventOrTicketStatus {
+/** An event's status code as its chip shows it. */
+export function eventStatusOf(code: EventStatus): EventOrTicketStatus {
   switch (code) {
-    case 1:
+    case EventStatus.upcoming:
       return EventOrTicketStatus.upComing;
-    case 2:
+    case EventStatus.ended:
       return EventOrTicketStatus.ended;
-    case 3:
+    case EventStatus.cancelled:
       return EventOrTicketStatus.cancelled;
     default:
       return EventOrTicketStatus.unknown;
   }
 }
 
-/** A ticket's status code as its strip shows it: 0 upcoming, 1 used, 2 cancelled, 3 expired. */
-export function ticketStatusOf(code: number): EventOrTicketStatus {
+/** A ticket's status code as its strip shows it. */
+export function ticketStatusOf(code: TicketStatus): EventOrTicketStatus {
   switch (code) {
-    case 0:
+    case TicketStatus.upcoming:
       return EventOrTicketStatus.upComing;
-    case 1:
+    case TicketStatus.used:
       return EventOrTicketStatus.used;
-    case 2:
+    case TicketStatus.cancelled:
       return EventOrTicketStatus.cancelled;
-    case 3:
+    case TicketStatus.expired:
       return EventOrTicketStatus.expired;
     default:
       return EventOrTicketStatus.unknown;
