@@ -35,16 +35,24 @@ const presentedAnd = (also: SweepStep): Partial<Record<FailureKind, SweepStep>> 
       ]),
   );
 
+// Past the one second in which a card ignores a further tap.
+const tapGuardMs = 1_100;
+
 /** Back by the top page's own back button until `shown` is visible, at most `times` pages. */
 async function backUntil(c: SweepContext, shown: Locator, times = 4) {
+  let wentBack = false;
   for (let i = 0; i < times && !(await shown.isVisible()); i += 1) {
     const back = topPage(c.page).getByRole('button', { name: c.t.back }).first();
-    if (!(await back.isVisible())) return;
+    if (!(await back.isVisible())) break;
     await back.tap();
+    wentBack = true;
     await expect(shown)
       .toBeVisible({ timeout: 2_000 })
       .catch(() => {});
   }
+  // The page beneath kept its cards, and a card ignores a tap within a second of its last one:
+  // wait that second out, as a user going back to tap the same card again does.
+  if (wentBack) await c.page.clock.fastForward(tapGuardMs);
 }
 
 // ---- The market event detail ----
