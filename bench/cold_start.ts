@@ -1,13 +1,6 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
-import { startLocalApi } from '../local-api/server';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
-import { serveStatic } from '../e2e/static_server';
+import type { Browser } from '@playwright/test';
 import { signedOutDelayMs } from '../src/modules/splash/splash_delays';
+import { topRoute, withBenchApp } from './bench_app';
 import {
   formatSpread,
   spread,
@@ -16,8 +9,6 @@ import {
   watchFromStart,
   type Spread,
 } from './shown_frame';
-
-const projectRoot = resolve(import.meta.dirname, '..');
 
 export interface ColdStart {
   /** The devtools protocol's CPU slow-down factor: 1 is none, 4 stands for a slow phone. */
@@ -57,15 +48,6 @@ async function timeToShown(
   }
 }
 
-async function buildApp(outDir: string): Promise<void> {
-  await build({
-    root: projectRoot,
-    mode: 'production',
-    logLevel: 'silent',
-    build: { outDir, emptyOutDir: true },
-  });
-}
-
 /**
  * Cold start of the production build to the shown sign-in page (its e-mail field laid out on the
  * top route, not covered by the splash), with the splash's real wait and with a build whose wait
@@ -76,67 +58,34 @@ export async function measureColdStart(
   runs = 15,
   cpuThrottles: readonly number[] = [1, 4],
 ): Promise<ColdStart[]> {
-  const api = await startLocalApi({ port: 0 });
-  const outRoot = await mkdtemp(join(tmpdir(), 'polvara-cold-start-'));
-  try {
-    const appDir = join(outRoot, 'app');
-    const noWaitDir = join(outRoot, 'app-no-wait');
-    const emptyDir = join(outRoot, 'empty');
-    process.env.VITE_API_BASE_URL = api.url;
-    process.env.VITE_WEB_APP_URL = `${api.url}/web`;
-    await buildApp(appDir);
-    process.env.VITE_NO_SPLASH_WAIT = 'true';
-    try {
-      await buildApp(noWaitDir);
-    } finally {
-      delete process.env.VITE_NO_SPLASH_WAIT;
-    }
-    await build({
-      root: resolve(projectRoot, 'bench/pages/empty'),
-      configFile: false,
-      mode: 'production',
-      logLevel: 'silent',
-      plugins: [react()],
-      build: { outDir: emptyDir, emptyOutDir: true },
-    });
-    const servers = await Promise.all([appDir, noWaitDir, emptyDir].map((dir) => serveStatic(dir)));
-    const [app, noWait, empty] = servers as [
-      (typeof servers)[0],
-      (typeof servers)[0],
-      (typeof servers)[0],
-    ];
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-    try {
-      const signIn = '[data-route-kind]:not([aria-hidden]) input[aria-label="Email"]';
-      const results: ColdStart[] = [];
-      for (const cpuThrottle of cpuThrottles) {
-        const samples = { app: [] as number[], noWait: [] as number[], empty: [] as number[] };
-        // A first round of each warms the servers and the disk cache; it is not counted.
-        await timeToShown(browser, app.url, signIn, cpuThrottle);
-        await timeToShown(browser, noWait.url, signIn, cpuThrottle);
-        await timeToShown(browser, empty.url, '#ready', cpuThrottle);
-        for (let run = 0; run < runs; run += 1) {
-          samples.app.push(await timeToShown(browser, app.url, signIn, cpuThrottle));
-          samples.noWait.push(await timeToShown(browser, noWait.url, signIn, cpuThrottle));
-          samples.empty.push(await timeToShown(browser, empty.url, '#ready', cpuThrottle));
-        }
-        results.push({
-          cpuThrottle,
-          app: spread(samples.app),
-          appNoWait: spread(samples.noWait),
-          empty: spread(samples.empty),
-          splashWaitMs: signedOutDelayMs,
-        });
+  const builds = [{ name: 'app' }, { name: 'noWait', env: { VITE_NO_SPLASH_WAIT: 'true' } }];
+  return withBenchApp(builds, ['empty'], async ({ apps, floors, browser }) => {
+    const app = apps.app ?? '';
+    const noWait = apps.noWait ?? '';
+    const empty = floors.empty ?? '';
+    const signIn = `${topRoute} input[aria-label="Email"]`;
+    const results: ColdStart[] = [];
+    for (const cpuThrottle of cpuThrottles) {
+      const samples = { app: [] as number[], noWait: [] as number[], empty: [] as number[] };
+      // A first round of each warms the servers and the disk cache; it is not counted.
+      await timeToShown(browser, app, signIn, cpuThrottle);
+      await timeToShown(browser, noWait, signIn, cpuThrottle);
+      await timeToShown(browser, empty, '#ready', cpuThrottle);
+      for (let run = 0; run < runs; run += 1) {
+        samples.app.push(await timeToShown(browser, app, signIn, cpuThrottle));
+        samples.noWait.push(await timeToShown(browser, noWait, signIn, cpuThrottle));
+        samples.empty.push(await timeToShown(browser, empty, '#ready', cpuThrottle));
       }
-      return results;
-    } finally {
-      await browser.close();
-      await Promise.all(servers.map((server) => server.close()));
+      results.push({
+        cpuThrottle,
+        app: spread(samples.app),
+        appNoWait: spread(samples.noWait),
+        empty: spread(samples.empty),
+        splashWaitMs: signedOutDelayMs,
+      });
     }
-  } finally {
-    await api.close();
-    await rm(outRoot, { recursive: true, force: true });
-  }
+    return results;
+  });
 }
 
 const ratios = (result: ColdStart) => ({

@@ -1,17 +1,17 @@
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { build } from 'vite';
-import { startLocalApi } from '../local-api/server';
-import { seedCredentials } from '../local-api/seed';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
-import { serveStatic } from '../e2e/static_server';
+import type { Browser, Page } from '@playwright/test';
+import {
+  floorTiming,
+  inFreshPage,
+  pastTapGuard,
+  signIn,
+  topRoute as top,
+  withBenchApp,
+} from './bench_app';
 import { initialScripts } from './bundle_size';
-import { formatSpread, spread, tapToShown, throttleCpu, type Spread } from './shown_frame';
-
-const projectRoot = resolve(import.meta.dirname, '..');
+import { formatSpread, spread, tapToShown, type Spread } from './shown_frame';
 
 export interface CollectibleDetailCost {
   cpuThrottle: number;
@@ -37,11 +37,11 @@ export interface CollectibleDetailFigures {
 /** First openings against warm ones, and warm ones against the library alone. */
 export const collectibleDetailBudgets = { firstOverWarm: 1.3, warmOverAlone4x: 3 } as const;
 
-const top = '[data-route-kind]:not([aria-hidden])';
 // The ticket's name must be shown; the chart, lower on the page, laid out and drawn in that frame.
 const title = `${top} h1`;
 const chart = `${top} [data-testid="price-chart"][data-points="365"][data-drawn="true"]`;
 const noChart = `${top} [data-testid="price-chart-box"] img`;
+const chartDrawn = '#chart[data-drawn="true"]';
 
 // uPlot's own class names survive minifying: a chunk holding them holds the library.
 async function chartChunks(dir: string): Promise<{ names: string[]; gzipBytes: number }> {
@@ -68,8 +68,7 @@ async function openAndBack(page: Page, card: string, part: string): Promise<numb
   await page.locator(top).last().getByTestId('collection-card').first().waitFor();
   // The organizer reloads on the way back, and takes no tap on a card until it has.
   await page.locator(top).last().getByRole('progressbar').waitFor({ state: 'detached' });
-  // A tap area takes no second tap within a second of the last one it took.
-  await page.waitForTimeout(1100);
+  await pastTapGuard(page);
   return ms;
 }
 
@@ -80,23 +79,9 @@ interface Session {
 }
 
 /** A fresh session: signs in, opens the organizer, lets the start go quiet, then opens tickets. */
-async function session(browser: Browser, url: string, cpuThrottle: number): Promise<Session> {
-  const context = await browser.newContext({
-    locale: 'en-US',
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-  });
-  try {
-    const page = await context.newPage();
-    await throttleCpu(context, page, cpuThrottle);
-    await page.goto(url);
-    await page.locator(`${top} input[aria-label="Email"]`).fill(seedCredentials.email);
-    await page.locator(`${top} input[type="password"]`).fill(seedCredentials.password);
-    await page
-      .locator(top)
-      .last()
-      .getByRole('button', { name: /^sign in$/i })
-      .tap();
+function session(browser: Browser, url: string, cpuThrottle: number): Promise<Session> {
+  return inFreshPage(browser, cpuThrottle, async (page) => {
+    await signIn(page, url);
     await page.getByRole('navigation').getByRole('tab', { name: 'My Tickets' }).tap();
     await page.getByRole('tab', { name: 'All Tickets' }).tap();
     await page
@@ -112,26 +97,7 @@ async function session(browser: Browser, url: string, cpuThrottle: number): Prom
       await openAndBack(page, 'Archive Piece No. 1', chart),
     ];
     return { first, warm, noChart: await openAndBack(page, 'Archive Piece No. 2', noChart) };
-  } finally {
-    await context.close();
-  }
-}
-
-async function chartAlone(browser: Browser, url: string, cpuThrottle: number): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
   });
-  try {
-    const page = await context.newPage();
-    await throttleCpu(context, page, cpuThrottle);
-    await page.goto(url);
-    await page.locator('#draw').tap();
-    await page.locator('#chart[data-drawn="true"]').waitFor();
-    return await tapToShown(page, () => page.locator('#draw').tap(), '#chart[data-drawn="true"]');
-  } finally {
-    await context.close();
-  }
 }
 
 /**
@@ -144,68 +110,39 @@ export async function measureCollectibleDetail(
   sessions = 7,
   cpuThrottles: readonly number[] = [1, 4],
 ): Promise<CollectibleDetailFigures> {
-  const api = await startLocalApi({ port: 0 });
-  const outDir = await mkdtemp(join(tmpdir(), 'polvara-detail-'));
-  try {
-    process.env.VITE_API_BASE_URL = api.url;
-    process.env.VITE_WEB_APP_URL = `${api.url}/web`;
-    const appDir = join(outDir, 'app');
-    const aloneDir = join(outDir, 'chart');
-    await build({
-      root: projectRoot,
-      mode: 'production',
-      logLevel: 'silent',
-      build: { outDir: appDir, emptyOutDir: true },
-    });
-    await build({
-      root: resolve(projectRoot, 'bench/pages/chart'),
-      configFile: false,
-      mode: 'production',
-      logLevel: 'silent',
-      build: { outDir: aloneDir, emptyOutDir: true },
-    });
+  return withBenchApp([{ name: 'app' }], ['chart'], async ({ apps, floors, appDirs, browser }) => {
+    const appDir = appDirs.app ?? '';
     const chunks = await chartChunks(appDir);
     if (chunks.names.length === 0) throw new Error('the build has no chunk with the chart library');
     const initial = initialScripts(await readFile(join(appDir, 'index.html'), 'utf8'));
-    const app = await serveStatic(appDir);
-    const alone = await serveStatic(aloneDir);
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-    try {
-      const byThrottle: CollectibleDetailCost[] = [];
-      for (const cpuThrottle of cpuThrottles) {
-        const first: number[] = [];
-        const warm: number[] = [];
-        const plain: number[] = [];
-        const floor: number[] = [];
-        for (let round = 0; round < sessions; round += 1) {
-          const one = await session(browser, app.url, cpuThrottle);
-          first.push(one.first);
-          warm.push(...one.warm);
-          plain.push(one.noChart);
-          floor.push(await chartAlone(browser, alone.url, cpuThrottle));
-        }
-        byThrottle.push({
-          cpuThrottle,
-          firstChart: spread(first),
-          warmChart: spread(warm),
-          noChart: spread(plain),
-          chartAlone: spread(floor),
-        });
+    const byThrottle: CollectibleDetailCost[] = [];
+    for (const cpuThrottle of cpuThrottles) {
+      const first: number[] = [];
+      const warm: number[] = [];
+      const plain: number[] = [];
+      const floor: number[] = [];
+      for (let round = 0; round < sessions; round += 1) {
+        const one = await session(browser, apps.app ?? '', cpuThrottle);
+        first.push(one.first);
+        warm.push(...one.warm);
+        plain.push(one.noChart);
+        floor.push(await floorTiming(browser, floors.chart ?? '', cpuThrottle, chartDrawn));
       }
-      return {
-        chartChunkGzipBytes: chunks.gzipBytes,
-        chartChunkNames: chunks.names,
-        chartInInitial: chunks.names.some((name) => initial.includes(`assets/${name}`)),
-        byThrottle,
-      };
-    } finally {
-      await browser.close();
-      await Promise.all([app.close(), alone.close()]);
+      byThrottle.push({
+        cpuThrottle,
+        firstChart: spread(first),
+        warmChart: spread(warm),
+        noChart: spread(plain),
+        chartAlone: spread(floor),
+      });
     }
-  } finally {
-    await api.close();
-    await rm(outDir, { recursive: true, force: true });
-  }
+    return {
+      chartChunkGzipBytes: chunks.gzipBytes,
+      chartChunkNames: chunks.names,
+      chartInInitial: chunks.names.some((name) => initial.includes(`assets/${name}`)),
+      byThrottle,
+    };
+  });
 }
 
 export function formatCollectibleDetail(result: CollectibleDetailFigures): string {

@@ -1,16 +1,13 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
-import { startLocalApi } from '../local-api/server';
-import { seedCredentials } from '../local-api/seed';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
-import { serveStatic } from '../e2e/static_server';
-import { formatSpread, spread, tapToShown, throttleCpu, type Spread } from './shown_frame';
-
-const projectRoot = resolve(import.meta.dirname, '..');
+import type { Browser, Page } from '@playwright/test';
+import {
+  floorTiming,
+  inFreshPage,
+  pastTapGuard,
+  signIn,
+  topRoute as top,
+  withBenchApp,
+} from './bench_app';
+import { formatSpread, spread, tapToShown, type Spread } from './shown_frame';
 
 export interface EntryCodeSheetCost {
   cpuThrottle: number;
@@ -25,7 +22,6 @@ export interface EntryCodeSheetCost {
 /** The first sheet of a session against a warm one. */
 export const entryCodeSheetBudgets = { firstOverWarm4x: 1.3 } as const;
 
-const top = '[data-route-kind]:not([aria-hidden])';
 const code = `${top} [data-testid="qr-sheet"] svg[aria-label="qr code"]`;
 const festival = 'Neon Tides Festival';
 
@@ -41,28 +37,13 @@ async function openAndClose(page: Page): Promise<number> {
   await page.goBack();
   await page.getByTestId('qr-sheet').waitFor({ state: 'detached' });
   await page.locator(top).last().getByRole('progressbar').waitFor({ state: 'detached' });
-  // A tap area takes no second tap within a second of the last one it took.
-  await page.waitForTimeout(1100);
+  await pastTapGuard(page);
   return ms;
 }
 
-async function session(browser: Browser, url: string, cpuThrottle: number) {
-  const context = await browser.newContext({
-    locale: 'en-US',
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-  });
-  try {
-    const page = await context.newPage();
-    await throttleCpu(context, page, cpuThrottle);
-    await page.goto(url);
-    await page.locator(`${top} input[aria-label="Email"]`).fill(seedCredentials.email);
-    await page.locator(`${top} input[type="password"]`).fill(seedCredentials.password);
-    await page
-      .locator(top)
-      .last()
-      .getByRole('button', { name: /^sign in$/i })
-      .tap();
+function session(browser: Browser, url: string, cpuThrottle: number) {
+  return inFreshPage(browser, cpuThrottle, async (page) => {
+    await signIn(page, url);
     await page.getByRole('button', { name: festival }).tap();
     await page.locator(top).last().getByTestId('ticket-row').first().waitFor();
     // The quiet a user leaves before a tap.
@@ -70,26 +51,7 @@ async function session(browser: Browser, url: string, cpuThrottle: number) {
     const first = await openAndClose(page);
     const warm = [await openAndClose(page), await openAndClose(page)];
     return { first, warm };
-  } finally {
-    await context.close();
-  }
-}
-
-async function qrAlone(browser: Browser, url: string, cpuThrottle: number): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
   });
-  try {
-    const page = await context.newPage();
-    await throttleCpu(context, page, cpuThrottle);
-    await page.goto(url);
-    await page.locator('#draw').tap();
-    await page.locator('#code svg').waitFor();
-    return await tapToShown(page, () => page.locator('#draw').tap(), '#code svg');
-  } finally {
-    await context.close();
-  }
 }
 
 /**
@@ -101,58 +63,27 @@ export async function measureEntryCodeSheet(
   sessions = 7,
   cpuThrottles: readonly number[] = [1, 4],
 ): Promise<EntryCodeSheetCost[]> {
-  const api = await startLocalApi({ port: 0 });
-  const outDir = await mkdtemp(join(tmpdir(), 'polvara-entry-code-'));
-  try {
-    process.env.VITE_API_BASE_URL = api.url;
-    process.env.VITE_WEB_APP_URL = `${api.url}/web`;
-    const appDir = join(outDir, 'app');
-    const aloneDir = join(outDir, 'qr');
-    await build({
-      root: projectRoot,
-      mode: 'production',
-      logLevel: 'silent',
-      build: { outDir: appDir, emptyOutDir: true },
-    });
-    await build({
-      root: resolve(projectRoot, 'bench/pages/qr'),
-      configFile: false,
-      mode: 'production',
-      logLevel: 'silent',
-      plugins: [react()],
-      build: { outDir: aloneDir, emptyOutDir: true },
-    });
-    const app = await serveStatic(appDir);
-    const alone = await serveStatic(aloneDir);
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-    try {
-      const results: EntryCodeSheetCost[] = [];
-      for (const cpuThrottle of cpuThrottles) {
-        const first: number[] = [];
-        const warm: number[] = [];
-        const floor: number[] = [];
-        for (let round = 0; round < sessions; round += 1) {
-          const one = await session(browser, app.url, cpuThrottle);
-          first.push(one.first);
-          warm.push(...one.warm);
-          floor.push(await qrAlone(browser, alone.url, cpuThrottle));
-        }
-        results.push({
-          cpuThrottle,
-          first: spread(first),
-          warm: spread(warm),
-          qrAlone: spread(floor),
-        });
+  return withBenchApp([{ name: 'app' }], ['qr'], async ({ apps, floors, browser }) => {
+    const results: EntryCodeSheetCost[] = [];
+    for (const cpuThrottle of cpuThrottles) {
+      const first: number[] = [];
+      const warm: number[] = [];
+      const floor: number[] = [];
+      for (let round = 0; round < sessions; round += 1) {
+        const one = await session(browser, apps.app ?? '', cpuThrottle);
+        first.push(one.first);
+        warm.push(...one.warm);
+        floor.push(await floorTiming(browser, floors.qr ?? '', cpuThrottle, '#code svg'));
       }
-      return results;
-    } finally {
-      await browser.close();
-      await Promise.all([app.close(), alone.close()]);
+      results.push({
+        cpuThrottle,
+        first: spread(first),
+        warm: spread(warm),
+        qrAlone: spread(floor),
+      });
     }
-  } finally {
-    await api.close();
-    await rm(outDir, { recursive: true, force: true });
-  }
+    return results;
+  });
 }
 
 export function formatEntryCodeSheet(results: readonly EntryCodeSheetCost[]): string {

@@ -1,16 +1,8 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium, expect, type CDPSession, type Locator, type Page } from '@playwright/test';
-import { build } from 'vite';
-import { startLocalApi } from '../local-api/server';
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { seedCredentials } from '../local-api/seed';
 import { AppLocalizationsEn } from '../src/languages/app_localizations_en';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
-import { serveStatic } from '../e2e/static_server';
 import { button, field, passwordFields, topPage } from '../e2e/app_screen';
-
-const projectRoot = resolve(import.meta.dirname, '..');
+import { withBenchApp } from './bench_app';
 const t = new AppLocalizationsEn();
 
 /** What the page holds once garbage is collected. */
@@ -437,28 +429,16 @@ async function signIn(page: Page) {
  * Opens and closes each screen `rounds` times in the production build against the stand-in, as a
  * user does, and reads the page's heap after the first round and after the last.
  */
-export async function measureMemory(rounds = 50): Promise<ScreenMemory[]> {
-  const api = await startLocalApi({ port: 0 });
-  const outRoot = await mkdtemp(join(tmpdir(), 'polvara-memory-'));
-  try {
-    process.env.VITE_API_BASE_URL = api.url;
-    process.env.VITE_WEB_APP_URL = `${api.url}/web`;
-    await build({
-      root: projectRoot,
-      mode: 'production',
-      logLevel: 'silent',
-      build: { outDir: outRoot, emptyOutDir: true },
-    });
-    const app = await serveStatic(outRoot);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      // Only the interpreter runs: code that the optimizing tiers compile as a screen is
-      // reopened is not something left behind, yet it would read as heap growth.
-      args: [...chromiumArgs, '--enable-precise-memory-info', `--js-flags=${interpreterOnly}`],
-    });
-    try {
+export function measureMemory(rounds = 50): Promise<ScreenMemory[]> {
+  // Only the interpreter runs: code that the optimizing tiers compile as a screen is reopened is
+  // not something left behind, yet it would read as heap growth.
+  const browserArgs = ['--enable-precise-memory-info', `--js-flags=${interpreterOnly}`];
+  return withBenchApp(
+    [{ name: 'app' }],
+    [],
+    async ({ apps, browser }) => {
       const context = await browser.newContext({
-        baseURL: app.url,
+        baseURL: apps.app,
         locale: 'en-US',
         viewport: { width: 390, height: 844 },
         hasTouch: true,
@@ -495,14 +475,9 @@ export async function measureMemory(rounds = 50): Promise<ScreenMemory[]> {
       }
       if (errors.length > 0) throw new Error(`errors in the page: ${errors.join('; ')}`);
       return results;
-    } finally {
-      await browser.close();
-      await app.close();
-    }
-  } finally {
-    await api.close();
-    await rm(outRoot, { recursive: true, force: true });
-  }
+    },
+    browserArgs,
+  );
 }
 
 export function formatMemory(results: readonly ScreenMemory[]): string {
