@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { ticketIds } from '../local-api/seed_tickets';
 import type { AppLocalizations } from '../src/languages/app_localizations';
-import { withdrawBankNames } from '../src/languages/withdraw_bank';
-import { button, field, passwordFields, topPage } from './app_screen';
+import { signIn } from './account_steps';
+import { button, topPage } from './app_screen';
 import { expect, shot, test } from './fixtures';
-import { openListingPurchase, openWallet } from './money_steps';
+import { fillWithdrawal, openListingPurchase, openWallet } from './money_steps';
 import type { StandIn } from './stand_in';
-import { exactly, textsOf } from './texts';
+import { textsOf } from './texts';
 
 // A reply lost after the server acted: once (the network stack may then send the request again
 // by itself, on a reused connection) or on every attempt. The screen shows what the server holds.
@@ -14,13 +14,21 @@ import { exactly, textsOf } from './texts';
 const user = 'alex@polvara.test';
 const buyer = 'mika@polvara.test';
 
-async function signIn(page: Page, t: AppLocalizations, email: string) {
+async function signedIn(page: Page, t: AppLocalizations, email: string) {
   await page.goto('/');
-  await expect(page.getByText(t.loginToYourAccount)).toBeVisible();
-  await field(page, t.email).fill(email);
-  await passwordFields(page).fill('Passw0rd!');
-  await button(page, t.signIn).tap();
+  await signIn(page, t, email, 'Passw0rd!');
   await expect(page.getByRole('navigation')).toBeVisible();
+}
+
+/** The user's own festival ticket that is not on sale, its sheet open. */
+async function openUnlistedTicket(page: Page, t: AppLocalizations) {
+  await signedIn(page, t, user);
+  await page.getByRole('button', { name: 'Neon Tides Festival' }).first().tap();
+  const unlisted = topPage(page)
+    .getByTestId('ticket-row')
+    .filter({ hasNot: page.getByTestId('on-sale-badge') })
+    .first();
+  await unlisted.locator('span').first().tap();
 }
 
 const sent = async (standIn: StandIn, method: string, path: RegExp) =>
@@ -50,20 +58,9 @@ for (const { name, times } of lost) {
     standIn,
   }, testInfo) => {
     const t = textsOf(testInfo);
-    await signIn(page, t, user);
+    await signedIn(page, t, user);
     await expect(await openWallet(page)).toHaveText('250.00 SGD');
-    await page
-      .getByRole('region', { name: t.balance })
-      .getByRole('button', { name: exactly(t.withdraw) })
-      .tap();
-    await topPage(page).getByRole('button', { name: t.bankName }).tap();
-    await topPage(page)
-      .getByRole('option', { name: withdrawBankNames[0] ?? '' })
-      .tap();
-    await field(page, t.recipientName).fill('Alex Tan');
-    await field(page, t.bankAccountNumber).fill('1234 5678 9012 3456');
-    await field(page, t.withdrawalAmount).fill('100');
-    await topPage(page).getByText(t.withdrawnTo).tap();
+    await fillWithdrawal(page, t);
     await standIn.fail({ method: 'POST', path: '/api/v1/wallet/withdraw', dropAfter: true, times });
     await button(page, t.submitRequest).tap();
     await button(page, t.confirm).tap();
@@ -91,7 +88,7 @@ for (const { name, times } of lost) {
     standIn,
   }, testInfo) => {
     const t = textsOf(testInfo);
-    await signIn(page, t, buyer);
+    await signedIn(page, t, buyer);
     const before = await balanceOf(standIn, buyer);
     await openListingPurchase(page, t, 'Neon Tides Festival', '96.00');
     await standIn.fail({ method: 'POST', path: '/api/v1/transaction', dropAfter: true, times });
@@ -110,13 +107,7 @@ for (const { name, times } of lost) {
     standIn,
   }, testInfo) => {
     const t = textsOf(testInfo);
-    await signIn(page, t, user);
-    await page.getByRole('button', { name: 'Neon Tides Festival' }).first().tap();
-    const unlisted = topPage(page)
-      .getByTestId('ticket-row')
-      .filter({ hasNot: page.getByTestId('on-sale-badge') })
-      .first();
-    await unlisted.locator('span').first().tap();
+    await openUnlistedTicket(page, t);
     await topPage(page).getByRole('button', { name: t.sell }).tap();
     await topPage(page).getByRole('textbox', { name: t.price }).fill('100');
     await topPage(page).getByText(t.feesNote).tap();
@@ -133,13 +124,7 @@ for (const { name, times } of lost) {
     standIn,
   }, testInfo) => {
     const t = textsOf(testInfo);
-    await signIn(page, t, user);
-    await page.getByRole('button', { name: 'Neon Tides Festival' }).first().tap();
-    const unlisted = topPage(page)
-      .getByTestId('ticket-row')
-      .filter({ hasNot: page.getByTestId('on-sale-badge') })
-      .first();
-    await unlisted.locator('span').first().tap();
+    await openUnlistedTicket(page, t);
     await topPage(page).getByRole('button', { name: t.transfer }).tap();
     await topPage(page).getByRole('textbox', { name: t.recipientEmail }).fill('sam@polvara.test');
     await topPage(page).getByText(t.transferNotice).tap();

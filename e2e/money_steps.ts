@@ -1,8 +1,10 @@
 import type { Browser, Page, TestInfo } from '@playwright/test';
 import type { AppLocalizations } from '../src/languages/app_localizations';
-import { button, topPage } from './app_screen';
+import { withdrawBankNames } from '../src/languages/withdraw_bank';
+import { button, field, topPage } from './app_screen';
 import { expect } from './fixtures';
 import { eventsTab, openEvent, openMarket } from './market_steps';
+import { exactly } from './texts';
 
 /** The My Wallet tab of home; answers its balance, once the pager has brought it in. */
 export async function openWallet(page: Page) {
@@ -11,6 +13,22 @@ export async function openWallet(page: Page) {
   await expect(balance).toBeVisible();
   await expect.poll(async () => (await balance.boundingBox())?.x).toBeLessThan(390);
   return balance;
+}
+
+/** From the wallet tab, the withdrawal form filled for 100 to the first bank, ready to submit. */
+export async function fillWithdrawal(page: Page, t: AppLocalizations) {
+  await page
+    .getByRole('region', { name: t.balance })
+    .getByRole('button', { name: exactly(t.withdraw) })
+    .tap();
+  await topPage(page).getByRole('button', { name: t.bankName }).tap();
+  await topPage(page)
+    .getByRole('option', { name: withdrawBankNames[0] ?? '' })
+    .tap();
+  await field(page, t.recipientName).fill('Alex Tan');
+  await field(page, t.bankAccountNumber).fill('1234 5678 9012 3456');
+  await field(page, t.withdrawalAmount).fill('100');
+  await topPage(page).getByText(t.withdrawnTo).tap();
 }
 
 /** A second phone: its own browser context, as the first project's settings make them. */

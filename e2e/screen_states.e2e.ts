@@ -1,13 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import type { AppLocalizations } from '../src/languages/app_localizations';
-import { withdrawBankNames } from '../src/languages/withdraw_bank';
 import { homeReached, signIn } from './account_steps';
 import { button, field, passwordFields, topPage } from './app_screen';
 import { toasts } from './failure_kinds';
 import { Finger } from './finger';
 import { expect, shot, test } from './fixtures';
 import { eventsTab, openEvent, openMarket } from './market_steps';
-import { openListingPurchase, openWallet } from './money_steps';
+import { fillWithdrawal, openListingPurchase, openWallet } from './money_steps';
 import { exactly, textsOf } from './texts';
 
 const seller = 'alex@polvara.test';
@@ -271,18 +270,7 @@ test('the withdrawal done screen draws its picture inside the screen, with legib
   const t = textsOf(testInfo);
   await signedIn(page, t, seller);
   await openWallet(page);
-  await page
-    .getByRole('region', { name: t.balance })
-    .getByRole('button', { name: exactly(t.withdraw) })
-    .tap();
-  await topPage(page).getByRole('button', { name: t.bankName }).tap();
-  await topPage(page)
-    .getByRole('option', { name: withdrawBankNames[0] ?? '' })
-    .tap();
-  await field(page, t.recipientName).fill('Alex Tan');
-  await field(page, t.bankAccountNumber).fill('1234 5678 9012 3456');
-  await field(page, t.withdrawalAmount).fill('100');
-  await topPage(page).getByText(t.withdrawnTo).tap();
+  await fillWithdrawal(page, t);
   await button(page, t.submitRequest).tap();
   await button(page, t.confirm).tap();
   await expect(topPage(page).getByText(t.requestedAmount)).toBeVisible();
