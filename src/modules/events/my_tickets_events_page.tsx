@@ -8,7 +8,6 @@ import { MyTicketsBloc } from '../../bloc/user_access/my_tickets_bloc';
 import { GetMyEvents } from '../../bloc/user_access/user_access_event';
 import { GetMyEventsSuccess } from '../../bloc/user_access/user_access_state';
 import { useAppLocalizations } from '../../languages/localizations_provider';
-import { localizeErrorMessage } from '../../models/error/error_localizer';
 import type { EventModel } from '../../models/local/event_model';
 import { isIOS } from '../../platform/platform';
 import { useIsTopRoute } from '../../routes/navigator';
@@ -18,7 +17,7 @@ import { useAlertHelper } from '../base/alert_helper';
 import { assetImagePath } from '../base/asset_image_path';
 import { CommonEmptyWidget } from '../base/common_empty_widget';
 import { CardItemStyle1Widget } from '../base/common_widgets/card/card_item_style1_widget';
-import { ConnectionFailed } from '../base/common_widgets/connection_failed';
+import { ReadFailedView } from '../base/common_widgets/connection_failed';
 import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
 import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
 import {
@@ -131,12 +130,7 @@ export function MyTicketsEventsPage() {
     // Nothing to list and the read failed: say so and offer the same read the pull-down makes.
     content = (
       <div style={{ paddingTop: 80 }}>
-        <ConnectionFailed
-          title={l10n.networkRequestFailed}
-          message={localizeErrorMessage(l10n, state.error.message)}
-          refreshAction={retry}
-          surface="dark"
-        />
+        <ReadFailedView error={state.error} retry={retry} />
       </div>
     );
   } else if (state instanceof GetMyEventsSuccess) {

@@ -7,7 +7,6 @@ import { BlocFailedState, BlocLoadingState } from '../../bloc/base_bloc_state';
 import { useBloc, useBlocListener, useBlocState, useInitEffect } from '../../bloc/bloc_provider';
 import type { AppLocalizations } from '../../languages/app_localizations';
 import { useAppLocalizations } from '../../languages/localizations_provider';
-import { localizeErrorMessage } from '../../models/error/error_localizer';
 import type { ErrorModel } from '../../models/error/error_model';
 import type { UserModel } from '../../models/local/user_model';
 import { gotoEditProfilePage, gotoSettings } from '../../routes/routes_handle';
@@ -27,7 +26,7 @@ import { removeUnusedSpace } from '../../utils/string_utils';
 import { getAvatarProfileWithRandomBg } from '../../utils/widget_util';
 import { useAlertHelper } from '../base/alert_helper';
 import { assetImagePath } from '../base/asset_image_path';
-import { ConnectionFailed } from '../base/common_widgets/connection_failed';
+import { ReadFailedView } from '../base/common_widgets/connection_failed';
 import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
 import { inAppLogoAsset } from '../base/common_widgets/image/tinted_asset';
 import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
@@ -264,12 +263,7 @@ export function HomeMyProfilePage() {
         )}
         {texts.email === '' && readError !== null && (
           <div style={{ position: 'absolute', left: 0, right: 0, top: '40%' }}>
-            <ConnectionFailed
-              title={l10n.networkRequestFailed}
-              message={localizeErrorMessage(l10n, readError.message)}
-              refreshAction={read}
-              surface="dark"
-            />
+            <ReadFailedView error={readError} retry={read} />
           </div>
         )}
         <InkWellSingleTap action={gotoSettings} aria-label={l10n.settings} style={settingsButton}>

@@ -12,7 +12,6 @@ import {
 } from '../../bloc/transaction/transaction_state';
 import type { AppLocalizations } from '../../languages/app_localizations';
 import { useAppLocalizations } from '../../languages/localizations_provider';
-import { localizeErrorMessage } from '../../models/error/error_localizer';
 import type { ErrorModel } from '../../models/error/error_model';
 import type { TransactionHistoryItemModel } from '../../models/local/transaction_history_item_model';
 import { TransactionStatus, TransactionType } from '../../models/remote/server_codes';
@@ -43,7 +42,7 @@ import {
 import { useAlertHelper } from '../base/alert_helper';
 import { PolvaButtonWidget } from '../base/common_widgets/buttons/polva_button_widget';
 import { SellRecallHistoryButton } from '../base/common_widgets/buttons/sell_recall_history_button';
-import { ConnectionFailed } from '../base/common_widgets/connection_failed';
+import { ReadFailedView } from '../base/common_widgets/connection_failed';
 import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
 import { EmptyTransaction } from '../base/common_widgets/empty/empty_transaction';
 import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
@@ -254,12 +253,7 @@ export function HomeMyWalletPage() {
         <div style={{ minHeight: 'calc(100% + 1px)' }}>
           {s.firstReadError ? (
             <div style={{ paddingTop: 120 }}>
-              <ConnectionFailed
-                title={l10n.networkRequestFailed}
-                message={localizeErrorMessage(l10n, s.firstReadError.message)}
-                refreshAction={retryFirstRead}
-                surface="dark"
-              />
+              <ReadFailedView error={s.firstReadError} retry={retryFirstRead} />
             </div>
           ) : (
             <>

@@ -7,7 +7,6 @@ import { MaintenanceEvent, PingDataEvent, ToastDisplayEvent } from '../../bloc/p
 import { MaintenanceState, PingSuccessState } from '../../bloc/prompt/prompt_state';
 import { BlocFailedState } from '../../bloc/base_bloc_state';
 import { useAppLocalizations } from '../../languages/localizations_provider';
-import { localizeErrorMessage } from '../../models/error/error_localizer';
 import type { ErrorModel } from '../../models/error/error_model';
 import { ToastModel } from '../../models/error/toast_model';
 import { FeatureFlag } from '../../models/remote/server_codes';
@@ -27,7 +26,7 @@ import {
 import { useAlertHelper } from '../base/alert_helper';
 import { assetImagePath } from '../base/asset_image_path';
 import { CommonBackgroundWidget } from '../base/common_widgets/common_background_widget';
-import { ConnectionFailed } from '../base/common_widgets/connection_failed';
+import { ReadFailedView } from '../base/common_widgets/connection_failed';
 import { useOnForeground } from '../base/use_foreground';
 import { DoubleBackPress } from '../base/double_back_press';
 import { showForceUpdateDialog } from '../base/polva_show_dialog';
@@ -237,12 +236,7 @@ export function HomePage({
     <div
       style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <ConnectionFailed
-        title={l10n.networkRequestFailed}
-        message={localizeErrorMessage(l10n, pingError?.message ?? '')}
-        refreshAction={retryPing}
-        surface="dark"
-      />
+      <ReadFailedView error={pingError} retry={retryPing} />
     </div>
   );
   const body =

@@ -1,4 +1,6 @@
 import { useAppLocalizations } from '../../../languages/localizations_provider';
+import { localizeErrorMessage } from '../../../models/error/error_localizer';
+import type { ErrorModel } from '../../../models/error/error_model';
 import {
   lightText,
   plainTextStyle,
@@ -63,5 +65,24 @@ export function ConnectionFailed({
         />
       </div>
     </div>
+  );
+}
+
+/** A dark page's view of a read that failed: the message of the failure's kind, and a retry. */
+export function ReadFailedView({
+  error,
+  retry,
+}: {
+  error: ErrorModel | null | undefined;
+  retry: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <ConnectionFailed
+      title={l10n.networkRequestFailed}
+      message={localizeErrorMessage(l10n, error?.message ?? '')}
+      refreshAction={retry}
+      surface="dark"
+    />
   );
 }
