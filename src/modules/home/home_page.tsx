@@ -14,8 +14,8 @@ import { FeatureFlag } from '../../models/remote/server_codes';
 import { backButton } from '../../platform/back_button';
 import { lazyPage } from '../../routes/lazy_page';
 import { usePreloadOnOpen } from '../../routes/route_preloads';
-import { RoutePaths } from '../../routes/route_paths';
-import type { HomePageProps } from '../../routes/page_props';
+import { Routes } from '../../routes/routes';
+import type { HomePageProps } from '../../routes/routes';
 import { gotoMaintenance } from '../../routes/routes_handle';
 import { darkestSurface, pageBackground, transparent } from '../../themes/polvara_themes';
 import {
@@ -53,14 +53,14 @@ const homeNextScreens = [
   ...marketTabPages,
   HomeMyWalletPage,
   HomeMyProfilePage,
-  RoutePaths.myEventDetail,
-  RoutePaths.marketEventDetail,
-  RoutePaths.collectibleOrganizer,
-  RoutePaths.commonCollectible,
-  RoutePaths.openRaveWebView,
-  RoutePaths.settings,
-  RoutePaths.editProfile,
-  RoutePaths.withdrawForm,
+  Routes.myEventDetail.path,
+  Routes.marketEventDetail.path,
+  Routes.collectibleOrganizer.path,
+  Routes.commonCollectible.path,
+  Routes.openRaveWebView.path,
+  Routes.settings.path,
+  Routes.editProfile.path,
+  Routes.withdrawForm.path,
 ];
 
 export type HomeTab = 'assets' | 'market' | 'wallet' | 'profile';
