@@ -34,7 +34,7 @@ function afterStart(): void {
   // The splash's wait for a signed-in user, or a sign-in, ends in the home frame.
   preloadHomePage();
   // And the sign-in page's own next steps.
-  preloadInQuiet([Routes.registerEmail.path, Routes.forgotPassword.path]);
+  preloadInQuiet([Routes.registerEmail, Routes.forgotPassword]);
 }
 
 const container = document.getElementById('root');

@@ -185,11 +185,11 @@ function SectionTitle({ text }: { text: string }) {
 
 /** One ticket held as a collectible, in the user's own view or in the market's view. */
 const detailNextScreens = [
-  Routes.collectibleOrganizer.path,
-  Routes.saleTicket.path,
-  Routes.transferTicket.path,
-  Routes.orderDetails.path,
-  Routes.marketEventDetail.path,
+  Routes.collectibleOrganizer,
+  Routes.saleTicket,
+  Routes.transferTicket,
+  Routes.orderDetails,
+  Routes.marketEventDetail,
 ];
 
 export function CollectibleDetailPage({

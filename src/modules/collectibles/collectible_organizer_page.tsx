@@ -131,7 +131,7 @@ function TicketGrid({
   );
 }
 
-const organizerNextScreens = [Routes.commonCollectible.path];
+const organizerNextScreens = [Routes.commonCollectible];
 
 /** One organizer's collection: its banner, logo, name and description over a grid of tickets. */
 export function CollectibleOrganizerPage({ id, isMarketOrganizer }: CollectibleOrganizerPageProps) {

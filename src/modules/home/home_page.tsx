@@ -53,14 +53,14 @@ const homeNextScreens = [
   ...marketTabPages,
   HomeMyWalletPage,
   HomeMyProfilePage,
-  Routes.myEventDetail.path,
-  Routes.marketEventDetail.path,
-  Routes.collectibleOrganizer.path,
-  Routes.commonCollectible.path,
-  Routes.openRaveWebView.path,
-  Routes.settings.path,
-  Routes.editProfile.path,
-  Routes.withdrawForm.path,
+  Routes.myEventDetail,
+  Routes.marketEventDetail,
+  Routes.collectibleOrganizer,
+  Routes.commonCollectible,
+  Routes.openRaveWebView,
+  Routes.settings,
+  Routes.editProfile,
+  Routes.withdrawForm,
 ];
 
 export type HomeTab = 'assets' | 'market' | 'wallet' | 'profile';
