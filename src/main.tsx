@@ -11,7 +11,7 @@ import { LocalizationsProvider } from './languages/localizations_provider';
 import { registerAlertDialogs } from './modules/base/polva_show_dialog';
 import { preloadHomePage } from './routes/app_routes';
 import { preloadInQuiet } from './routes/route_preloads';
-import { RoutePaths } from './routes/route_paths';
+import { Routes } from './routes/routes';
 import { RootRoutePage } from './routes/root_route_page';
 
 // What the first screen does not need waits until the start is over and the page is quiet.
@@ -34,7 +34,7 @@ function afterStart(): void {
   // The splash's wait for a signed-in user, or a sign-in, ends in the home frame.
   preloadHomePage();
   // And the sign-in page's own next steps.
-  preloadInQuiet([RoutePaths.registerEmail, RoutePaths.forgotPassword]);
+  preloadInQuiet([Routes.registerEmail, Routes.forgotPassword]);
 }
 
 const container = document.getElementById('root');

@@ -7,7 +7,7 @@ describe('preloadInQuiet', () => {
     const route = vi.fn(() => Promise.resolve());
     const page = { preload: vi.fn(() => Promise.reject(new Error('chunk lost'))) };
     registerRoutePreload('/somewhere', route);
-    preloadInQuiet(['/somewhere', '/not-in-the-table', page]);
+    preloadInQuiet([{ path: '/somewhere' }, { path: '/not-in-the-table' }, page]);
     expect(route).not.toHaveBeenCalled();
     await vi.runAllTimersAsync();
     expect(route).toHaveBeenCalledTimes(1);

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import type { Route } from './routes';
 
 type Preload = () => Promise<unknown>;
 
@@ -20,22 +21,25 @@ function whenQuiet(task: () => void): void {
   else setTimeout(task, 0);
 }
 
+/** A screen a user can reach next: a route of the table, or a page itself. */
+export type PreloadTarget = Route<object> | Preloadable;
+
 /**
- * Fetches, once the page is quiet, the code of the screens a user can reach next (route paths or
- * pages), so that no tap waits on it. Each page's code is fetched once; a failure is left to the
+ * Fetches, once the page is quiet, the code of the screens a user can reach next, so that no tap
+ * waits on it. Each page's code is fetched once; a failure is left to the
  * page's own drawing, which offers to try again.
  */
-export function preloadInQuiet(targets: readonly (string | Preloadable)[]): void {
+export function preloadInQuiet(targets: readonly PreloadTarget[]): void {
   whenQuiet(() => {
     for (const target of targets) {
-      const preload = typeof target === 'string' ? byPath.get(target) : target.preload;
+      const preload = 'preload' in target ? target.preload : byPath.get(target.path);
       preload?.().catch(() => undefined);
     }
   });
 }
 
 /** `preloadInQuiet` once, when the screen that leads to the targets opens. */
-export function usePreloadOnOpen(targets: readonly (string | Preloadable)[]): void {
+export function usePreloadOnOpen(targets: readonly PreloadTarget[]): void {
   useEffect(() => {
     preloadInQuiet(targets);
     // The targets of a screen are fixed: only its opening counts.

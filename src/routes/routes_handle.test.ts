@@ -6,6 +6,7 @@ import { DeeplinkModel } from '../utils/deeplink_utils';
 import { appNavigator } from './app_navigator';
 import { AppRouter, resetNavigationForTesting, setAppRouter } from './app_router';
 import { AppRoutes } from './app_routes';
+import { Routes } from './routes';
 import * as routes from './routes_handle';
 
 const link = new DeeplinkModel('a@b.co', '123456');
@@ -69,7 +70,7 @@ const calls: Array<[string, () => unknown, string, unknown, Stack, boolean]> = [
     'gotoActivate',
     () => routes.gotoActivate(),
     '/activate',
-    { deeplinkDetail: null },
+    { deeplinkDetail: undefined },
     'pushes',
     true,
   ],
@@ -139,7 +140,7 @@ const calls: Array<[string, () => unknown, string, unknown, Stack, boolean]> = [
     'gotoForgotPassword',
     () => routes.gotoForgotPassword(),
     '/forgotPassword',
-    { deeplinkDetail: null },
+    { deeplinkDetail: undefined },
     'pushes',
     false,
   ],
@@ -196,7 +197,7 @@ const calls: Array<[string, () => unknown, string, unknown, Stack, boolean]> = [
     'gotoInAppWebView',
     () => routes.gotoInAppWebView('https://x.test/terms'),
     '/webview',
-    { 'in-appUrl': 'https://x.test/terms' },
+    { url: 'https://x.test/terms' },
     'pushes',
     false,
   ],
@@ -245,7 +246,7 @@ const calls: Array<[string, () => unknown, string, unknown, Stack, boolean]> = [
     'gotoCommonCollectibleDetail',
     () => routes.gotoCommonCollectibleDetail('t-9', { isFromSale: true }),
     '/CommonCollectible',
-    { id: 't-9', isMarketOrganizer: false, fromSale: true },
+    { ticketId: 't-9', isMarketOrganizer: false, fromSale: true },
     'pushes',
     false,
   ],
@@ -329,6 +330,17 @@ describe('the navigation functions', () => {
         .entries()
         .map((entry) => entry.name),
     ).toEqual(['/', '/detail', null, '/settings', '/settings']);
+  });
+
+  it('opens a route only with the values its page takes', () => {
+    withRoot();
+    const detail = { id: 42, fromSale: true };
+    void routes.openRoute(Routes.marketEventDetail, detail);
+    expect(appNavigator().entries().at(-1)?.arguments).toBe(detail);
+    // @ts-expect-error: a route's values are checked when it is opened, not read back at run time
+    void routes.openRoute(Routes.marketEventDetail, { id: 42 });
+    // @ts-expect-error: a ticket page takes a ticket model, not a look-alike
+    void routes.openRoute(Routes.saleTicket, { ticketDetail: { id: 't-1' } });
   });
 
   it.each(calls)(

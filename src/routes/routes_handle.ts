@@ -3,8 +3,7 @@ import type { TicketModel } from '../models/local/ticket_model';
 import { splashScreen } from '../platform/splash_screen';
 import type { DeeplinkModel } from '../utils/deeplink_utils';
 import { appRouter } from './app_router';
-import type { RouteArguments, RouteId } from './route_arguments';
-import { RoutePaths } from './route_paths';
+import { Routes, type LoginMixedPageProps, type Route, type RouteId } from './routes';
 
 // Screens open each other only through these functions. A page that reports back closes with
 // a one-element list holding whether it changed something; the opener reloads on [true].
@@ -13,12 +12,13 @@ import { RoutePaths } from './route_paths';
 export type OnBack = () => void | Promise<void>;
 
 /**
- * Opens the path on the app's router. Before the root view has built the router nothing opens:
- * null, and a waiting function then completes at once without calling anything.
+ * Opens the route on the app's router with the values its page is built with (none for a route
+ * without arguments). Before the root view has built the router nothing opens: null, and a
+ * waiting function then completes at once without calling anything.
  */
-function open(
-  path: string,
-  args: RouteArguments | undefined,
+export function openRoute<Args extends object>(
+  { path }: Route<Args>,
+  args: Args | undefined,
   clearStack = false,
 ): Promise<unknown> | null {
   const router = appRouter();
@@ -65,10 +65,10 @@ export function gotoLogin({
   fromDeleteAccount = false,
   repeatLogin = false,
 }: Partial<LoginRouteArgs> = {}): void {
-  const args: Record<string, boolean> = {};
+  const args: LoginMixedPageProps = {};
   if (fromDeleteAccount) args.fromDeleteAccount = true;
   if (repeatLogin) args.fromRepeatLogin = true;
-  open(RoutePaths.login, args, true);
+  openRoute(Routes.login, args, true);
   releaseSplash();
 }
 
@@ -78,12 +78,12 @@ export function gotoLogin({
  * takes no focus and hears no state.
  */
 export function prepareLogin(): void {
-  appRouter()?.prepare(RoutePaths.login, {});
+  appRouter()?.prepare(Routes.login.path, {});
 }
 
 /** The sign-in page of an activation link, on a cleared stack. */
 export function gotoDeeplinkLogin(deeplinkModel?: DeeplinkModel | null): void {
-  open(RoutePaths.deeplinkLogin, deeplinkModel ? { deeplinkDetail: deeplinkModel } : {}, true);
+  openRoute(Routes.deeplinkLogin, deeplinkModel ? { deeplinkDetail: deeplinkModel } : {}, true);
   releaseSplash();
 }
 
@@ -91,7 +91,11 @@ export function gotoDeeplinkLogin(deeplinkModel?: DeeplinkModel | null): void {
 export function gotoActivate({
   deeplinkModel,
 }: { deeplinkModel?: DeeplinkModel | null } = {}): void {
-  open(RoutePaths.activate, { deeplinkDetail: deeplinkModel ?? null }, Boolean(deeplinkModel));
+  openRoute(
+    Routes.activate,
+    { deeplinkDetail: deeplinkModel ?? undefined },
+    Boolean(deeplinkModel),
+  );
   releaseSplash();
 }
 
@@ -109,8 +113,8 @@ export function gotoHome({
   gotoSecondaryMarket = false,
   jumpToWallet = false,
 }: Partial<HomeRouteArgs> = {}): void {
-  open(
-    RoutePaths.home,
+  openRoute(
+    Routes.home,
     { jumpToWallet, diffAccounts, gotoMarketEvents, gotoSecondaryMarket },
     true,
   );
@@ -118,45 +122,45 @@ export function gotoHome({
 }
 
 export function gotoSettings(): void {
-  open(RoutePaths.settings, undefined);
+  openRoute(Routes.settings, undefined);
 }
 
 export function gotoLanguageList(): void {
-  open(RoutePaths.languageList, undefined);
+  openRoute(Routes.languageList, undefined);
 }
 
 export function gotoVerifyCode(email: string): void {
-  open(RoutePaths.verificationCode, { email });
+  openRoute(Routes.verificationCode, { email });
 }
 
 export function gotoSetPassword(email: string, verifyCode: string): void {
-  open(RoutePaths.setPassword, { email, verifyCode });
+  openRoute(Routes.setPassword, { email, verifyCode });
 }
 
 export function gotoActivateProfilePage(email: string, verifyCode: string, password: string): void {
-  open(RoutePaths.activeProfile, { email, verifyCode, password });
+  openRoute(Routes.activeProfile, { email, verifyCode, password });
 }
 
 export function gotoForgotPassword({
   deeplinkModel,
 }: { deeplinkModel?: DeeplinkModel | null } = {}): void {
-  open(RoutePaths.forgotPassword, { deeplinkDetail: deeplinkModel ?? null });
+  openRoute(Routes.forgotPassword, { deeplinkDetail: deeplinkModel ?? undefined });
 }
 
 export function gotoForgotPasswordVerify(email: string): void {
-  open(RoutePaths.forgotPasswordVerify, { email });
+  openRoute(Routes.forgotPasswordVerify, { email });
 }
 
 export function gotoResetPassword(email: string, verifyCode: string): void {
-  open(RoutePaths.resetPassword, { email, verifyCode });
+  openRoute(Routes.resetPassword, { email, verifyCode });
 }
 
 export function gotoRegisterEmailPage(): void {
-  open(RoutePaths.registerEmail, undefined);
+  openRoute(Routes.registerEmail, undefined);
 }
 
 export function gotoRegisterVerification(email: string, firstName: string, lastName: string): void {
-  open(RoutePaths.registerVerification, { email, firstName, lastName });
+  openRoute(Routes.registerVerification, { email, firstName, lastName });
 }
 
 export function gotoRegisterPassword(
@@ -165,12 +169,12 @@ export function gotoRegisterPassword(
   firstName: string,
   lastName: string,
 ): void {
-  open(RoutePaths.registerPassword, { email, verifyCode, firstName, lastName });
+  openRoute(Routes.registerPassword, { email, verifyCode, firstName, lastName });
 }
 
 /** Waits for the profile editor to close; its result is not used. */
 export function gotoEditProfilePage(): Promise<void> {
-  return waitFor(open(RoutePaths.editProfile, {}), () => false);
+  return waitFor(openRoute(Routes.editProfile, {}), () => false);
 }
 
 /** The in-app web page; `backResult` runs when the page closes with any value. */
@@ -178,18 +182,18 @@ export function gotoInAppWebView(
   url: string,
   { backResult }: { backResult?: OnBack } = {},
 ): Promise<void> {
-  return waitFor(open(RoutePaths.webView, { 'in-appUrl': url }), hasResult, backResult);
+  return waitFor(openRoute(Routes.webView, { url }), hasResult, backResult);
 }
 
 export function gotoMaintenance(): void {
-  open(RoutePaths.maintenance, undefined);
+  openRoute(Routes.maintenance, undefined);
 }
 
 export function gotoMarketEventDetailPage(
   id: RouteId,
   { isFromSale = false }: { isFromSale?: boolean } = {},
 ): void {
-  open(RoutePaths.marketEventDetail, { id, fromSale: isFromSale });
+  openRoute(Routes.marketEventDetail, { id, fromSale: isFromSale });
 }
 
 export function gotoMyEventDetail(
@@ -197,7 +201,7 @@ export function gotoMyEventDetail(
   eventDetail: EventModel,
   onBack: OnBack,
 ): Promise<void> {
-  return waitFor(open(RoutePaths.myEventDetail, { id, eventDetail }), reportsChange, onBack);
+  return waitFor(openRoute(Routes.myEventDetail, { id, eventDetail }), reportsChange, onBack);
 }
 
 export function gotoRaveWebView(
@@ -205,7 +209,7 @@ export function gotoRaveWebView(
   slug: string,
   { clickJoin = false }: { clickJoin?: boolean } = {},
 ): void {
-  open(RoutePaths.openRaveWebView, { id, yesOrNo: clickJoin, slug });
+  openRoute(Routes.openRaveWebView, { id, yesOrNo: clickJoin, slug });
 }
 
 export function gotoCollectibleOrganizer(
@@ -214,7 +218,7 @@ export function gotoCollectibleOrganizer(
   { isMarketOrganizer = false }: { isMarketOrganizer?: boolean } = {},
 ): Promise<void> {
   return waitFor(
-    open(RoutePaths.collectibleOrganizer, { id, isMarketOrganizer }),
+    openRoute(Routes.collectibleOrganizer, { id, isMarketOrganizer }),
     reportsChange,
     onBack,
   );
@@ -229,18 +233,18 @@ export function gotoCommonCollectibleDetail(
   }: { isFromSale?: boolean; isMarketOrganizer?: boolean; whenBack?: OnBack } = {},
 ): Promise<void> {
   return waitFor(
-    open(RoutePaths.commonCollectible, { id, isMarketOrganizer, fromSale: isFromSale }),
+    openRoute(Routes.commonCollectible, { ticketId: id, isMarketOrganizer, fromSale: isFromSale }),
     reportsChange,
     whenBack,
   );
 }
 
 export function gotoSaleTicket(ticketDetail: TicketModel, onBack: OnBack): Promise<void> {
-  return waitFor(open(RoutePaths.saleTicket, { ticketDetail }), hasResult, onBack);
+  return waitFor(openRoute(Routes.saleTicket, { ticketDetail }), hasResult, onBack);
 }
 
 export function gotoTransferTicket(ticketDetail: TicketModel, onBack: OnBack): Promise<void> {
-  return waitFor(open(RoutePaths.transferTicket, { ticketDetail }), hasResult, onBack);
+  return waitFor(openRoute(Routes.transferTicket, { ticketDetail }), hasResult, onBack);
 }
 
 /** Hands the page's bool on, true or false, when it closes with a one-element list of one. */
@@ -249,25 +253,25 @@ export async function gotoTransferProgressPage(
   onResult: (changed: boolean) => void | Promise<void>,
   { fromMyEvent = false }: { fromMyEvent?: boolean } = {},
 ): Promise<void> {
-  const opened = open(RoutePaths.transferProgress, { ticketDetail, fromMyEvent });
+  const opened = openRoute(Routes.transferProgress, { ticketDetail, fromMyEvent });
   if (!opened) return;
   const result = await opened;
   if (Array.isArray(result) && typeof result[0] === 'boolean') await onResult(result[0]);
 }
 
 export function gotoOrderDetails(ticketDetail: TicketModel): void {
-  open(RoutePaths.orderDetails, { ticketDetail });
+  openRoute(Routes.orderDetails, { ticketDetail });
 }
 
 export function gotoBuySuccess(): void {
-  open(RoutePaths.buySuccess, undefined);
+  openRoute(Routes.buySuccess, undefined);
 }
 
 export function gotoWithDrawForm(onBack: OnBack, balance: number): Promise<void> {
-  return waitFor(open(RoutePaths.withdrawForm, { balance }), hasResult, onBack);
+  return waitFor(openRoute(Routes.withdrawForm, { balance }), hasResult, onBack);
 }
 
 /** `repeated` tells of money the network's resend took a second time; empty when none. */
 export function gotoWithDrawSuccess(balance: string, repeated = ''): void {
-  open(RoutePaths.withdrawDone, { balance, repeated });
+  openRoute(Routes.withdrawDone, { balance, repeated });
 }

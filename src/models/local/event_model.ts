@@ -3,7 +3,6 @@ import { parseStrictDouble } from '../../utils/date_time';
 import type { DesImage, EventItem } from '../remote/my_events_response';
 import type { EventStatus, RefundPolicy } from '../remote/server_codes';
 import type { ServerId } from '../remote/server_id';
-import { eventModelBrand } from './model_brands';
 
 /** How an event's start and end are written wherever a ticket or an event shows them. */
 export const eventDatePattern = 'MMM dd yyyy, HH:mm';
@@ -83,10 +82,6 @@ export interface EventModelFields {
 
 /** One of the user's events. */
 export class EventModel implements EventModelFields {
-  get [eventModelBrand](): true {
-    return true;
-  }
-
   /** -1 when the server sent none. */
   readonly id: ServerId;
   /** -1 when not sent. */

@@ -10,7 +10,6 @@ import type {
 import type { ServerId } from '../remote/server_id';
 import type { TicketItemNew, Transfer } from '../remote/tickets_response_new';
 import { eventStartText, eventTimeText } from './event_model';
-import { ticketModelBrand } from './model_brands';
 
 /** The currency of a ticket without a listing. */
 const defaultCurrency = 'SGD';
@@ -91,10 +90,6 @@ export interface TicketModelFields {
 
 /** One ticket held as a collectible, ready to show. */
 export class TicketModel implements TicketModelFields {
-  get [ticketModelBrand](): true {
-    return true;
-  }
-
   /** The user ticket's id, sent by every ticket action and the QR token request. */
   readonly id: ServerId;
   /** The resale listing a purchase is made against; "" in list rows, absent without a listing. */

@@ -6,7 +6,7 @@ import { GetGenderSuccess, LoginSuccessState } from '../../bloc/account/account_
 import { BlocFailedState } from '../../bloc/base_bloc_state';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { backButton } from '../../platform/back_button';
-import type { DeeplinkPageProps } from '../../routes/page_props';
+import type { DeeplinkPageProps } from '../../routes/routes';
 import { useRoute } from '../../routes/navigator';
 import { gotoHome } from '../../routes/routes_handle';
 import { DeeplinkModel } from '../../utils/deeplink_utils';

@@ -5,7 +5,7 @@ import { AccountLocalizations } from '../../bloc/account/account_localizations';
 import { GetGenderSuccess, LoginSuccessState } from '../../bloc/account/account_state';
 import { BlocFailedState } from '../../bloc/base_bloc_state';
 import { useAppLocalizations } from '../../languages/localizations_provider';
-import type { ActivateProfilePageProps } from '../../routes/page_props';
+import type { ActivateProfilePageProps } from '../../routes/routes';
 import { useRoute } from '../../routes/navigator';
 import { gotoHome } from '../../routes/routes_handle';
 import { isCurrentScreen, isUserName } from '../../utils/verify_utils';

@@ -6,7 +6,7 @@ import { ForgotPasswordSuccessState } from '../../bloc/account/account_state';
 import { BlocFailedState } from '../../bloc/base_bloc_state';
 import { useBloc, useBlocListener } from '../../bloc/bloc_provider';
 import { useAppLocalizations } from '../../languages/localizations_provider';
-import type { DeeplinkPageProps } from '../../routes/page_props';
+import type { DeeplinkPageProps } from '../../routes/routes';
 import { useIsTopRoute } from '../../routes/navigator';
 import { gotoForgotPasswordVerify } from '../../routes/routes_handle';
 import { emailMaxLength, isEmail } from '../../utils/verify_utils';

@@ -5,7 +5,7 @@ import { OtpCodeVerifiedState } from '../../bloc/account/account_state';
 import { BlocFailedState } from '../../bloc/base_bloc_state';
 import { useBloc, useBlocListener } from '../../bloc/bloc_provider';
 import { useAppLocalizations } from '../../languages/localizations_provider';
-import type { EmailPageProps } from '../../routes/page_props';
+import type { EmailPageProps } from '../../routes/routes';
 import { useIsTopRoute } from '../../routes/navigator';
 import { gotoResetPassword } from '../../routes/routes_handle';
 import { getH17W300Style, getH17W500Style, white } from '../../themes/polvara_themes';

@@ -21,7 +21,7 @@ import { renderRoutes } from '../../testing/kit_test_scope';
 import { registerAlertDialogs } from '../base/polva_show_dialog';
 import { fakeAccountRegistry } from '../../testing/account_test_blocs';
 import { LoginMixedPage } from './login_mixed_page';
-import type { LoginMixedPageProps } from '../../routes/page_props';
+import type { LoginMixedPageProps } from '../../routes/routes';
 
 vi.mock('../../routes/routes_handle', async (original) => ({
   ...(await original<object>()),

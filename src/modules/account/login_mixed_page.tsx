@@ -7,7 +7,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../bloc/bloc_provider
 import { BlocFailedState, BlocLoadingState } from '../../bloc/base_bloc_state';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { ErrorType } from '../../models/error/error_type';
-import type { LoginMixedPageProps } from '../../routes/page_props';
+import type { LoginMixedPageProps } from '../../routes/routes';
 import { useIsTopRoute, useRouteShown } from '../../routes/navigator';
 import {
   gotoForgotPassword,

@@ -7,7 +7,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../bloc/bloc_provider
 import { BlocFailedState, BlocLoadingState } from '../../bloc/base_bloc_state';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { ErrorType } from '../../models/error/error_type';
-import type { DeeplinkPageProps } from '../../routes/page_props';
+import type { DeeplinkPageProps } from '../../routes/routes';
 import { useIsTopRoute } from '../../routes/navigator';
 import { gotoForgotPassword, gotoHome, gotoVerifyCode } from '../../routes/routes_handle';
 import { DeeplinkModel } from '../../utils/deeplink_utils';

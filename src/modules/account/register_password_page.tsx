@@ -3,7 +3,7 @@ import { CreateAccount, GetUserGender } from '../../bloc/account/account_event';
 import { CreateAccountSuccess, GetGenderSuccess } from '../../bloc/account/account_state';
 import { BlocFailedState } from '../../bloc/base_bloc_state';
 import { useAppLocalizations } from '../../languages/localizations_provider';
-import type { RegisterPasswordPageProps } from '../../routes/page_props';
+import type { RegisterPasswordPageProps } from '../../routes/routes';
 import { useRoute } from '../../routes/navigator';
 import { gotoHome } from '../../routes/routes_handle';
 import { isCurrentScreen } from '../../utils/verify_utils';

@@ -1,4 +1,4 @@
-import type { RegisterVerificationPageProps } from '../../routes/page_props';
+import type { RegisterVerificationPageProps } from '../../routes/routes';
 import { gotoRegisterPassword } from '../../routes/routes_handle';
 import { RegisterCodeForm } from './register_code_form';
 

@@ -9,7 +9,7 @@ import { PromptBloc } from '../../bloc/prompt/prompt_bloc';
 import { ToastDisplayEvent } from '../../bloc/prompt/prompt_event';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { ToastModel } from '../../models/error/toast_model';
-import type { EmailCodePageProps } from '../../routes/page_props';
+import type { EmailCodePageProps } from '../../routes/routes';
 import { useIsTopRoute } from '../../routes/navigator';
 import { gotoHome } from '../../routes/routes_handle';
 import { useAlertHelper } from '../base/alert_helper';

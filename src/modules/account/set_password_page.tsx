@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '../../languages/localizations_provider';
-import type { EmailCodePageProps } from '../../routes/page_props';
+import type { EmailCodePageProps } from '../../routes/routes';
 import { gotoActivateProfilePage } from '../../routes/routes_handle';
 import { useAlertHelper } from '../base/alert_helper';
 import { PolvaButtonWidget } from '../base/common_widgets/buttons/polva_button_widget';

@@ -1,4 +1,4 @@
-import type { EmailPageProps } from '../../routes/page_props';
+import type { EmailPageProps } from '../../routes/routes';
 import { gotoSetPassword } from '../../routes/routes_handle';
 import { RegisterCodeForm } from './register_code_form';
 

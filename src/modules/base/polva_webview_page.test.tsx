@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { buildSettings } from '../../config/build_settings';
 import { setBackButtonForTesting } from '../../platform/back_button';
 import { AppRouter, resetNavigationForTesting, setAppRouter } from '../../routes/app_router';
-import { readText } from '../../routes/route_arguments';
-import { RoutePaths } from '../../routes/route_paths';
+import type { WebViewPageProps } from '../../routes/routes';
+import { Routes } from '../../routes/routes';
 import { gotoInAppWebView } from '../../routes/routes_handle';
 import { resetClockForTesting, setClockForTesting } from '../../utils/clock';
 import { renderRoutes } from '../../testing/kit_test_scope';
@@ -34,8 +34,8 @@ afterEach(() => {
 function openWebView(url: string) {
   const scope = renderRoutes(() => <p>Opener</p>);
   const router = new AppRouter();
-  router.define(RoutePaths.webView, {
-    handlerFunc: (args) => <PolvaWebViewPage url={readText(args, 'in-appUrl')} />,
+  router.define(Routes.webView.path, {
+    handlerFunc: (args) => <PolvaWebViewPage url={(args as WebViewPageProps).url} />,
   });
   setAppRouter(router);
   const backResult = vi.fn();

@@ -3,8 +3,8 @@ import { BlocRegistry } from '../../bloc/bloc_provider';
 import { PromptBloc } from '../../bloc/prompt/prompt_bloc';
 import { setBackButtonForTesting } from '../../platform/back_button';
 import { AppRouter, resetNavigationForTesting, setAppRouter } from '../../routes/app_router';
-import { readText } from '../../routes/route_arguments';
-import { RoutePaths } from '../../routes/route_paths';
+import type { WebViewPageProps } from '../../routes/routes';
+import { Routes } from '../../routes/routes';
 import { scriptedPrompt } from '../../testing/scripted_bloc';
 import { resetClockForTesting, setClockForTesting } from '../../utils/clock';
 import { renderRoutes } from '../../testing/kit_test_scope';
@@ -26,9 +26,9 @@ describe('ViewPolvaFundProgressWidget', () => {
     setClockForTesting({ now: () => now });
     const opened: string[] = [];
     const router = new AppRouter();
-    router.define(RoutePaths.webView, {
+    router.define(Routes.webView.path, {
       handlerFunc: (args) => {
-        opened.push(readText(args, 'in-appUrl'));
+        opened.push((args as WebViewPageProps).url);
         return <p>Fund page</p>;
       },
     });
@@ -51,9 +51,9 @@ describe('ViewPolvaFundProgressWidget', () => {
   ])('opens no fund page at %s, and says so', (url) => {
     const opened: string[] = [];
     const router = new AppRouter();
-    router.define(RoutePaths.webView, {
+    router.define(Routes.webView.path, {
       handlerFunc: (args) => {
-        opened.push(readText(args, 'in-appUrl'));
+        opened.push((args as WebViewPageProps).url);
         return <p>Fund page</p>;
       },
     });

@@ -19,7 +19,7 @@ import type { TicketModelFields } from '../../models/local/ticket_model';
 import { FakeAnalytics, setAnalyticsForTesting } from '../../platform/analytics';
 import { setBackButtonForTesting } from '../../platform/back_button';
 import { AppRouter, resetNavigationForTesting, setAppRouter } from '../../routes/app_router';
-import { RoutePaths } from '../../routes/route_paths';
+import { Routes } from '../../routes/routes';
 import { installTestStores } from '../../testing/app_test_env';
 import { registerAlertDialogs } from '../base/polva_show_dialog';
 import { RefreshController } from '../base/common_widgets/pull_refresh/internals/refresh_controller';
@@ -62,12 +62,12 @@ function openDetail(
   const opened: Opened[] = [];
   const router = new AppRouter();
   for (const path of [
-    RoutePaths.home,
-    RoutePaths.saleTicket,
-    RoutePaths.transferTicket,
-    RoutePaths.transferProgress,
-    RoutePaths.orderDetails,
-    RoutePaths.webView,
+    Routes.home.path,
+    Routes.saleTicket.path,
+    Routes.transferTicket.path,
+    Routes.transferProgress.path,
+    Routes.orderDetails.path,
+    Routes.webView.path,
   ]) {
     router.define(path, {
       handlerFunc: (args) => {
@@ -192,7 +192,7 @@ describe('CollectibleDetailPage', () => {
       expect(screen.queryByRole('button', { name: 'more' })).toBeNull();
       if (button) {
         tap(button);
-        expect(page.opened.map((o) => o.path)).toEqual([RoutePaths.orderDetails]);
+        expect(page.opened.map((o) => o.path)).toEqual([Routes.orderDetails.path]);
       }
     },
   );
@@ -201,12 +201,12 @@ describe('CollectibleDetailPage', () => {
     // row, status, source, dialog text or the route opened
     ['List for Sale', 0, 2, 'Freely given tickets cannot be sold on the secondary market.'],
     ['List for Sale', 0, 3, /complimentary ticket\. Complimentary tickets cannot be resold/],
-    ['List for Sale', 1, 2, RoutePaths.saleTicket],
-    ['List for Sale', 3, 3, RoutePaths.saleTicket],
-    ['List for Sale', 0, -1, RoutePaths.saleTicket],
+    ['List for Sale', 1, 2, Routes.saleTicket.path],
+    ['List for Sale', 3, 3, Routes.saleTicket.path],
+    ['List for Sale', 0, -1, Routes.saleTicket.path],
     ['Transfer to Friend', 0, 2, 'Freely given tickets cannot be sent to other users.'],
     ['Transfer to Friend', 0, 3, /Complimentary tickets cannot be sent to other users\./],
-    ['Transfer to Friend', 3, 2, RoutePaths.transferTicket],
+    ['Transfer to Friend', 3, 2, Routes.transferTicket.path],
   ])('"%s" on status %i and source %i: %s', (row, status, source, expected) => {
     const page = openDetail();
     page.showTicket({ status, source });
@@ -240,7 +240,7 @@ describe('CollectibleDetailPage', () => {
         o.path,
         (o.args as { gotoSecondaryMarket: boolean }).gotoSecondaryMarket,
       ]),
-    ).toEqual([[RoutePaths.home, true]]);
+    ).toEqual([[Routes.home.path, true]]);
   });
 
   it('a ticket its recipient accepted: "ok" closes it with no change and its opener with one', async () => {
@@ -364,7 +364,7 @@ describe('CollectibleDetailPage', () => {
     expect(page.prompt.toasts).toEqual(['This link cannot be opened.']);
     page.showTicket({ blockchainUrl: 'https://chain.test/t-1' });
     tap(screen.getByText('VIEW ON BLOCKCHAIN'));
-    expect(page.opened.map((o) => o.path)).toEqual([RoutePaths.webView]);
+    expect(page.opened.map((o) => o.path)).toEqual([Routes.webView.path]);
   });
 
   it('plays a video muted in a browser, which blocks sound that starts without a tap', async () => {

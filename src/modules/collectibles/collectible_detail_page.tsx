@@ -35,7 +35,7 @@ import {
   TransferStatus,
 } from '../../models/remote/server_codes';
 import { isAndroid, isNativePlatform } from '../../platform/platform';
-import type { CollectibleDetailPageProps } from '../../routes/page_props';
+import type { CollectibleDetailPageProps } from '../../routes/routes';
 import { appNavigator } from '../../routes/app_navigator';
 import { useRoute } from '../../routes/navigator';
 import {
@@ -101,7 +101,7 @@ import { showOrderDetailBottomSheet } from './order_detail_bottom_sheet';
 import { PriceChartGraphic } from './price_chart_graphic';
 import { openServerLink } from '../base/server_link';
 import { usePreloadOnOpen } from '../../routes/route_preloads';
-import { RoutePaths } from '../../routes/route_paths';
+import { Routes } from '../../routes/routes';
 
 /**
  * Whether the entry QR code may be offered: a ticket not on sale (nor sold) that is itself
@@ -185,11 +185,11 @@ function SectionTitle({ text }: { text: string }) {
 
 /** One ticket held as a collectible, in the user's own view or in the market's view. */
 const detailNextScreens = [
-  RoutePaths.collectibleOrganizer,
-  RoutePaths.saleTicket,
-  RoutePaths.transferTicket,
-  RoutePaths.orderDetails,
-  RoutePaths.marketEventDetail,
+  Routes.collectibleOrganizer,
+  Routes.saleTicket,
+  Routes.transferTicket,
+  Routes.orderDetails,
+  Routes.marketEventDetail,
 ];
 
 export function CollectibleDetailPage({

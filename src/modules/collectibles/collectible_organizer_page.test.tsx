@@ -9,7 +9,7 @@ import { OrganizerModel } from '../../models/local/organizer_model';
 import { installTestStores } from '../../testing/app_test_env';
 import { setBackButtonForTesting } from '../../platform/back_button';
 import { AppRouter, resetNavigationForTesting, setAppRouter } from '../../routes/app_router';
-import { RoutePaths } from '../../routes/route_paths';
+import { Routes } from '../../routes/routes';
 import { renderRoutes } from '../../testing/kit_test_scope';
 import { registerAlertDialogs } from '../base/polva_show_dialog';
 import { barOpacity, CollectibleOrganizerPage } from './collectible_organizer_page';
@@ -18,7 +18,7 @@ import { collectibleRegistry, ticketOf } from '../../testing/collectible_test_bl
 function openOrganizer(isMarketOrganizer: boolean) {
   const blocs = collectibleRegistry();
   const router = new AppRouter();
-  router.define(RoutePaths.commonCollectible, { handlerFunc: () => <p>detail</p> });
+  router.define(Routes.commonCollectible.path, { handlerFunc: () => <p>detail</p> });
   setAppRouter(router);
   const scope = renderRoutes(() => <p>tab</p>, { registry: blocs.registry });
   let result: unknown = 'open';

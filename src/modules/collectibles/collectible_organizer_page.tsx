@@ -10,11 +10,11 @@ import {
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import type { OrganizerModel } from '../../models/local/organizer_model';
 import type { TicketModel } from '../../models/local/ticket_model';
-import type { CollectibleOrganizerPageProps } from '../../routes/page_props';
+import type { CollectibleOrganizerPageProps } from '../../routes/routes';
 import { appNavigator } from '../../routes/app_navigator';
 import { useIsTopRoute, useRoute } from '../../routes/navigator';
 import { usePreloadOnOpen } from '../../routes/route_preloads';
-import { RoutePaths } from '../../routes/route_paths';
+import { Routes } from '../../routes/routes';
 import { gotoCommonCollectibleDetail } from '../../routes/routes_handle';
 import {
   borderGrey,
@@ -131,7 +131,7 @@ function TicketGrid({
   );
 }
 
-const organizerNextScreens = [RoutePaths.commonCollectible];
+const organizerNextScreens = [Routes.commonCollectible];
 
 /** One organizer's collection: its banner, logo, name and description over a grid of tickets. */
 export function CollectibleOrganizerPage({ id, isMarketOrganizer }: CollectibleOrganizerPageProps) {

@@ -18,7 +18,7 @@ import { ErrorModel } from '../../models/error/error_model';
 import { ErrorType } from '../../models/error/error_type';
 import { FakePaymentSheet, setPaymentSheetForTesting } from '../../platform/payment_sheet';
 import { AppRouter, setAppRouter } from '../../routes/app_router';
-import { RoutePaths } from '../../routes/route_paths';
+import { Routes } from '../../routes/routes';
 import { installTestStores, type TestStores } from '../../testing/app_test_env';
 import { registerAlertDialogs } from '../base/polva_show_dialog';
 import { renderRoutes } from '../../testing/kit_test_scope';
@@ -77,7 +77,7 @@ async function open({
   );
   const fakes = fakeMoneyRegistry();
   const router = new AppRouter();
-  router.define(RoutePaths.buySuccess, { handlerFunc: () => <BuyTicketSuccessPage /> });
+  router.define(Routes.buySuccess.path, { handlerFunc: () => <BuyTicketSuccessPage /> });
   setAppRouter(router);
   const scope = renderRoutes(() => <p>below</p>, { registry: fakes.registry });
   for (const name of ['detail', 'market']) {

@@ -29,7 +29,7 @@ import type { PolvPaymentFlags } from '../../models/local/polva_payment_flags';
 import { FeatureFlag, finishedTransactionStatuses } from '../../models/remote/server_codes';
 import { isAndroid } from '../../platform/platform';
 import { appRouter } from '../../routes/app_router';
-import type { TicketPageProps } from '../../routes/page_props';
+import type { TicketPageProps } from '../../routes/routes';
 import { useRoute } from '../../routes/navigator';
 import { gotoBuySuccess } from '../../routes/routes_handle';
 import {

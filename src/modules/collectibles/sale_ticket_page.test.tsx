@@ -7,7 +7,7 @@ import { prefKeys } from '../../config/local_storage';
 import { ErrorModel } from '../../models/error/error_model';
 import { ErrorType } from '../../models/error/error_type';
 import { AppRouter, setAppRouter } from '../../routes/app_router';
-import { RoutePaths } from '../../routes/route_paths';
+import { Routes } from '../../routes/routes';
 import { installTestStores, settle } from '../../testing/app_test_env';
 import { renderRoutes } from '../../testing/kit_test_scope';
 import { registerAlertDialogs } from '../base/polva_show_dialog';
@@ -46,7 +46,7 @@ beforeEach(() => {
   registerAlertDialogs();
   opened = [];
   const router = new AppRouter();
-  router.define(RoutePaths.commonCollectible, {
+  router.define(Routes.commonCollectible.path, {
     handlerFunc: (args) => {
       opened.push(args);
       return <p>detail</p>;
@@ -106,7 +106,7 @@ describe('SaleTicketPage', () => {
     expect(screen.getByText('Your ticket is now on sale!')).toBeTruthy();
     fireEvent.click(screen.getByText('CHECK MY LISTING'));
     await act(settle);
-    expect(opened).toEqual([{ id: 'own-1', isMarketOrganizer: true, fromSale: true }]);
+    expect(opened).toEqual([{ ticketId: 'own-1', isMarketOrganizer: true, fromSale: true }]);
   });
 
   it('a price below the fee opens the confirmation with Submit off', async () => {

@@ -14,7 +14,7 @@ import { localizeErrorMessage } from '../../models/error/error_localizer';
 import { ErrorType } from '../../models/error/error_type';
 import { isAndroid } from '../../platform/platform';
 import { appRouter } from '../../routes/app_router';
-import type { TransferProgressPageProps } from '../../routes/page_props';
+import type { TransferProgressPageProps } from '../../routes/routes';
 import { useRoute } from '../../routes/navigator';
 import {
   getH15W400Style,

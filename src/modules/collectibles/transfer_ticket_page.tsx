@@ -12,7 +12,7 @@ import { CreateTransferSuccess } from '../../bloc/tickets/tickets_state';
 import { LocalStorage } from '../../config/local_storage';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { isAndroid } from '../../platform/platform';
-import type { TicketPageProps } from '../../routes/page_props';
+import type { TicketPageProps } from '../../routes/routes';
 import { useBackHandler, useRoute } from '../../routes/navigator';
 import {
   errorRed,

@@ -22,7 +22,7 @@ import { EventRaveModel } from '../../models/local/event_rave_model';
 import { PrimaryMarketModel } from '../../models/local/primary_market_model';
 import { TicketItemModel } from '../../models/local/ticket_item_model';
 import { AppRouter, resetNavigationForTesting, setAppRouter } from '../../routes/app_router';
-import { RoutePaths } from '../../routes/route_paths';
+import { Routes } from '../../routes/routes';
 import { installTestStores, settle } from '../../testing/app_test_env';
 import { renderRoutes } from '../../testing/kit_test_scope';
 import { registerAlertDialogs } from '../base/polva_show_dialog';
@@ -83,10 +83,10 @@ beforeEach(async () => {
   registerAlertDialogs();
   const router = new AppRouter();
   for (const path of [
-    RoutePaths.webView,
-    RoutePaths.openRaveWebView,
-    RoutePaths.home,
-    RoutePaths.commonCollectible,
+    Routes.webView.path,
+    Routes.openRaveWebView.path,
+    Routes.home.path,
+    Routes.commonCollectible.path,
   ]) {
     router.define(path, {
       handlerFunc: (args) => {
@@ -162,7 +162,7 @@ describe('MarketEventDetailPage', () => {
     ]);
     for (const card of cards) fireEvent.click(card);
     expect(opened).toEqual([
-      { path: RoutePaths.webView, args: { 'in-appUrl': 'https://sale.polvara.test/t/1' } },
+      { path: Routes.webView.path, args: { url: 'https://sale.polvara.test/t/1' } },
     ]);
     const before = market.sentOf(GetEventTicketTypes).length;
     await act(async () => {
@@ -193,9 +193,7 @@ describe('MarketEventDetailPage', () => {
         ]),
       );
       fireEvent.click(screen.getByTestId('ticket-type'));
-      expect(opened).toEqual(
-        opens ? [{ path: RoutePaths.webView, args: { 'in-appUrl': link } }] : [],
-      );
+      expect(opened).toEqual(opens ? [{ path: Routes.webView.path, args: { url: link } }] : []);
       expect(prompt.toasts).toEqual(opens ? [] : ['This link cannot be opened.']);
     },
   );
@@ -272,7 +270,7 @@ describe('MarketEventDetailPage', () => {
     expect(pullUp()).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(opened.at(-1)).toEqual({
-      path: RoutePaths.home,
+      path: Routes.home.path,
       args: expect.objectContaining({ gotoMarketEvents: true }),
     });
   });
@@ -338,7 +336,7 @@ describe('MarketEventDetailPage', () => {
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'JOIN RAVE' })));
     await settle();
     expect(opened.at(-1)).toEqual({
-      path: RoutePaths.openRaveWebView,
+      path: Routes.openRaveWebView.path,
       args: { id: '5', yesOrNo: true, slug: '' },
     });
     expect(await LocalStorage.getRaveIgnore('5')).toBe(true);

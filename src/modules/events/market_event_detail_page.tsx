@@ -28,8 +28,8 @@ import type { TicketItemModel } from '../../models/local/ticket_item_model';
 import { RaveStatus } from '../../models/remote/server_codes';
 import { isAndroid } from '../../platform/platform';
 import { appRouter } from '../../routes/app_router';
-import type { MarketEventDetailPageProps } from '../../routes/page_props';
-import type { RouteId } from '../../routes/route_arguments';
+import type { MarketEventDetailPageProps } from '../../routes/routes';
+import type { RouteId } from '../../routes/routes';
 import { gotoCommonCollectibleDetail, gotoHome, gotoRaveWebView } from '../../routes/routes_handle';
 import {
   black,

@@ -5,7 +5,7 @@ import { GetMarketEventsSuccess, SearchMarketEventsSuccess } from '../../bloc/ma
 import { ErrorModel } from '../../models/error/error_model';
 import { ErrorType } from '../../models/error/error_type';
 import { AppRouter, resetNavigationForTesting, setAppRouter } from '../../routes/app_router';
-import { RoutePaths } from '../../routes/route_paths';
+import { Routes } from '../../routes/routes';
 import { renderRoutes } from '../../testing/kit_test_scope';
 import { fakeMarketRegistry } from '../../testing/events_test_blocs';
 import { eventItem } from '../../testing/events_test_fixtures';
@@ -174,7 +174,7 @@ describe('MarketEventsPage', () => {
   it('a card opens its detail once for two quick taps, and not while the container is loading', () => {
     const opened: unknown[] = [];
     const router = new AppRouter();
-    router.define(RoutePaths.marketEventDetail, {
+    router.define(Routes.marketEventDetail.path, {
       handlerFunc: (args) => {
         opened.push(args);
         return <p>Detail</p>;

@@ -21,7 +21,7 @@ import { ErrorType } from '../../models/error/error_type';
 import type { EventModel } from '../../models/local/event_model';
 import type { TicketModel } from '../../models/local/ticket_model';
 import { isAndroid } from '../../platform/platform';
-import type { MyEventDetailPageProps } from '../../routes/page_props';
+import type { MyEventDetailPageProps } from '../../routes/routes';
 import { useIsTopRoute, useRoute } from '../../routes/navigator';
 import { gotoCollectibleOrganizer } from '../../routes/routes_handle';
 import {

@@ -6,7 +6,7 @@ import { ErrorModel } from '../../models/error/error_model';
 import { ErrorType } from '../../models/error/error_type';
 import { UserRaveItemModel } from '../../models/local/user_rave_item_model';
 import { AppRouter, resetNavigationForTesting, setAppRouter } from '../../routes/app_router';
-import { RoutePaths } from '../../routes/route_paths';
+import { Routes } from '../../routes/routes';
 import { renderRoutes } from '../../testing/kit_test_scope';
 import { fakeMarketRegistry } from '../../testing/events_test_blocs';
 import { MyRavesPage } from './my_raves_page';
@@ -68,7 +68,7 @@ describe('MyRavesPage', () => {
   it('marks each rave by its status, pages on a full page and opens a rave’s page', () => {
     const opened: unknown[] = [];
     const router = new AppRouter();
-    router.define(RoutePaths.openRaveWebView, {
+    router.define(Routes.openRaveWebView.path, {
       handlerFunc: (args) => {
         opened.push(args);
         return <p>Rave</p>;

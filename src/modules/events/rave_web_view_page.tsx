@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../languages/localizations_provider';
 import { currentPlatform, type PlatformName } from '../../platform/platform';
 import { httpOrigin, PlatformWebView, type WebViewHandle } from '../../platform/web_view';
 import { appRouter } from '../../routes/app_router';
-import type { RaveWebViewPageProps } from '../../routes/page_props';
+import type { RaveWebViewPageProps } from '../../routes/routes';
 import { pageBackground } from '../../themes/polvara_themes';
 import {
   isDownloadableAddress,

@@ -16,7 +16,7 @@ import {
   type TransactionHistoryItemFields,
 } from '../../models/local/transaction_history_item_model';
 import { AppRouter, setAppRouter } from '../../routes/app_router';
-import { RoutePaths } from '../../routes/route_paths';
+import { Routes } from '../../routes/routes';
 import { installTestStores } from '../../testing/app_test_env';
 import { renderRoutes } from '../../testing/kit_test_scope';
 import { fakeMoneyRegistry } from '../../testing/money_test_blocs';
@@ -51,7 +51,7 @@ afterEach(() => {
 
 async function open() {
   const router = new AppRouter();
-  router.define(RoutePaths.withdrawForm, { handlerFunc: () => <p>form</p> });
+  router.define(Routes.withdrawForm.path, { handlerFunc: () => <p>form</p> });
   setAppRouter(router);
   const fakes = fakeMoneyRegistry();
   const scope = renderRoutes(() => <HomeMyWalletPage />, { registry: fakes.registry });

@@ -12,7 +12,7 @@ import { PingDataEvent } from '../../bloc/prompt/prompt_event';
 import { LocalStorage } from '../../config/local_storage';
 import { UserModel } from '../../models/local/user_model';
 import { setBackButtonForTesting } from '../../platform/back_button';
-import type { HomePageProps } from '../../routes/page_props';
+import type { HomePageProps } from '../../routes/routes';
 import { routeObserver } from '../../routes/route_observer';
 import { gotoEditProfilePage, gotoMaintenance } from '../../routes/routes_handle';
 import { BaseUtils } from '../../utils/base_utils';

@@ -13,8 +13,8 @@ import { FeatureFlag } from '../../models/remote/server_codes';
 import { backButton } from '../../platform/back_button';
 import { lazyPage } from '../../routes/lazy_page';
 import { usePreloadOnOpen } from '../../routes/route_preloads';
-import { RoutePaths } from '../../routes/route_paths';
-import type { HomePageProps } from '../../routes/page_props';
+import { Routes } from '../../routes/routes';
+import type { HomePageProps } from '../../routes/routes';
 import { gotoMaintenance } from '../../routes/routes_handle';
 import { darkestSurface, pageBackground, transparent } from '../../themes/polvara_themes';
 import {
@@ -52,14 +52,14 @@ const homeNextScreens = [
   ...marketTabPages,
   HomeMyWalletPage,
   HomeMyProfilePage,
-  RoutePaths.myEventDetail,
-  RoutePaths.marketEventDetail,
-  RoutePaths.collectibleOrganizer,
-  RoutePaths.commonCollectible,
-  RoutePaths.openRaveWebView,
-  RoutePaths.settings,
-  RoutePaths.editProfile,
-  RoutePaths.withdrawForm,
+  Routes.myEventDetail,
+  Routes.marketEventDetail,
+  Routes.collectibleOrganizer,
+  Routes.commonCollectible,
+  Routes.openRaveWebView,
+  Routes.settings,
+  Routes.editProfile,
+  Routes.withdrawForm,
 ];
 
 export type HomeTab = 'assets' | 'market' | 'wallet' | 'profile';

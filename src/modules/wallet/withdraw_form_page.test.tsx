@@ -14,7 +14,7 @@ import { prefKeys } from '../../config/local_storage';
 import { contrastRatio } from '../../testing/contrast';
 import { withdrawBankNames } from '../../languages/withdraw_bank';
 import { AppRouter, setAppRouter } from '../../routes/app_router';
-import { RoutePaths } from '../../routes/route_paths';
+import { Routes } from '../../routes/routes';
 import { installTestStores, settle } from '../../testing/app_test_env';
 import { renderRoutes } from '../../testing/kit_test_scope';
 import { fakeMoneyRegistry } from '../../testing/money_test_blocs';
@@ -46,7 +46,7 @@ describe('withdrawal rules', () => {
 beforeEach(async () => {
   await installTestStores({ [prefKeys.withdrawFeeRate]: 0.03, [prefKeys.withdrawFeeBase]: 1.5 });
   const router = new AppRouter();
-  router.define(RoutePaths.withdrawDone, {
+  router.define(Routes.withdrawDone.path, {
     handlerFunc: (args) => (
       <WithdrawSuccessPage {...(args as { balance: string; repeated: string })} />
     ),

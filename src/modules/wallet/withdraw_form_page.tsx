@@ -12,7 +12,7 @@ import { WithdrawSuccessState } from '../../bloc/transaction/transaction_state';
 import { LocalStorage } from '../../config/local_storage';
 import { withdrawBankNames } from '../../languages/withdraw_bank';
 import { useAppLocalizations } from '../../languages/localizations_provider';
-import type { WithdrawFormPageProps } from '../../routes/page_props';
+import type { WithdrawFormPageProps } from '../../routes/routes';
 import { gotoWithDrawSuccess } from '../../routes/routes_handle';
 import {
   borderGrey,

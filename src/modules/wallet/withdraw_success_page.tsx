@@ -1,6 +1,6 @@
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { appRouter } from '../../routes/app_router';
-import type { WithdrawSuccessPageProps } from '../../routes/page_props';
+import type { WithdrawSuccessPageProps } from '../../routes/routes';
 import {
   borderGrey,
   getH15W400Style,
