@@ -1,28 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInScope } from '../../testing/kit_test_scope';
+import { layOutClampedText, ManualResizeObserver } from '../../testing/layout_doubles';
 import { ExpandableText } from './expandable_text';
-
-// A box as the browser would lay it out: two lines shown of `fullHeight` pixels of text.
-function layOut(fullHeight: number, reads: string[]) {
-  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(() => {
-    reads.push('scrollHeight');
-    return fullHeight;
-  });
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => 40);
-}
-
-class ManualResizeObserver {
-  static last: ManualResizeObserver | null = null;
-  constructor(private readonly callback: ResizeObserverCallback) {
-    ManualResizeObserver.last = this;
-  }
-  observe() {}
-  disconnect() {}
-  report() {
-    this.callback([], this as unknown as ResizeObserver);
-  }
-}
 
 describe('ExpandableText', () => {
   afterEach(() => {
@@ -37,7 +17,7 @@ describe('ExpandableText', () => {
     ({ fullHeight, link }) => {
       vi.stubGlobal('ResizeObserver', ManualResizeObserver);
       const reads: string[] = [];
-      layOut(fullHeight, reads);
+      layOutClampedText(fullHeight, reads);
       renderInScope(<ExpandableText text="A long description" style={{}} />);
       // Opening the screen forces no layout: nothing is measured until the browser has laid out.
       expect(reads).toEqual([]);

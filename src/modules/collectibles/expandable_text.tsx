@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { pageBackground, white } from '../../themes/polvara_themes';
 import { TapArea } from '../base/common_widgets/tap_area';
+import { useClampedTextOverflows } from '../base/common_widgets/use_clamped_text_overflows';
 
 export interface ExpandableTextProps {
   text: string;
@@ -17,22 +18,8 @@ export interface ExpandableTextProps {
 export function ExpandableText({ text, style, background = pageBackground }: ExpandableTextProps) {
   const l10n = useAppLocalizations();
   const [expanded, setExpanded] = useState(false);
-  const [overflows, setOverflows] = useState(false);
   const box = useRef<HTMLParagraphElement>(null);
-  useEffect(() => {
-    const element = box.current;
-    if (!element || expanded) return undefined;
-    const measure = () => setOverflows(element.scrollHeight > element.clientHeight + 1);
-    // Read once the browser has laid the box out for its own frame: reading it as the screen
-    // opens would force a layout of the whole page in the middle of the opening.
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return undefined;
-    }
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [text, expanded]);
+  const overflows = useClampedTextOverflows(box, text, expanded);
   const clamp: CSSProperties = expanded
     ? {}
     : {

@@ -2,13 +2,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AppLocalizationsEn } from '../../languages/app_localizations_en';
 import { setBackButtonForTesting } from '../../platform/back_button';
 import { renderRoutes } from '../../testing/kit_test_scope';
+import { layOutClampedText, ManualResizeObserver } from '../../testing/layout_doubles';
 import {
   MyEventTicketDetailBottomSheet,
   openTicketDetailBottomSheet,
   type MyEventTicketDetailBottomSheetProps,
 } from './my_event_ticket_detail_bottom_sheet';
 
-afterEach(() => setBackButtonForTesting(null));
+afterEach(() => {
+  setBackButtonForTesting(null);
+  vi.unstubAllGlobals();
+  ManualResizeObserver.last = null;
+});
 
 function sheet(change: Partial<MyEventTicketDetailBottomSheetProps>, language = 'en') {
   const props: MyEventTicketDetailBottomSheetProps = {
@@ -83,6 +88,29 @@ describe('the ticket sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${label}$`, 'i') }));
     expect(props[handler]).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    { fullHeight: 120, link: true },
+    { fullHeight: 40, link: false },
+  ])(
+    'measures its description only after the first layout ($fullHeight px: link $link)',
+    ({ fullHeight, link }) => {
+      vi.stubGlobal('ResizeObserver', ManualResizeObserver);
+      const reads: string[] = [];
+      layOutClampedText(fullHeight, reads);
+      sheet({ description: 'A long description of the ticket' });
+      // The opening forces no layout: nothing is measured until the browser has laid out.
+      expect(reads).toEqual([]);
+      expect(screen.queryByRole('button', { name: 'Show More' })).toBeNull();
+      act(() => ManualResizeObserver.last?.report());
+      expect(reads.length).toBeGreaterThan(0);
+      expect(screen.queryByRole('button', { name: 'Show More' }) !== null).toBe(link);
+      if (link) {
+        fireEvent.click(screen.getByRole('button', { name: 'Show More' }));
+        expect(screen.queryByRole('button', { name: 'Show More' })).toBeNull();
+      }
+    },
+  );
 
   it('in Japanese, labels its details and actions', () => {
     const { actions } = sheet({}, 'ja');

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import type { AppLocalizations } from '../../languages/app_localizations';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { SaleStatus, TicketStatus, TransferStatus } from '../../models/remote/server_codes';
@@ -35,6 +35,7 @@ import { NftsVideoWidget } from '../base/common_widgets/nfts_video_widget';
 import { PolvaDashLine } from '../base/common_widgets/polva_dash_line';
 import { StatusWidget } from '../base/common_widgets/status_widget';
 import { TapArea } from '../base/common_widgets/tap_area';
+import { useClampedTextOverflows } from '../base/common_widgets/use_clamped_text_overflows';
 import { openBottomSheet, sheetBottomInset } from '../base/polva_bottom_sheet';
 import { useCloseRoute } from '../base/use_close_route';
 import { useSwipeDownToClose } from '../base/use_swipe_down_to_close';
@@ -117,12 +118,8 @@ const halfBorder = `1px solid ${withOpacity(secondaryText, 0.5)}`;
 function ExpandableDescription({ text }: { text: string }) {
   const l10n = useAppLocalizations();
   const [expanded, setExpanded] = useState(false);
-  const [overflows, setOverflows] = useState(false);
   const box = useRef<HTMLParagraphElement | null>(null);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!expanded && element) setOverflows(element.scrollHeight > element.clientHeight + 1);
-  }, [expanded, text]);
+  const overflows = useClampedTextOverflows(box, text, expanded);
   const clamp: CSSProperties = expanded
     ? {}
     : {
