@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { reportFatal, startApp } from './app_start';
 import { envConfig } from './config/env_config';
 import { defaultHeaders, resetDefaultsForTesting } from './config/network/request_manager';
 import { AppGlobal } from './config/app_global';
-import { appLocalizationsDelegate, resolveSupportedLocale } from './languages/current_locale';
 import { setAnalyticsForTesting, type AnalyticsService } from './platform/analytics';
 import { setAppInfoForTesting } from './platform/app_info';
 import { setCrashReportsForTesting, type CrashReportsService } from './platform/crash_reports';
@@ -55,7 +54,7 @@ function installRecorders(version: string | null) {
     presentPaymentSheet: async () => undefined,
   };
   setPaymentSheetForTesting(payments);
-  return { steps, fatal, preferences };
+  return { steps, fatal };
 }
 
 afterEach(() => {
@@ -93,29 +92,6 @@ describe('start-up', () => {
     expect(envConfig()?.ravesPageUrl).toBe(`${envConfig()?.webAppUrl}/raves-detail`);
     // The stored language shows once the locale holder has read it.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(locale.locale.languageCode).toBe('ja');
-  });
-
-  it.each([
-    ['a browser', true],
-    ['a phone', false],
-  ])("in %s fetches the stored language's table as soon as it can read it", async (_, atOnce) => {
-    const { steps, preferences } = installRecorders('1.0.0');
-    preferences.answersAtOnce = atOnce;
-    const preload = appLocalizationsDelegate.preload.bind(appLocalizationsDelegate);
-    vi.spyOn(appLocalizationsDelegate, 'preload').mockImplementation((locale) => {
-      steps.push(`table.${resolveSupportedLocale(locale)}`);
-      return preload(locale);
-    });
-    const locale = await startApp();
-    const before = steps.slice(0, steps.indexOf('table.ja'));
-    if (atOnce) {
-      // With the entry, before any step of the start has waited.
-      expect(before).toEqual([]);
-    } else {
-      // A phone's store answers only once it has loaded.
-      expect(before).toEqual(expect.arrayContaining(['splash.keep', 'appInfo', 'preferences']));
-    }
     expect(locale.locale.languageCode).toBe('ja');
   });
 

@@ -30,17 +30,6 @@ export function reportFatal(error: unknown): void {
  * headers are fixed when it is built. No step is retried; a failing step ends start-up.
  */
 export async function startApp(): Promise<CurrentLocale> {
-  const currentLocale = new CurrentLocale({
-    readStoredLanguage: () => LocalStorage.getAppLanguage(),
-    saveLanguage: async (code) => {
-      await LocalStorage.saveAppLanguage(code);
-    },
-    peekStoredLanguage: () => LocalStorage.peekAppLanguage(),
-  });
-  // In a browser the stored language can be read at once: its table comes with the entry rather
-  // than after the steps that lead to the preferences.
-  currentLocale.prefetchStoredTable();
-
   await splashScreen().keep();
 
   const info = await appInfoService().getInfo();
@@ -50,6 +39,12 @@ export async function startApp(): Promise<CurrentLocale> {
   await AppGlobal.initPreferences();
   AppGlobal.initRequestManager();
 
+  const currentLocale = new CurrentLocale({
+    readStoredLanguage: () => LocalStorage.getAppLanguage(),
+    saveLanguage: async (code) => {
+      await LocalStorage.saveAppLanguage(code);
+    },
+  });
   // The first screen is drawn in the stored language, whose table is fetched while the steps
   // below run; start-up waits for it at the end.
   const localeReady = currentLocale.init();

@@ -142,20 +142,3 @@ describe('fees, flags and switches', () => {
     expect(await LocalStorage.getRaveIgnore('13')).toBe(false);
   });
 });
-
-describe('the stored language, read before the store opens', () => {
-  it.each([
-    // what the platform store holds, whether it answers at once, what the peek gives
-    ['"ja"', true, 'ja'],
-    [null, true, ''],
-    ['7', true, ''],
-    ['{"code":"ja"}', true, ''],
-    ['ja', true, 'ja'],
-    ['"ja"', false, undefined],
-  ])('of %s (answers at once: %s) is %j', (stored, atOnce, expected) => {
-    stores.preferences.data.clear();
-    if (stored !== null) stores.preferences.data.set('app_language', stored);
-    stores.preferences.answersAtOnce = atOnce;
-    expect(LocalStorage.peekAppLanguage()).toBe(expected);
-  });
-});

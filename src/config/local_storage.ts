@@ -1,11 +1,9 @@
-import { preferencesBackend } from '../platform/preferences';
 import { secureStore } from '../platform/secure_storage';
 import { PolvPaymentFlags } from '../models/local/polva_payment_flags';
 import { UserModel } from '../models/local/user_model';
 import type { FeeModel } from '../models/remote/fee_model';
 import type { FeatureFlags } from '../models/remote/ping_response';
 import { appPreferences } from './db/app_preferences';
-import { peekStoredValue } from './db/preference_store';
 import { TypedPreferences } from './db/typed_preferences';
 
 // The sign-in token's key in secure storage, never in the preference store.
@@ -64,16 +62,6 @@ export class LocalStorage {
 
   static async getAppLanguage(): Promise<string> {
     return TypedPreferences.getString(prefKeys.appLanguage);
-  }
-
-  /**
-   * The stored language code as `getAppLanguage` will answer it, read before the store has
-   * opened; undefined where the platform's store cannot be read at once (a phone).
-   */
-  static peekAppLanguage(): string | undefined {
-    const value = peekStoredValue(preferencesBackend(), prefKeys.appLanguage);
-    if (value === undefined) return undefined;
-    return typeof value === 'string' ? value : '';
   }
 
   static async getSellFeeRate(): Promise<number> {

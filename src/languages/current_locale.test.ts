@@ -223,31 +223,4 @@ describe('text tables fetched on first use', () => {
     expect(delegate.load({ languageCode: 'en' }).settings).toBe(new AppLocalizationsEn().settings);
     expect(listener).toHaveBeenCalledOnce();
   });
-
-  it.each([
-    ['ja', 'ja'],
-    ['', 'en'],
-    [undefined, null],
-  ])(
-    'a peeked stored language of %j has its table fetched before the store is read: %s',
-    async (peeked, fetched) => {
-      const { CurrentLocale: FreshLocale, appLocalizationsDelegate: delegate } =
-        await freshModule();
-      const readStoredLanguage = vi.fn(() => new Promise<string>(() => undefined));
-      const currentLocale = new FreshLocale({
-        platformLocale: 'fr-FR',
-        readStoredLanguage,
-        saveLanguage: () => undefined,
-        peekStoredLanguage: () => peeked,
-      });
-      currentLocale.prefetchStoredTable();
-      const loaded = () =>
-        (['en', 'ja'] as const).filter((code) => delegate.isLoaded({ languageCode: code }));
-      if (fetched === null) await new Promise((resolve) => setTimeout(resolve, 50));
-      await vi.waitFor(() => expect(loaded()).toEqual(fetched === null ? [] : [fetched]));
-      expect(readStoredLanguage).not.toHaveBeenCalled();
-      // The peek decides nothing: the locale still waits for the store.
-      expect(currentLocale.locale.languageCode).toBe('fr');
-    },
-  );
 });

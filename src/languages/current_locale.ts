@@ -48,11 +48,6 @@ export interface CurrentLocaleOptions {
   readStoredLanguage: () => Promise<string> | string;
   /** Stores the chosen language code. */
   saveLanguage: (code: string) => Promise<void> | void;
-  /**
-   * The stored language code when it can be read at once, before the store has loaded; undefined
-   * where it cannot.
-   */
-  peekStoredLanguage?: () => string | undefined;
 }
 
 type Listener = () => void;
@@ -67,7 +62,6 @@ export class CurrentLocale {
   private readonly platformLocale: AppLocale;
   private readonly readStoredLanguage: CurrentLocaleOptions['readStoredLanguage'];
   private readonly saveLanguage: CurrentLocaleOptions['saveLanguage'];
-  private readonly peekStoredLanguage: CurrentLocaleOptions['peekStoredLanguage'];
   private readonly listeners = new Set<Listener>();
   // Counts the user's choices, so that a stored language read late never overrides one made since.
   private choices = 0;
@@ -78,7 +72,6 @@ export class CurrentLocale {
     this.current = this.platformLocale;
     this.readStoredLanguage = options.readStoredLanguage;
     this.saveLanguage = options.saveLanguage;
-    this.peekStoredLanguage = options.peekStoredLanguage;
   }
 
   get locale(): AppLocale {
@@ -94,23 +87,6 @@ export class CurrentLocale {
 
   unsubscribe(listener: Listener): void {
     this.listeners.delete(listener);
-  }
-
-  /**
-   * Starts fetching the stored language's table before the store has loaded, where the stored
-   * code can be read at once; `init` then finds the table fetched or on its way. `init` still
-   * decides from the store, so a guess that turns out wrong costs one fetch, never a screen in
-   * the wrong language; a failed fetch here is `init`'s to retry or report.
-   */
-  prefetchStoredTable(): void {
-    let code: string | undefined;
-    try {
-      code = this.peekStoredLanguage?.();
-    } catch {
-      return;
-    }
-    if (code === undefined) return;
-    appLocalizationsDelegate.preload(this.switchLocal(code)).catch(() => undefined);
   }
 
   /**

@@ -1,5 +1,4 @@
 import { Preferences } from '@capacitor/preferences';
-import { isNativePlatform } from './platform';
 
 /** The phone's key-value store, as raw text values. */
 export interface PreferencesBackend {
@@ -8,17 +7,7 @@ export interface PreferencesBackend {
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
-  /**
-   * The raw text stored under `key`, read synchronously before the store has loaded: null when
-   * nothing is stored there, undefined when this store can only answer asynchronously.
-   */
-  peek(key: string): string | null | undefined;
 }
-
-// The plugin's web form keeps each entry in localStorage under its default group's prefix (the
-// app never configures another group). Its phone form keeps them in the platform's own store,
-// which answers only asynchronously.
-const webFormKeyPrefix = 'CapacitorStorage.';
 
 // The plugin keeps values in localStorage in a browser and in the platform store on a phone,
 // so one implementation serves both.
@@ -35,25 +24,12 @@ const capacitorPreferences: PreferencesBackend = {
   set: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
   clear: () => Preferences.clear(),
-  peek(key) {
-    if (isNativePlatform()) return undefined;
-    try {
-      return window.localStorage.getItem(webFormKeyPrefix + key);
-    } catch {
-      // Storage the page may not read (a privacy setting) answers through the plugin only.
-      return undefined;
-    }
-  },
 };
 
-/**
- * An in-memory store for tests; `failWrites` makes every write reject, and `answersAtOnce`
- * false makes it a phone's store, which cannot be peeked at.
- */
+/** An in-memory store for tests; `failWrites` makes every write reject. */
 export class MemoryPreferences implements PreferencesBackend {
   readonly data = new Map<string, string>();
   failWrites = false;
-  answersAtOnce = true;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.data.set(key, value);
@@ -74,10 +50,6 @@ export class MemoryPreferences implements PreferencesBackend {
 
   async clear() {
     this.data.clear();
-  }
-
-  peek(key: string) {
-    return this.answersAtOnce ? (this.data.get(key) ?? null) : undefined;
   }
 }
 

@@ -71,20 +71,6 @@ export class PreferenceStore {
   }
 }
 
-/**
- * The value stored under `key` as `open` would read it, read at once before any store has
- * opened: null when none is stored (or `open` would drop it), undefined when the platform store
- * cannot answer synchronously.
- */
-export function peekStoredValue(
-  backend: PreferencesBackend,
-  key: string,
-): PreferenceValue | null | undefined {
-  const text = backend.peek(key);
-  if (text === undefined) return undefined;
-  return text === null ? null : (decode(text) ?? null);
-}
-
 async function readValues(backend: PreferencesBackend): Promise<Map<string, PreferenceValue>> {
   const values = new Map<string, PreferenceValue>();
   for (const [key, text] of await backend.readAll()) {
