@@ -1,6 +1,6 @@
-import { RequestManager } from '../config/network/request_manager';
 import type { BaseResponse } from '../config/network/base_response';
 import { AppGlobal } from '../config/app_global';
+import { send } from './service_paths';
 
 /** The purpose of a verification code: 1 registration and activation, 2 password reset. */
 export type VerificationType = 1 | 2;
@@ -81,10 +81,10 @@ const loginExtraKeys = [
 export class AccountServices {
   /** Success: an account exists and is not activated; `notFound`: none; `accountExist`: activated. */
   static checkAccount(email: string, firstName: string, lastName: string): Promise<BaseResponse> {
-    const request = AppGlobal.requestManager.newRequest();
-    request.endPoint = '/api/v1/user/status/verify';
-    request.body = { email, firstName, lastName };
-    return request.doPost();
+    return send(
+      { method: 'POST', path: '/api/v1/user/status/verify', body: { email, firstName, lastName } },
+      AppGlobal.requestManager,
+    );
   }
 
   static forgotPasswordVerify(
@@ -92,16 +92,14 @@ export class AccountServices {
     code: string,
     type: VerificationType,
   ): Promise<BaseResponse> {
-    const request = AppGlobal.requestManager.newRequest();
-    request.endPoint = '/api/v1/user/verification';
-    request.body = { email, code, type };
-    return request.doPost();
+    return send(
+      { method: 'POST', path: '/api/v1/user/verification', body: { email, code, type } },
+      AppGlobal.requestManager,
+    );
   }
 
   static createAccount(fields: CreateAccountFields): Promise<BaseResponse> {
-    const request = AppGlobal.requestManager.newRequest();
-    request.endPoint = '/api/v1/user';
-    request.body = {
+    const body = {
       email: fields.email,
       firstName: fields.firstName,
       lastName: fields.lastName,
@@ -113,7 +111,7 @@ export class AccountServices {
       phoneNumber: fields.phoneNumber,
       phoneShortCode: fields.phoneShortCode,
     };
-    return request.doPost();
+    return send({ method: 'POST', path: '/api/v1/user', body }, AppGlobal.requestManager);
   }
 
   /** Signs in; with the code and profile fields it also activates the account and completes it. */
@@ -125,38 +123,30 @@ export class AccountServices {
         typeof value === 'number' ? value !== 0 : typeof value === 'string' && value !== '';
       if (given) body[key] = value;
     }
-    const request = AppGlobal.requestManager.newRequest();
-    request.endPoint = '/api/v1/user/session';
-    request.body = body;
-    return request.doPost();
+    return send({ method: 'POST', path: '/api/v1/user/session', body }, AppGlobal.requestManager);
   }
 
   /** Asks the server to send a password-reset code to the address. */
   static forgotPassword(email: string): Promise<BaseResponse> {
-    const request = AppGlobal.requestManager.newRequest();
-    request.endPoint = '/api/v1/user/password';
-    request.body = { email };
-    return request.doDelete();
+    return send(
+      { method: 'DELETE', path: '/api/v1/user/password', body: { email } },
+      AppGlobal.requestManager,
+    );
   }
 
   static resetPassword(email: string, code: string, password: string): Promise<BaseResponse> {
-    const request = AppGlobal.requestManager.newRequest();
-    request.endPoint = '/api/v1/user/password';
-    request.body = { email, code, password };
-    return request.doPut();
+    return send(
+      { method: 'PUT', path: '/api/v1/user/password', body: { email, code, password } },
+      AppGlobal.requestManager,
+    );
   }
 
   static getUserGender(): Promise<BaseResponse> {
-    const manager = new RequestManager();
-    manager.endPoint = '/api/v1/user_gender';
-    return manager.doGet();
+    return send({ method: 'GET', path: '/api/v1/user_gender' });
   }
 
-  static async getUserProfile(): Promise<BaseResponse> {
-    const manager = new RequestManager();
-    manager.endPoint = '/api/v1/user';
-    manager.headers = await manager.addAuthorizationHeader();
-    return manager.doGet();
+  static getUserProfile(): Promise<BaseResponse> {
+    return send({ method: 'GET', path: '/api/v1/user', signed: true });
   }
 
   /**
@@ -185,10 +175,9 @@ export class AccountServices {
     for (const [key, value] of texts) {
       if (value !== undefined && value !== null) form.append(key, String(value));
     }
-    const request = AppGlobal.requestManager.newRequest();
-    request.endPoint = '/api/v1/user';
-    request.headers = await request.addAuthorizationHeader();
-    request.body = form;
-    return request.doPut();
+    return send(
+      { method: 'PUT', path: '/api/v1/user', body: form, signed: true },
+      AppGlobal.requestManager,
+    );
   }
 }

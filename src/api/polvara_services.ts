@@ -1,35 +1,24 @@
-import { RequestManager } from '../config/network/request_manager';
 import type { BaseResponse } from '../config/network/base_response';
+import { send } from './service_paths';
 
 /** Calls about the app rather than the user's tickets: status, feature flags, language, fees. */
 export class PolvaraServices {
   /** Feature flags and the lowest accepted app version; sent without the bearer header. */
   static ping(): Promise<BaseResponse> {
-    const manager = new RequestManager();
-    manager.endPoint = '/ping';
-    return manager.doGet();
+    return send({ method: 'GET', path: '/ping' });
   }
 
   /** The raw reply: a body of "1" means the service is down for maintenance. */
   static maintenance(): Promise<BaseResponse> {
-    const manager = new RequestManager();
-    manager.endPoint = '/maintenance';
-    return manager.doGet();
+    return send({ method: 'GET', path: '/maintenance' });
   }
 
-  static async putLangSetting(lang: string): Promise<BaseResponse> {
-    const manager = new RequestManager();
-    manager.endPoint = '/api/v1/user/lang';
-    manager.headers = await manager.addAuthorizationHeader();
-    manager.body = { lang };
-    return manager.doPut();
+  static putLangSetting(lang: string): Promise<BaseResponse> {
+    return send({ method: 'PUT', path: '/api/v1/user/lang', body: { lang }, signed: true });
   }
 
-  static async getFeeRate(): Promise<BaseResponse> {
-    const manager = new RequestManager();
-    manager.endPoint = '/api/v1/transaction/feeRate';
-    manager.headers = await manager.addAuthorizationHeader();
-    return manager.doGet();
+  static getFeeRate(): Promise<BaseResponse> {
+    return send({ method: 'GET', path: '/api/v1/transaction/feeRate', signed: true });
   }
 }
 

@@ -1,13 +1,13 @@
 import { buildSettings } from '../config/build_settings';
 import { appVersion } from '../config/env_config';
 import { LocalStorage } from '../config/local_storage';
-import { RequestManager } from '../config/network/request_manager';
 import type { BaseResponse } from '../config/network/base_response';
 import { isAndroid } from '../platform/platform';
 import { deviceTimeZoneName } from '../platform/timezone';
 import { clock } from '../utils/clock';
 import { getGMTTime } from '../utils/date_utils';
 import type { ServerId } from '../models/remote/server_id';
+import { send } from './service_paths';
 
 /** The record of one page view, keys in the order the server expects. */
 export interface PageViewRecord {
@@ -53,10 +53,6 @@ export class RecordServices {
       coordinate: '',
       objectId,
     };
-    const manager = new RequestManager();
-    manager.endPoint = '/api/v1/page_view';
-    manager.headers = await manager.addAuthorizationHeader();
-    manager.body = { ...record };
-    return manager.doPost();
+    return send({ method: 'POST', path: '/api/v1/page_view', body: { ...record }, signed: true });
   }
 }

@@ -1,5 +1,5 @@
 import { BaseResponse } from '../config/network/base_response';
-import { RequestManager } from '../config/network/request_manager';
+import { RequestManager, type ApiCall } from '../config/network/request_manager';
 import { ErrorModel } from '../models/error/error_model';
 import { ErrorType } from '../models/error/error_type';
 import type { ServerId } from '../models/remote/server_id';
@@ -25,15 +25,18 @@ export function unusablePath(): BaseResponse {
   return BaseResponse.ofError(new ErrorModel(ErrorType.errorUnKnown, 'somethingWrongMessage'));
 }
 
-/** A signed-in GET of `endPoint` (null: the path could not be built) with an optional query. */
-export async function signedGet(
-  endPoint: string | null,
-  query: Record<string, ServerId> | null = null,
+/** A service's call; a null path is one that could not be built. */
+export type ServiceCall = Omit<ApiCall, 'path'> & { path: string | null };
+
+/**
+ * Sends `call` on a request manager of its own, or on `manager` when given (the shared one);
+ * a path that could not be built sends nothing and fails.
+ */
+export async function send(
+  call: ServiceCall,
+  manager: RequestManager = new RequestManager(),
 ): Promise<BaseResponse> {
-  if (endPoint === null) return unusablePath();
-  const manager = new RequestManager();
-  manager.endPoint = endPoint;
-  manager.headers = await manager.addAuthorizationHeader();
-  manager.query = query;
-  return manager.doGet();
+  const { path } = call;
+  if (path === null) return unusablePath();
+  return manager.call({ ...call, path });
 }

@@ -2,7 +2,6 @@ import type { BaseResponse } from '../config/network/base_response';
 import { CollectibleOrganizerModel } from '../models/local/collectible_model';
 import { CollectibleOrganizersResponse } from '../models/remote/collectible_organizers_response';
 import type { BaseBlocEvent } from './base_bloc_event';
-import { BlocFailedState, BlocLoadingState } from './base_bloc_state';
 import { LogBaseBloc } from './log_base_bloc';
 import { GetCollectibleOrganizers } from './polva_common_event';
 import { GetCollectibleOrganizersSuccess } from './polva_common_state';
@@ -14,19 +13,16 @@ import { GetCollectibleOrganizersSuccess } from './polva_common_state';
 export class CollectibleOrganizersBloc extends LogBaseBloc<BaseBlocEvent> {
   constructor(load: (page: number) => Promise<BaseResponse>) {
     super();
-    this.on(GetCollectibleOrganizers, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await load(event.page);
-      if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
-        return;
-      }
-      const organizers = CollectibleOrganizersResponse.fromJson(this.dataOf(result.response));
-      emit(
-        new GetCollectibleOrganizersSuccess(
-          organizers.items.map((item) => CollectibleOrganizerModel.fromOrganizerItem(item)),
-        ),
-      );
-    });
+    this.on(GetCollectibleOrganizers, (event, emit) =>
+      this.load(emit, {
+        call: () => load(event.page),
+        success: (data) =>
+          new GetCollectibleOrganizersSuccess(
+            CollectibleOrganizersResponse.fromJson(data).items.map((item) =>
+              CollectibleOrganizerModel.fromOrganizerItem(item),
+            ),
+          ),
+      }),
+    );
   }
 }

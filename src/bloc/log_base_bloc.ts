@@ -8,7 +8,7 @@ import { isJsonObject } from '../models/remote/json_reader';
 import { crashReports } from '../platform/crash_reports';
 import type { BaseBlocEvent } from './base_bloc_event';
 import type { BaseBlocState } from './base_bloc_state';
-import { BlocFailedState, BlocInitState } from './base_bloc_state';
+import { BlocFailedState, BlocInitState, BlocLoadingState } from './base_bloc_state';
 
 export type Emitter<State> = (state: State) => void;
 export type StateListener<State> = (state: State) => void;
@@ -141,6 +141,17 @@ export class Bloc<Event extends BaseBlocEvent, State extends BaseBlocState = Bas
   }
 }
 
+/** The steps of a handler that loads: what it calls and the states it ends in. */
+export interface LoadSteps {
+  call: () => Promise<BaseResponse>;
+  /** The state of a successful reply, built from its payload; null emits nothing. */
+  success: (data: unknown) => BaseBlocState | null | Promise<BaseBlocState | null>;
+  /** Emitted before the call; the generic loading state unless the handler has its own. */
+  loading?: BaseBlocState;
+  /** The state of a failed call (a failed state by default); one that settles emits for itself. */
+  failure?: (error: ErrorModel) => BaseBlocState | Promise<void>;
+}
+
 /** The base of the app's containers: the generic initial state and the reply tests. */
 export class LogBaseBloc<Event extends BaseBlocEvent> extends Bloc<Event, BaseBlocState> {
   constructor() {
@@ -165,5 +176,25 @@ export class LogBaseBloc<Event extends BaseBlocEvent> extends Bloc<Event, BaseBl
   /** The envelope's payload, the value under `data`. */
   protected dataOf(reply: ApiReply): unknown {
     return isJsonObject(reply.data) ? reply.data.data : undefined;
+  }
+
+  /**
+   * The shape most handlers share: the loading state, the call, then the failure or the state
+   * built from the reply's payload. A payload that does not parse throws, which the container
+   * turns into a failed state.
+   */
+  protected async load(emit: Emitter<BaseBlocState>, steps: LoadSteps): Promise<void> {
+    emit(steps.loading ?? new BlocLoadingState());
+    const result = await steps.call();
+    if (!this.isSuccessResponse(result)) {
+      const error = this.errorOf(result);
+      const failed = steps.failure ? steps.failure(error) : new BlocFailedState(error);
+      if (failed instanceof Promise) await failed;
+      else emit(failed);
+      return;
+    }
+    const built = steps.success(this.dataOf(result.response));
+    const state = built instanceof Promise ? await built : built;
+    if (state !== null) emit(state);
   }
 }

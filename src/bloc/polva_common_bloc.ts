@@ -8,7 +8,6 @@ import { OrganizerResponse } from '../models/remote/organizer_response';
 import { PriceChartResponse } from '../models/remote/price_chart_response';
 import { TicketItemNew, TicketsResponseNew } from '../models/remote/tickets_response_new';
 import type { BaseBlocEvent } from './base_bloc_event';
-import { BlocFailedState, BlocLoadingState } from './base_bloc_state';
 import { LogBaseBloc } from './log_base_bloc';
 import {
   GetCollectibleOrganizerTickets,
@@ -32,74 +31,61 @@ import {
 export class PolvaCommonBloc extends LogBaseBloc<BaseBlocEvent> {
   constructor() {
     super();
-    this.on(GetOrganizer, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await UserAccessServices.getOrganizer(event.id);
-      if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
-        return;
-      }
-      const organizer = OrganizerResponse.fromJson(this.dataOf(result.response));
-      emit(new GetOrganizerSuccess(OrganizerModel.fromOrganizer(organizer)));
-    });
-    this.on(GetCollectibleOrganizerTickets, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = event.isMarket
-        ? await UserAccessServices.getCollectibleOrganizerTickets(event.id, event.page)
-        : await UserAccessServices.getMyCollectibleOrganizerTickets(event.id, event.page);
-      if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
-        return;
-      }
-      const tickets = TicketsResponseNew.fromJson(this.dataOf(result.response)).items;
-      emit(
-        new GetCollectibleOrganizerTicketsSuccess(
-          tickets.map((item) => TicketModel.fromOrganizerTicketRow(item)),
-        ),
-      );
-    });
-    this.on(GetCollectibleTicketDetail, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = event.isMarket
-        ? await UserAccessServices.getCollectibleTicket(event.id)
-        : await UserAccessServices.getMyCollectibleTicket(event.id);
-      if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
-        return;
-      }
-      const ticket = TicketItemNew.fromJson(this.dataOf(result.response));
-      emit(
-        new GetCollectibleTicketDetailSuccess(
-          TicketModel.fromTicketDetail(ticket, event.id),
-          event.isPrivilege,
-        ),
-      );
-    });
-    this.on(GetConnectedEvents, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await UserAccessServices.getCollectibleDetailPrivilege(event.id);
-      if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
-        return;
-      }
-      const connected = ConnectedEventItem.listFromJson(this.dataOf(result.response));
-      emit(
-        new GetConnectedEventsSuccess(
-          connected.map((item) => ConnectedEventModel.fromConnectedEvent(item)),
-        ),
-      );
-    });
-    this.on(GetCollectiblePriceChart, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await UserAccessServices.getCollectiblePriceChart(event.id);
-      if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
-        return;
-      }
-      const points = PriceChartResponse.fromJson(this.dataOf(result.response)).items.map((item) =>
-        PriceChartModel.fromPricePoint(item),
-      );
-      emit(new GetCollectiblePriceChartSuccess(points, PriceChartModel.maxPriceOf(points)));
-    });
+    this.on(GetOrganizer, (event, emit) =>
+      this.load(emit, {
+        call: () => UserAccessServices.getOrganizer(event.id),
+        success: (data) =>
+          new GetOrganizerSuccess(OrganizerModel.fromOrganizer(OrganizerResponse.fromJson(data))),
+      }),
+    );
+    this.on(GetCollectibleOrganizerTickets, (event, emit) =>
+      this.load(emit, {
+        call: () =>
+          event.isMarket
+            ? UserAccessServices.getCollectibleOrganizerTickets(event.id, event.page)
+            : UserAccessServices.getMyCollectibleOrganizerTickets(event.id, event.page),
+        success: (data) =>
+          new GetCollectibleOrganizerTicketsSuccess(
+            TicketsResponseNew.fromJson(data).items.map((item) =>
+              TicketModel.fromOrganizerTicketRow(item),
+            ),
+          ),
+      }),
+    );
+    this.on(GetCollectibleTicketDetail, (event, emit) =>
+      this.load(emit, {
+        call: () =>
+          event.isMarket
+            ? UserAccessServices.getCollectibleTicket(event.id)
+            : UserAccessServices.getMyCollectibleTicket(event.id),
+        success: (data) =>
+          new GetCollectibleTicketDetailSuccess(
+            TicketModel.fromTicketDetail(TicketItemNew.fromJson(data), event.id),
+            event.isPrivilege,
+          ),
+      }),
+    );
+    this.on(GetConnectedEvents, (event, emit) =>
+      this.load(emit, {
+        call: () => UserAccessServices.getCollectibleDetailPrivilege(event.id),
+        success: (data) =>
+          new GetConnectedEventsSuccess(
+            ConnectedEventItem.listFromJson(data).map((item) =>
+              ConnectedEventModel.fromConnectedEvent(item),
+            ),
+          ),
+      }),
+    );
+    this.on(GetCollectiblePriceChart, (event, emit) =>
+      this.load(emit, {
+        call: () => UserAccessServices.getCollectiblePriceChart(event.id),
+        success: (data) => {
+          const points = PriceChartResponse.fromJson(data).items.map((item) =>
+            PriceChartModel.fromPricePoint(item),
+          );
+          return new GetCollectiblePriceChartSuccess(points, PriceChartModel.maxPriceOf(points));
+        },
+      }),
+    );
   }
 }

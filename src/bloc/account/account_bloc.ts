@@ -1,5 +1,4 @@
 import { AccountServices } from '../../api/account_services';
-import type { BaseResponse } from '../../config/network/base_response';
 import { LocalStorage } from '../../config/local_storage';
 import { ErrorModel } from '../../models/error/error_model';
 import { ErrorType } from '../../models/error/error_type';
@@ -10,7 +9,7 @@ import { GenderResponse } from '../../models/remote/gender_response';
 import { JsonParseError } from '../../models/remote/json_reader';
 import { UserResponse } from '../../models/remote/user_response';
 import type { BaseBlocEvent } from '../base_bloc_event';
-import { BlocFailedState, BlocLoadingState } from '../base_bloc_state';
+import { BlocFailedState } from '../base_bloc_state';
 import { LogBaseBloc } from '../log_base_bloc';
 import {
   CheckAccountEvent,
@@ -62,158 +61,139 @@ async function readPickedPicture(filePath: string): Promise<Blob> {
 export class AccountBloc extends LogBaseBloc<BaseBlocEvent> {
   constructor() {
     super();
-    this.on(CheckAccountEvent, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await AccountServices.checkAccount(
-        event.email,
-        event.firstName,
-        event.lastName,
-      );
-      if (!this.isSuccessResponse(result)) {
-        emit(this.failure(result, event.localizations));
-        return;
-      }
-      emit(new CheckAccountSuccessState());
-    });
-    this.on(CreateAccount, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await AccountServices.createAccount({
-        email: event.email,
-        firstName: event.firstName,
-        lastName: event.lastName,
-        password: event.password,
-        code: event.code,
-        genderId: event.genderId,
-        birthday: event.birthDate,
-        country: event.country,
-        phoneNumber: event.phoneNumber,
-        phoneShortCode: event.phoneShortCode,
-      });
-      if (!this.isSuccessResponse(result)) {
-        emit(this.failure(result));
-        return;
-      }
-      const account = AccountResponse.fromJson(this.dataOf(result.response));
-      await LocalStorage.saveUser(UserModel.transferAccountToLocal(account));
-      emit(new CreateAccountSuccess());
-    });
-    this.on(GetUserGender, async (_event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await AccountServices.getUserGender();
-      if (!this.isSuccessResponse(result)) {
-        emit(this.failure(result));
-        return;
-      }
-      const genders = GenderResponse.fromJson(this.dataOf(result.response)).items.map(
-        (item) => new GenderModel({ id: item.id, label: item.label }),
-      );
-      emit(new GetGenderSuccess(genders));
-    });
-    this.on(LoginEvent, async (event, emit) => {
-      emit(new BlocLoadingState());
-      // The service leaves out empty texts and a zero gender, so a plain sign-in sends two fields.
-      const result = await AccountServices.login(event.email, event.password, {
-        code: event.verifyCode ?? '',
-        genderId: event.genderId,
-        birthday: event.birthDate,
-        country: event.country,
-        firstName: event.firstName ?? '',
-        lastName: event.lastName ?? '',
-        phoneNumber: event.phone ?? '',
-        phoneShortCode: event.phoneShortCode ?? '',
-      });
-      if (!this.isSuccessResponse(result)) {
-        emit(this.failure(result, event.localizations));
-        return;
-      }
-      const user = UserModel.transferAccountToLocal(
-        AccountResponse.fromJson(this.dataOf(result.response)),
-      );
-      await LocalStorage.saveUser(user);
-      emit(new LoginSuccessState(user));
-    });
-    this.on(ForgotPasswordEvent, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await AccountServices.forgotPassword(event.email);
-      if (!this.isSuccessResponse(result)) {
-        emit(this.failure(result, event.localizations));
-        return;
-      }
-      emit(new ForgotPasswordSuccessState());
-    });
+    this.on(CheckAccountEvent, (event, emit) =>
+      this.load(emit, {
+        call: () => AccountServices.checkAccount(event.email, event.firstName, event.lastName),
+        failure: (error) => this.failure(error, event.localizations),
+        success: () => new CheckAccountSuccessState(),
+      }),
+    );
+    this.on(CreateAccount, (event, emit) =>
+      this.load(emit, {
+        call: () =>
+          AccountServices.createAccount({
+            email: event.email,
+            firstName: event.firstName,
+            lastName: event.lastName,
+            password: event.password,
+            code: event.code,
+            genderId: event.genderId,
+            birthday: event.birthDate,
+            country: event.country,
+            phoneNumber: event.phoneNumber,
+            phoneShortCode: event.phoneShortCode,
+          }),
+        success: async (data) => {
+          await LocalStorage.saveUser(
+            UserModel.transferAccountToLocal(AccountResponse.fromJson(data)),
+          );
+          return new CreateAccountSuccess();
+        },
+      }),
+    );
+    this.on(GetUserGender, (_event, emit) =>
+      this.load(emit, {
+        call: () => AccountServices.getUserGender(),
+        success: (data) =>
+          new GetGenderSuccess(
+            GenderResponse.fromJson(data).items.map(
+              (item) => new GenderModel({ id: item.id, label: item.label }),
+            ),
+          ),
+      }),
+    );
+    this.on(LoginEvent, (event, emit) =>
+      this.load(emit, {
+        // The service leaves out empty texts and a zero gender, so a plain sign-in sends two fields.
+        call: () =>
+          AccountServices.login(event.email, event.password, {
+            code: event.verifyCode ?? '',
+            genderId: event.genderId,
+            birthday: event.birthDate,
+            country: event.country,
+            firstName: event.firstName ?? '',
+            lastName: event.lastName ?? '',
+            phoneNumber: event.phone ?? '',
+            phoneShortCode: event.phoneShortCode ?? '',
+          }),
+        failure: (error) => this.failure(error, event.localizations),
+        success: async (data) => {
+          const user = UserModel.transferAccountToLocal(AccountResponse.fromJson(data));
+          await LocalStorage.saveUser(user);
+          return new LoginSuccessState(user);
+        },
+      }),
+    );
+    this.on(ForgotPasswordEvent, (event, emit) =>
+      this.load(emit, {
+        call: () => AccountServices.forgotPassword(event.email),
+        failure: (error) => this.failure(error, event.localizations),
+        success: () => new ForgotPasswordSuccessState(),
+      }),
+    );
     // A refused code keeps the server's message, not-found included.
-    this.on(OtpCodeVerifiedEvent, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await AccountServices.forgotPasswordVerify(
-        event.email,
-        event.code,
-        event.type,
-      );
-      if (!this.isSuccessResponse(result)) {
-        emit(this.failure(result));
-        return;
-      }
-      emit(new OtpCodeVerifiedState());
-    });
-    this.on(ResetPasswordEvent, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await AccountServices.resetPassword(event.email, event.code, event.password);
-      if (!this.isSuccessResponse(result)) {
-        emit(this.failure(result, event.localizations));
-        return;
-      }
-      emit(new ResetPasswordSuccessState());
-    });
-    this.on(GetUserProfile, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await AccountServices.getUserProfile();
-      if (!this.isSuccessResponse(result)) {
-        emit(this.failure(result, event.localizations));
-        return;
-      }
-      const profile = UserResponse.fromJson(this.dataOf(result.response));
-      // A reply that names no user, or another user than the one signed in, is no profile of
-      // this user: storing it would overwrite the stored one.
-      if (profile.id < 0) throw new JsonParseError('UserResponse.id: the profile names no user');
-      const storedId = await LocalStorage.getUserId();
-      if (storedId >= 0 && storedId !== profile.id) {
-        throw new JsonParseError('UserResponse.id: the profile is of another user');
-      }
-      // The profile has no token: saving it keeps the one sign-in stored.
-      const user = UserModel.transferProfileToLocal(profile);
-      await LocalStorage.saveUser(user);
-      emit(new GetUserProfileSuccess(user));
-    });
+    this.on(OtpCodeVerifiedEvent, (event, emit) =>
+      this.load(emit, {
+        call: () => AccountServices.forgotPasswordVerify(event.email, event.code, event.type),
+        success: () => new OtpCodeVerifiedState(),
+      }),
+    );
+    this.on(ResetPasswordEvent, (event, emit) =>
+      this.load(emit, {
+        call: () => AccountServices.resetPassword(event.email, event.code, event.password),
+        failure: (error) => this.failure(error, event.localizations),
+        success: () => new ResetPasswordSuccessState(),
+      }),
+    );
+    this.on(GetUserProfile, (event, emit) =>
+      this.load(emit, {
+        call: () => AccountServices.getUserProfile(),
+        failure: (error) => this.failure(error, event.localizations),
+        success: async (data) => {
+          const profile = UserResponse.fromJson(data);
+          // A reply that names no user, or another user than the one signed in, is no profile of
+          // this user: storing it would overwrite the stored one.
+          if (profile.id < 0)
+            throw new JsonParseError('UserResponse.id: the profile names no user');
+          const storedId = await LocalStorage.getUserId();
+          if (storedId >= 0 && storedId !== profile.id) {
+            throw new JsonParseError('UserResponse.id: the profile is of another user');
+          }
+          // The profile has no token: saving it keeps the one sign-in stored.
+          const user = UserModel.transferProfileToLocal(profile);
+          await LocalStorage.saveUser(user);
+          return new GetUserProfileSuccess(user);
+        },
+      }),
+    );
     // The stored user is left as it was; the profile screens read the profile again.
-    this.on(UpdateProfile, async (event, emit) => {
-      emit(new BlocLoadingState());
+    this.on(UpdateProfile, (event, emit) => {
       const path = event.filePath ?? '';
       const picked = path !== '';
-      const result = await AccountServices.uploadProfile({
-        file: picked ? await readPickedPicture(path) : null,
-        fileName: picked ? event.fileName : null,
-        firstName: event.firstName,
-        lastName: event.lastName,
-        phoneNumber: event.phoneNumber,
-        genderId: event.genderId,
-        birthday: event.birthday,
-        country: event.country,
-        phoneShortCode: event.phoneShortCode,
+      return this.load(emit, {
+        call: async () =>
+          AccountServices.uploadProfile({
+            file: picked ? await readPickedPicture(path) : null,
+            fileName: picked ? event.fileName : null,
+            firstName: event.firstName,
+            lastName: event.lastName,
+            phoneNumber: event.phoneNumber,
+            genderId: event.genderId,
+            birthday: event.birthday,
+            country: event.country,
+            phoneShortCode: event.phoneShortCode,
+          }),
+        failure: (error) => this.failure(error, event.localizations),
+        success: () => new UpdateProfileSuccess(),
       });
-      if (!this.isSuccessResponse(result)) {
-        emit(this.failure(result, event.localizations));
-        return;
-      }
-      emit(new UpdateProfileSuccess());
     });
   }
 
   /**
-   * The failure of a call without a reply. With the event's texts, an address without an
-   * account is worded about the e-mail address instead of with the server's text.
+   * The failed state of a call. With the event's texts, an address without an account is
+   * worded about the e-mail address instead of with the server's text.
    */
-  private failure(result: BaseResponse, localizations?: AccountLocalizations): BlocFailedState {
-    const error = this.errorOf(result);
+  private failure(error: ErrorModel, localizations?: AccountLocalizations): BlocFailedState {
     if (localizations !== undefined && error.type === ErrorType.notFound) {
       return new BlocFailedState(new ErrorModel(ErrorType.notFound, localizations.notFoundText));
     }

@@ -2,7 +2,7 @@ import { PolvaraServices } from '../../api/polvara_services';
 import { LocalStorage } from '../../config/local_storage';
 import { FeeModel } from '../../models/remote/fee_model';
 import type { BaseBlocEvent } from '../base_bloc_event';
-import { BlocFailedState, BlocLoadingState } from '../base_bloc_state';
+import { BlocLoadingState } from '../base_bloc_state';
 import { LogBaseBloc } from '../log_base_bloc';
 import { GetFeeRateEvent, PutLangSetting } from './common_settings_event';
 
@@ -10,15 +10,15 @@ import { GetFeeRateEvent, PutLangSetting } from './common_settings_event';
 export class CommonSettingsBloc extends LogBaseBloc<BaseBlocEvent> {
   constructor() {
     super();
-    this.on(GetFeeRateEvent, async (_event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await PolvaraServices.getFeeRate();
-      if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
-        return;
-      }
-      await LocalStorage.saveFee(FeeModel.fromJson(this.dataOf(result.response)));
-    });
+    this.on(GetFeeRateEvent, (_event, emit) =>
+      this.load(emit, {
+        call: () => PolvaraServices.getFeeRate(),
+        success: async (data) => {
+          await LocalStorage.saveFee(FeeModel.fromJson(data));
+          return null;
+        },
+      }),
+    );
     // The language update is best effort: its result and any failure are ignored.
     this.on(PutLangSetting, async (_event, emit) => {
       emit(new BlocLoadingState());

@@ -10,7 +10,6 @@ import { TicketTypeResponse } from '../../models/remote/ticket_type_response';
 import { TicketsResponse } from '../../models/remote/tickets_response';
 import { UserRavesResponse } from '../../models/remote/user_raves_response';
 import type { BaseBlocEvent } from '../base_bloc_event';
-import { BlocFailedState, BlocLoadingState } from '../base_bloc_state';
 import { LogBaseBloc } from '../log_base_bloc';
 import {
   GetEventRave,
@@ -41,101 +40,83 @@ import {
 export class MarketEventBloc extends LogBaseBloc<BaseBlocEvent> {
   constructor() {
     super();
-    this.on(GetMarketEvents, async (event, emit) => {
-      emit(new BlocLoadingState());
-      // The list screen starts counting at 0, the server at 1.
-      const result = await MarketServices.getEvents(event.page === 0 ? 1 : event.page);
-      if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
-        return;
-      }
-      const page = MarketEventsResponse.fromJson(this.dataOf(result.response));
-      emit(
-        new GetMarketEventsSuccess(
-          EventItemModel.pageFromMarketEvents(page.items, event.eventDate),
-        ),
-      );
-    });
-    this.on(GetMarketEventDetail, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await MarketServices.getEventDetail(event.id);
-      if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
-        return;
-      }
-      const detail = MarketEventItem.fromJson(this.dataOf(result.response));
-      emit(new GetMarketEventDetailSuccess(EventItemModel.fromMarketEventDetail(detail)));
-    });
-    this.on(SearchMarketEvents, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await MarketServices.searchEvents(event.page, event.keyword);
-      if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
-        return;
-      }
-      const page = MarketEventsResponse.fromJson(this.dataOf(result.response));
-      emit(
-        new SearchMarketEventsSuccess(
-          EventItemModel.pageFromMarketEvents(page.items, event.eventDate),
-          event,
-        ),
-      );
-    });
+    this.on(GetMarketEvents, (event, emit) =>
+      this.load(emit, {
+        // The list screen starts counting at 0, the server at 1.
+        call: () => MarketServices.getEvents(event.page === 0 ? 1 : event.page),
+        success: (data) =>
+          new GetMarketEventsSuccess(
+            EventItemModel.pageFromMarketEvents(
+              MarketEventsResponse.fromJson(data).items,
+              event.eventDate,
+            ),
+          ),
+      }),
+    );
+    this.on(GetMarketEventDetail, (event, emit) =>
+      this.load(emit, {
+        call: () => MarketServices.getEventDetail(event.id),
+        success: (data) =>
+          new GetMarketEventDetailSuccess(
+            EventItemModel.fromMarketEventDetail(MarketEventItem.fromJson(data)),
+          ),
+      }),
+    );
+    this.on(SearchMarketEvents, (event, emit) =>
+      this.load(emit, {
+        call: () => MarketServices.searchEvents(event.page, event.keyword),
+        success: (data) =>
+          new SearchMarketEventsSuccess(
+            EventItemModel.pageFromMarketEvents(
+              MarketEventsResponse.fromJson(data).items,
+              event.eventDate,
+            ),
+            event,
+          ),
+      }),
+    );
     // Own loading classes: the event screen sends the listings, the ticket types and the
     // detail together, and one shared loading state would swallow the others.
-    this.on(GetMarketEventTickets, async (event, emit) => {
-      emit(new EventTicketsLoading());
-      const result = await MarketServices.getEventTickets(
-        event.page,
-        event.ticketType,
-        event.event,
-      );
-      if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
-        return;
-      }
-      const listings = TicketsResponse.fromJson(this.dataOf(result.response));
-      emit(
-        new GetMarketEventTicketsSuccess(
-          listings.items.map((item) => TicketItemModel.fromListing(item)),
-        ),
-      );
-    });
-    this.on(GetEventTicketTypes, async (event, emit) => {
-      emit(new PrimaryMarketLoading());
-      const result = await MarketServices.getTicketTypes(event.eventId);
-      if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
-        return;
-      }
-      const types = TicketTypeResponse.fromJson(this.dataOf(result.response));
-      emit(
-        new GetEventTicketTypesSuccess(
-          PrimaryMarketModel.listFromTicketTypes(types.items, event.allLabel),
-        ),
-      );
-    });
-    this.on(GetEventRave, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await MarketServices.getEventRave(event.eventId);
-      if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
-        return;
-      }
-      const rave = EventRaveResponse.fromJson(this.dataOf(result.response));
-      emit(new GetEventRaveSuccess(EventRaveModel.fromEventRave(rave)));
-    });
-    this.on(GetUserRaves, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await MarketServices.getUserRaves(event.page);
-      if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
-        return;
-      }
-      const raves = UserRavesResponse.fromJson(this.dataOf(result.response));
-      emit(
-        new GetUserRavesSuccess(raves.items.map((item) => UserRaveItemModel.fromUserRave(item))),
-      );
-    });
+    this.on(GetMarketEventTickets, (event, emit) =>
+      this.load(emit, {
+        loading: new EventTicketsLoading(),
+        call: () => MarketServices.getEventTickets(event.page, event.ticketType, event.event),
+        success: (data) =>
+          new GetMarketEventTicketsSuccess(
+            TicketsResponse.fromJson(data).items.map((item) => TicketItemModel.fromListing(item)),
+          ),
+      }),
+    );
+    this.on(GetEventTicketTypes, (event, emit) =>
+      this.load(emit, {
+        loading: new PrimaryMarketLoading(),
+        call: () => MarketServices.getTicketTypes(event.eventId),
+        success: (data) =>
+          new GetEventTicketTypesSuccess(
+            PrimaryMarketModel.listFromTicketTypes(
+              TicketTypeResponse.fromJson(data).items,
+              event.allLabel,
+            ),
+          ),
+      }),
+    );
+    this.on(GetEventRave, (event, emit) =>
+      this.load(emit, {
+        call: () => MarketServices.getEventRave(event.eventId),
+        success: (data) =>
+          new GetEventRaveSuccess(EventRaveModel.fromEventRave(EventRaveResponse.fromJson(data))),
+      }),
+    );
+    this.on(GetUserRaves, (event, emit) =>
+      this.load(emit, {
+        call: () => MarketServices.getUserRaves(event.page),
+        success: (data) =>
+          new GetUserRavesSuccess(
+            UserRavesResponse.fromJson(data).items.map((item) =>
+              UserRaveItemModel.fromUserRave(item),
+            ),
+          ),
+      }),
+    );
   }
 }

@@ -4,7 +4,7 @@ import { PingResponse } from '../../models/remote/ping_response';
 import { isIOS } from '../../platform/platform';
 import { compareVersion } from '../../utils/string_utils';
 import type { BaseBlocEvent } from '../base_bloc_event';
-import { BlocFailedState, BlocInitState, BlocLoadingState } from '../base_bloc_state';
+import { BlocInitState } from '../base_bloc_state';
 import { LogBaseBloc } from '../log_base_bloc';
 import {
   MaintenanceEvent,
@@ -24,24 +24,21 @@ import {
 export class PromptBloc extends LogBaseBloc<BaseBlocEvent> {
   constructor() {
     super();
-    this.on(PingDataEvent, async (_event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await PolvaraServices.ping();
-      if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
-        return;
-      }
-      const ping = PingResponse.fromJson(this.dataOf(result.response));
-      await LocalStorage.saveFlags(ping.featureFlags);
-      const minimum = isIOS() ? ping.minimalAppVersion.ios : ping.minimalAppVersion.android;
-      emit(
-        new PingSuccessState(
-          compareVersion(minimum),
-          ping.featureFlags.wallet,
-          ping.featureFlags.market,
-        ),
-      );
-    });
+    this.on(PingDataEvent, (_event, emit) =>
+      this.load(emit, {
+        call: () => PolvaraServices.ping(),
+        success: async (data) => {
+          const ping = PingResponse.fromJson(data);
+          await LocalStorage.saveFlags(ping.featureFlags);
+          const minimum = isIOS() ? ping.minimalAppVersion.ios : ping.minimalAppVersion.android;
+          return new PingSuccessState(
+            compareVersion(minimum),
+            ping.featureFlags.wallet,
+            ping.featureFlags.market,
+          );
+        },
+      }),
+    );
     this.on(ToastDisplayEvent, (event, emit) => emit(new ToastDisplayState(event.toastModel)));
     // A failed or unreachable check counts as no maintenance and emits nothing.
     this.on(MaintenanceEvent, async (_event, emit) => {

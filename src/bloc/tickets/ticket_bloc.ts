@@ -3,7 +3,7 @@ import { ErrorType } from '../../models/error/error_type';
 import { JsonParseError } from '../../models/remote/json_reader';
 import { SaleStatus, TransferStatus } from '../../models/remote/server_codes';
 import type { BaseBlocEvent } from '../base_bloc_event';
-import { BlocFailedState, BlocLoadingState } from '../base_bloc_state';
+import { BlocFailedState } from '../base_bloc_state';
 import { settleFailedAction } from './ticket_read_back';
 import { LogBaseBloc } from '../log_base_bloc';
 import {
@@ -34,92 +34,79 @@ export class TicketBloc extends LogBaseBloc<BaseBlocEvent> {
   constructor() {
     super();
     // Its own loading state, so a refresh in flight beside another action is still delivered.
-    this.on(QrCodeRequestEvent, async (event, emit) => {
-      emit(new QrCodeLoadingState());
-      const result = await TicketServices.qrCodeRequest(event.ticketId, event.eventId);
-      if (!this.isSuccessResponse(result)) {
-        const error = this.errorOf(result);
+    this.on(QrCodeRequestEvent, (event, emit) =>
+      this.load(emit, {
+        loading: new QrCodeLoadingState(),
+        call: () => TicketServices.qrCodeRequest(event.ticketId, event.eventId),
         // A used ticket is an answer for the QR sheet, not a failure.
-        emit(
+        failure: (error) =>
           error.type === ErrorType.ticketRedeemed
             ? new QrCodeRedeemedState()
             : new BlocFailedState(error),
-        );
-        return;
-      }
-      const code = this.dataOf(result.response);
-      // Only the kind of a wrong value is named: whatever came may be an entry code.
-      if (typeof code !== 'string') {
-        const kind =
-          code === null || code === undefined
-            ? 'none'
-            : Array.isArray(code)
-              ? 'a list'
-              : `a ${typeof code}`;
-        throw new JsonParseError(`QR code: expected a text, got ${kind}`);
-      }
-      emit(new QrCodeSuccessState(code));
-    });
-    this.on(SaleTicketEvent, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await TicketServices.saleTicket(event.ticketId, event.price);
-      if (!this.isSuccessResponse(result)) {
-        await settleFailedAction(this.errorOf(result), event.ticketId, emit, {
-          happened: (held) => held.saleStatus === SaleStatus.listed,
-          success: () => new SaleTicketState(),
-        });
-        return;
-      }
-      emit(new SaleTicketState());
-    });
-    this.on(GetTicketRecallInfoEvent, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await TicketServices.getTicketRecallInfo(event.ticketId);
-      if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
-        return;
-      }
-      emit(GetTicketRecallInfoSuccess.fromData(this.dataOf(result.response), null));
-    });
-    this.on(RecallTicketEvent, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await TicketServices.recallTicket(event.ticketId);
-      if (!this.isSuccessResponse(result)) {
-        await settleFailedAction(this.errorOf(result), event.ticketId, emit, {
-          happened: (held) => held.saleStatus === SaleStatus.notListed,
-          success: () => new RecallTicketState(null),
-        });
-        return;
-      }
-      emit(new RecallTicketState(null));
-    });
-    this.on(CreateTransferEvent, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await TicketServices.createTransfer(
-        event.userTicketUuid,
-        event.email,
-        event.notes,
-      );
-      if (!this.isSuccessResponse(result)) {
-        await settleFailedAction(this.errorOf(result), event.userTicketUuid, emit, {
-          happened: (held) => held.transferStatus === TransferStatus.pending,
-          success: () => new CreateTransferSuccess(),
-        });
-        return;
-      }
-      emit(new CreateTransferSuccess());
-    });
-    this.on(CancelTransferEvent, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await TicketServices.cancelTransfer(event.userTicketUuid);
-      if (!this.isSuccessResponse(result)) {
-        await settleFailedAction(this.errorOf(result), event.userTicketUuid, emit, {
-          happened: (held) => held.transferStatus === TransferStatus.none,
-          success: () => new CancelTransferSuccess(),
-        });
-        return;
-      }
-      emit(new CancelTransferSuccess());
-    });
+        success: (code) => {
+          // Only the kind of a wrong value is named: whatever came may be an entry code.
+          if (typeof code !== 'string') {
+            const kind =
+              code === null || code === undefined
+                ? 'none'
+                : Array.isArray(code)
+                  ? 'a list'
+                  : `a ${typeof code}`;
+            throw new JsonParseError(`QR code: expected a text, got ${kind}`);
+          }
+          return new QrCodeSuccessState(code);
+        },
+      }),
+    );
+    this.on(SaleTicketEvent, (event, emit) =>
+      this.load(emit, {
+        call: () => TicketServices.saleTicket(event.ticketId, event.price),
+        failure: (error) =>
+          settleFailedAction(error, event.ticketId, emit, {
+            happened: (held) => held.saleStatus === SaleStatus.listed,
+            success: () => new SaleTicketState(),
+          }),
+        success: () => new SaleTicketState(),
+      }),
+    );
+    this.on(GetTicketRecallInfoEvent, (event, emit) =>
+      this.load(emit, {
+        call: () => TicketServices.getTicketRecallInfo(event.ticketId),
+        success: (data) => GetTicketRecallInfoSuccess.fromData(data, null),
+      }),
+    );
+    this.on(RecallTicketEvent, (event, emit) =>
+      this.load(emit, {
+        call: () => TicketServices.recallTicket(event.ticketId),
+        failure: (error) =>
+          settleFailedAction(error, event.ticketId, emit, {
+            happened: (held) => held.saleStatus === SaleStatus.notListed,
+            success: () => new RecallTicketState(null),
+          }),
+        success: () => new RecallTicketState(null),
+      }),
+    );
+    this.on(CreateTransferEvent, (event, emit) =>
+      this.load(emit, {
+        call: () => TicketServices.createTransfer(event.userTicketUuid, event.email, event.notes),
+        failure: (error) =>
+          settleFailedAction(error, event.userTicketUuid, emit, {
+            happened: (held) => held.transferStatus === TransferStatus.pending,
+            success: () => new CreateTransferSuccess(),
+          }),
+        success: () => new CreateTransferSuccess(),
+      }),
+    );
+    this.on(CancelTransferEvent, (event, emit) =>
+      this.load(emit, {
+        call: () => TicketServices.cancelTransfer(event.userTicketUuid),
+        failure: (error) =>
+          settleFailedAction(error, event.userTicketUuid, emit, {
+            happened: (held) => held.transferStatus === TransferStatus.none,
+            success: () => new CancelTransferSuccess(),
+          }),
+        success: () => new CancelTransferSuccess(),
+      }),
+    );
   }
 }

@@ -96,46 +96,34 @@ export class TransactionBloc extends LogBaseBloc<BaseBlocEvent> {
       // A purchase the server made is finished, as its status would say.
       emit(bought.length > 0 ? new GetTransactionStatusState(1) : new BlocFailedState(error));
     });
-    this.on(GetTransactionStatusEvent, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await TransactionServices.getTransactionStatus(event.transactionId);
-      if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
-        return;
-      }
-      const data = JsonReader.of(this.dataOf(result.response), 'TransactionStatus');
-      emit(new GetTransactionStatusState(data.int('status')));
-    });
-    this.on(GetBalanceEvent, async (_event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await TransactionServices.getBalance();
-      if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
-        return;
-      }
-      const data = JsonReader.of(this.dataOf(result.response), 'Balance');
-      emit(new GetBalanceState(data.num('balance')));
-    });
-    this.on(GetTransactionHistoryEvent, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await TransactionServices.getTransactionHistory(event.page);
-      if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
-        return;
-      }
-      const page = TransactionHistoryResponse.fromJson(this.dataOf(result.response));
-      emit(
-        new GetTransactionHistoryState(
-          page.items.map((item) =>
-            TransactionHistoryItemModel.fromHistoryItem(
-              item,
-              event.balanceLabel,
-              event.bankCardLabel,
+    this.on(GetTransactionStatusEvent, (event, emit) =>
+      this.load(emit, {
+        call: () => TransactionServices.getTransactionStatus(event.transactionId),
+        success: (data) =>
+          new GetTransactionStatusState(JsonReader.of(data, 'TransactionStatus').int('status')),
+      }),
+    );
+    this.on(GetBalanceEvent, (_event, emit) =>
+      this.load(emit, {
+        call: () => TransactionServices.getBalance(),
+        success: (data) => new GetBalanceState(JsonReader.of(data, 'Balance').num('balance')),
+      }),
+    );
+    this.on(GetTransactionHistoryEvent, (event, emit) =>
+      this.load(emit, {
+        call: () => TransactionServices.getTransactionHistory(event.page),
+        success: (data) =>
+          new GetTransactionHistoryState(
+            TransactionHistoryResponse.fromJson(data).items.map((item) =>
+              TransactionHistoryItemModel.fromHistoryItem(
+                item,
+                event.balanceLabel,
+                event.bankCardLabel,
+              ),
             ),
           ),
-        ),
-      );
-    });
+      }),
+    );
     this.on(PostWithdrawEvent, async (event, emit) => {
       emit(new BlocLoadingState());
       // JSON has no NaN or infinity: such an amount would go out as null, so it never leaves.
@@ -177,26 +165,25 @@ export class TransactionBloc extends LogBaseBloc<BaseBlocEvent> {
       const repeated = Math.max(0, taken.length - 1) * event.amount;
       emit(new WithdrawSuccessState(repeated));
     });
-    this.on(PostTransactionCloseEvent, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await TransactionServices.postTransactionClose(event.transactionId);
-      if (!this.isSuccessResponse(result)) {
-        const error = this.errorOf(result);
-        if (!error.outcomeUnknown) {
-          emit(new BlocFailedState(error));
-          return;
-        }
-        // The purchase's own status tells whether it was closed.
-        emit(new OutcomeCheckingState());
-        const status = await this.readStatus(event.transactionId);
-        if (status === null) emit(new OutcomeUnknownState());
-        else if (closedTransactionStatuses.has(status)) emit(new TransactionCloseSuccessState());
-        else if (status === TransactionStatus.inProgress) emit(new BlocFailedState(error));
-        else emit(new GetTransactionStatusState(status));
-        return;
-      }
-      emit(new TransactionCloseSuccessState());
-    });
+    this.on(PostTransactionCloseEvent, (event, emit) =>
+      this.load(emit, {
+        call: () => TransactionServices.postTransactionClose(event.transactionId),
+        failure: async (error) => {
+          if (!error.outcomeUnknown) {
+            emit(new BlocFailedState(error));
+            return;
+          }
+          // The purchase's own status tells whether it was closed.
+          emit(new OutcomeCheckingState());
+          const status = await this.readStatus(event.transactionId);
+          if (status === null) emit(new OutcomeUnknownState());
+          else if (closedTransactionStatuses.has(status)) emit(new TransactionCloseSuccessState());
+          else if (status === TransactionStatus.inProgress) emit(new BlocFailedState(error));
+          else emit(new GetTransactionStatusState(status));
+        },
+        success: () => new TransactionCloseSuccessState(),
+      }),
+    );
   }
 
   /** The purchase's status as the server holds it; null when it cannot be read. */

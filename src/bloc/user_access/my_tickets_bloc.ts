@@ -6,7 +6,6 @@ import { EventItem, MyEventsResponse } from '../../models/remote/my_events_respo
 import { SaleStatus } from '../../models/remote/server_codes';
 import { TicketsResponseNew } from '../../models/remote/tickets_response_new';
 import type { BaseBlocEvent } from '../base_bloc_event';
-import { BlocFailedState, BlocLoadingState } from '../base_bloc_state';
 import { LogBaseBloc } from '../log_base_bloc';
 import { settleFailedAction } from '../tickets/ticket_read_back';
 import { GetTicketRecallInfoEvent, RecallTicketEvent } from '../tickets/tickets_event';
@@ -26,60 +25,49 @@ import {
 export class MyTicketsBloc extends LogBaseBloc<BaseBlocEvent> {
   constructor() {
     super();
-    this.on(GetMyEvents, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await UserAccessServices.getMyEvents(event.page);
-      if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
-        return;
-      }
-      const page = MyEventsResponse.fromJson(this.dataOf(result.response));
-      emit(new GetMyEventsSuccess(page.items.map((item) => EventModel.fromMyEventRow(item))));
-    });
-    this.on(GetMyEventDetail, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await UserAccessServices.getMyEventDetail(event.id);
-      if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
-        return;
-      }
-      const detail = EventItem.fromJson(this.dataOf(result.response));
-      emit(new GetMyEventDetailSuccess(EventModel.fromMyEventDetail(detail)));
-    });
-    this.on(GetMyEventTickets, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await UserAccessServices.getMyEventTickets(event.id);
-      if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
-        return;
-      }
-      const tickets = TicketsResponseNew.fromJson(this.dataOf(result.response));
-      emit(
-        new GetMyEventTicketsSuccess(
-          tickets.items.map((item) => TicketModel.fromEventTicketRow(item)),
-        ),
-      );
-    });
-    this.on(GetTicketRecallInfoEvent, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await TicketServices.getTicketRecallInfo(event.ticketId);
-      if (!this.isSuccessResponse(result)) {
-        emit(new BlocFailedState(this.errorOf(result)));
-        return;
-      }
-      emit(GetTicketRecallInfoSuccess.fromData(this.dataOf(result.response), event.ticket));
-    });
-    this.on(RecallTicketEvent, async (event, emit) => {
-      emit(new BlocLoadingState());
-      const result = await TicketServices.recallTicket(event.ticketId);
-      if (!this.isSuccessResponse(result)) {
-        await settleFailedAction(this.errorOf(result), event.ticketId, emit, {
-          happened: (held) => held.saleStatus === SaleStatus.notListed,
-          success: () => new RecallTicketState(event.ticket),
-        });
-        return;
-      }
-      emit(new RecallTicketState(event.ticket));
-    });
+    this.on(GetMyEvents, (event, emit) =>
+      this.load(emit, {
+        call: () => UserAccessServices.getMyEvents(event.page),
+        success: (data) =>
+          new GetMyEventsSuccess(
+            MyEventsResponse.fromJson(data).items.map((item) => EventModel.fromMyEventRow(item)),
+          ),
+      }),
+    );
+    this.on(GetMyEventDetail, (event, emit) =>
+      this.load(emit, {
+        call: () => UserAccessServices.getMyEventDetail(event.id),
+        success: (data) =>
+          new GetMyEventDetailSuccess(EventModel.fromMyEventDetail(EventItem.fromJson(data))),
+      }),
+    );
+    this.on(GetMyEventTickets, (event, emit) =>
+      this.load(emit, {
+        call: () => UserAccessServices.getMyEventTickets(event.id),
+        success: (data) =>
+          new GetMyEventTicketsSuccess(
+            TicketsResponseNew.fromJson(data).items.map((item) =>
+              TicketModel.fromEventTicketRow(item),
+            ),
+          ),
+      }),
+    );
+    this.on(GetTicketRecallInfoEvent, (event, emit) =>
+      this.load(emit, {
+        call: () => TicketServices.getTicketRecallInfo(event.ticketId),
+        success: (data) => GetTicketRecallInfoSuccess.fromData(data, event.ticket),
+      }),
+    );
+    this.on(RecallTicketEvent, (event, emit) =>
+      this.load(emit, {
+        call: () => TicketServices.recallTicket(event.ticketId),
+        failure: (error) =>
+          settleFailedAction(error, event.ticketId, emit, {
+            happened: (held) => held.saleStatus === SaleStatus.notListed,
+            success: () => new RecallTicketState(event.ticket),
+          }),
+        success: () => new RecallTicketState(event.ticket),
+      }),
+    );
   }
 }

@@ -246,6 +246,18 @@ export class ApiRequest {
   }
 }
 
+/** One call as a service states it: the method, the path, a body or a query, signed or not. */
+export interface ApiCall {
+  method: HttpMethod;
+  path: string;
+  body?: RequestBody;
+  query?: Record<string, QueryValue | null | undefined> | null;
+  /** Sends the signed-in user's bearer header. */
+  signed?: boolean;
+  /** Moves money or a ticket: an unreadable reply is a failure of unknown outcome (`doAction`). */
+  action?: boolean;
+}
+
 /** The request manager: base options, an HTTP client with its request log, and one request's fields. */
 export class RequestManager extends ApiRequest {
   constructor() {
@@ -257,6 +269,17 @@ export class RequestManager extends ApiRequest {
   /** A request of its own on this manager's client, for a manager shared by calls in flight. */
   newRequest(): ApiRequest {
     return new ApiRequest(this.client, this.options);
+  }
+
+  /** Sends one call on a request of its own, so calls in flight on this manager never mix. */
+  async call({ method, path, body, query, signed, action }: ApiCall): Promise<BaseResponse> {
+    const request = this.newRequest();
+    request.endPoint = path;
+    if (signed === true) request.headers = await request.addAuthorizationHeader();
+    request.body = body ?? null;
+    request.query = query ?? null;
+    if (action === true && method !== 'GET') return request.doAction(method);
+    return request.doMethod(method);
   }
 }
 
