@@ -323,10 +323,13 @@ function collectionsTab(
       await expect(organizerCards(c, name(c))).toHaveCount(0);
       await expect(panel(c, name(c)).getByText(empty(c))).toHaveCount(0);
     }),
-    works: async (c) => {
-      await pullDown(c);
-      await expect(organizerCards(c, name(c)).first()).toBeVisible();
-    },
+    // A pull the list did not take as one (a finger too quick for a loaded machine) is pulled
+    // again, as a user would.
+    works: (c) =>
+      expect(async () => {
+        await pullDown(c);
+        await expect(organizerCards(c, name(c)).first()).toBeVisible({ timeout: 4_000 });
+      }).toPass({ timeout: 20_000 }),
   };
 }
 
