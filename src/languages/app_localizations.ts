@@ -94,6 +94,9 @@ export abstract class AppLocalizations {
   abstract readonly setYourPassword: string;
   abstract readonly setYourPasswordAtLeast8: string;
   abstract readonly confirmYourPassword: string;
+  /** The password eye's name while the password is hidden, and while it shows. */
+  abstract readonly showPassword: string;
+  abstract readonly hidePassword: string;
   abstract readonly passwordsDoNotMatch: string;
   abstract readonly activate: string;
 

@@ -98,6 +98,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly setYourPassword = 'Set your password';
   readonly setYourPasswordAtLeast8 = 'Set your password (at least 8 characters)';
   readonly confirmYourPassword = 'Confirm your password';
+  readonly showPassword = 'Show password';
+  readonly hidePassword = 'Hide password';
   readonly passwordsDoNotMatch = 'The passwords entered do not match.';
   readonly activate = 'activate';
 

@@ -96,6 +96,8 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly setYourPassword = 'パスワードの設定';
   readonly setYourPasswordAtLeast8 = 'パスワードの設定（8文字以上）';
   readonly confirmYourPassword = 'パスワード（確認用）';
+  readonly showPassword = 'パスワードを表示';
+  readonly hidePassword = 'パスワードを隠す';
   readonly passwordsDoNotMatch = '入力されたパスワードが一致しません。';
   readonly activate = '有効化';
 

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { backButton } from '../platform/back_button';
 import type { AppNavigator, NavigatorObserver, RouteEntry, RouteSpec } from './app_navigator';
+import { keepTabInside } from './modal_focus';
 import { routeObserver, type RouteAware } from './route_observer';
 
 /** What a view learns of the route it sits in. */
@@ -221,6 +222,10 @@ const RouteLayer = memo(function RouteLayer({
   const [shown] = useState(() => new ShownSignal(visibility !== 'prepared'));
   useEffect(() => shown.set(visibility !== 'prepared'), [shown, visibility]);
   const covered = visibility !== 'top';
+  const box = useRef<HTMLDivElement>(null);
+  // Read while the entry is first drawn, before the layer beneath turns inert and loses it.
+  const [opener] = useState(() => (entry.kind === 'page' ? null : document.activeElement));
+  useModalFocus(box, opener, entry.kind !== 'page' && !covered);
   const layer = {
     'data-route-id': entry.id,
     'data-route-kind': entry.kind,
@@ -257,10 +262,13 @@ const RouteLayer = memo(function RouteLayer({
       />
       <div style={overlayStyle[entry.kind]}>
         <div
+          ref={box}
           role="dialog"
           aria-modal="true"
           aria-label={entry.label}
-          style={contentStyle[entry.kind]}
+          tabIndex={-1}
+          data-route-box={entry.id}
+          style={{ ...contentStyle[entry.kind], outline: 'none' }}
         >
           {body}
         </div>
@@ -268,6 +276,37 @@ const RouteLayer = memo(function RouteLayer({
     </div>
   );
 });
+
+/**
+ * A dialog or sheet on top takes the focus (unless something inside took it already); when it
+ * goes, the focus returns to where it was when it opened, if that is still there to take it.
+ */
+function useModalFocus(
+  box: { readonly current: HTMLElement | null },
+  opener: Element | null,
+  onTop: boolean,
+): void {
+  useLayoutEffect(() => {
+    const node = box.current;
+    if (!onTop || !node || node.contains(node.ownerDocument.activeElement)) return;
+    node.focus({ preventScroll: true });
+  }, [box, onTop]);
+  useEffect(
+    () => () => {
+      if (!(opener instanceof HTMLElement || opener instanceof SVGElement)) return;
+      // The layer beneath leaves its inert state in the same commit, after this cleanup.
+      queueMicrotask(() => {
+        if (!opener.isConnected || opener.closest('[inert]')) return;
+        // A focus that the closing moved on to a control of its own stays there.
+        const active = opener.ownerDocument.activeElement;
+        const adrift = !active || active === opener.ownerDocument.body;
+        if (!adrift && !active.hasAttribute('data-route-box')) return;
+        opener.focus({ preventScroll: true });
+      });
+    },
+    [opener],
+  );
+}
 
 function visibilities(entries: readonly RouteEntry[]): Visibility[] {
   let topPage = -1;
@@ -307,6 +346,24 @@ export function NavigatorView({ navigator, initialRoute, observers = [] }: Navig
     return service.addListener(() => {
       if (!navigator.handleBack()) void service.exitApp();
     });
+  }, [navigator]);
+
+  // A dialog or sheet on top is modal to the keyboard: Escape is its back key, and Tab goes
+  // round its own controls.
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      const top = navigator.top();
+      if (!top || top.kind === 'page' || event.defaultPrevented || event.isComposing) return;
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        navigator.handleBack();
+      } else if (event.key === 'Tab') {
+        const box = document.querySelector<HTMLElement>(`[data-route-box="${top.id}"]`);
+        if (box) keepTabInside(event, box);
+      }
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
   }, [navigator]);
 
   const shown = visibilities(entries);

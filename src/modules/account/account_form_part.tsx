@@ -72,6 +72,7 @@ export function AccountFormPart({
         focusNode={passwordFocus}
         inputFormatters={passwordFormatters}
         maxLength={passwordMaxLength}
+        action={isSignUp ? 'next' : 'go'}
         obscurable
       />
       {isSignUp && (
@@ -81,6 +82,7 @@ export function AccountFormPart({
           focusNode={confirmFocus}
           inputFormatters={passwordFormatters}
           maxLength={passwordMaxLength}
+          action="go"
           obscurable
         />
       )}

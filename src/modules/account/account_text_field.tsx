@@ -6,6 +6,7 @@ import {
   secondaryText,
   white,
 } from '../../themes/polvara_themes';
+import { useAppLocalizations } from '../../languages/localizations_provider';
 import { assetImagePath } from '../base/asset_image_path';
 import {
   useFocusNode,
@@ -77,6 +78,7 @@ export function AccountTextField({
   obscurable = false,
   disabled = false,
 }: AccountTextFieldProps) {
+  const l10n = useAppLocalizations();
   const ownFocus = useFocusNode();
   const focusNode = givenFocus ?? ownFocus;
   // A disabled field takes no part in the focus: its label stays as it started.
@@ -161,8 +163,8 @@ export function AccountTextField({
       {obscurable && (
         <button
           type="button"
-          aria-label={label}
-          aria-pressed={!hidden}
+          // Named for what a tap does, which changes with each tap.
+          aria-label={hidden ? l10n.showPassword : l10n.hidePassword}
           onClick={() => setHidden((value) => !value)}
           style={{ padding: 0, border: 'none', background: 'transparent', lineHeight: 0 }}
         >

@@ -81,6 +81,7 @@ export function ActivatePage({ deeplinkDetail }: DeeplinkPageProps) {
 
   return (
     <CommonBackgroundWidget
+      form
       backAction={back}
       body={
         <CoverLoadingWidget loading={loading} style={{ minHeight: '100%' }}>
@@ -98,6 +99,7 @@ export function ActivatePage({ deeplinkDetail }: DeeplinkPageProps) {
           {profile.birthdayField}
           <PolvaButtonWidget
             label={l10n.activate}
+            submitsForm
             enabled={enabled}
             action={tapActivate}
             margin="20px 20px 0"

@@ -66,6 +66,7 @@ export function ActivateProfilePage({ email, verifyCode, password }: ActivatePro
 
   return (
     <CommonBackgroundWidget
+      form
       appBar={getDefaultAppBar()}
       body={
         <CoverLoadingWidget loading={loading} style={{ minHeight: '100%' }}>
@@ -84,6 +85,7 @@ export function ActivateProfilePage({ email, verifyCode, password }: ActivatePro
           {phone.countryField}
           <PolvaButtonWidget
             label={l10n.done}
+            submitsForm
             enabled={enabled}
             action={() => void tapDone()}
             margin="20px 20px 0"

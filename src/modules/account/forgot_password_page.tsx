@@ -43,7 +43,7 @@ export function ForgotPasswordPage({ deeplinkDetail }: DeeplinkPageProps) {
         label={l10n.enterYourEmail}
         initialValue={initialEmail}
         disabled={fixed}
-        action="done"
+        action="send"
         maxLength={emailMaxLength}
         focusNode={emailFocus}
         onChange={setEmail}
@@ -51,6 +51,7 @@ export function ForgotPasswordPage({ deeplinkDetail }: DeeplinkPageProps) {
       <div style={{ paddingTop: 28 }}>
         <PolvaButtonWidget
           label={l10n.verificationCode}
+          submitsForm
           upperCase
           enabled={!loading && isEmail(email)}
           action={() =>

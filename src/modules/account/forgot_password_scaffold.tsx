@@ -27,6 +27,7 @@ export function ForgotPasswordScaffold({
   const l10n = useAppLocalizations();
   return (
     <CommonBackgroundWidget
+      form
       appBar={getDefaultAppBar()}
       body={
         <CoverLoadingWidget loading={loading} style={{ minHeight: '100%' }}>

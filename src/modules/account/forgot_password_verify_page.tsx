@@ -50,13 +50,14 @@ export function ForgotPasswordVerifyPage({ email }: EmailPageProps) {
       </div>
       <AccountTextField
         label={l10n.enterVerificationCode}
-        action="done"
+        action="go"
         focusNode={codeFocus}
         onChange={setCode}
       />
       <div style={{ paddingTop: 28 }}>
         <PolvaButtonWidget
           label={l10n.next}
+          submitsForm
           upperCase
           enabled={!loading && characterCount(code) >= minimumCodeLength}
           action={() => accountBloc.add(new OtpCodeVerifiedEvent(email, code, resetVerification))}

@@ -97,6 +97,7 @@ export function LoginMixedPage({ fromDeleteAccount, fromRepeatLogin }: LoginMixe
 
   return (
     <CommonBackgroundWidget
+      form
       backAction={back}
       body={
         <CoverLoadingWidget loading={loading} style={{ minHeight: '100%' }}>
@@ -110,6 +111,7 @@ export function LoginMixedPage({ fromDeleteAccount, fromRepeatLogin }: LoginMixe
             <LoginForgotPasswordText onTap={() => gotoForgotPassword()} />
             <PolvaButtonWidget
               label={l10n.signIn}
+              submitsForm
               enabled={isSignInEnabled(loading, email, password)}
               action={signIn}
             />

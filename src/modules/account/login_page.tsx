@@ -56,6 +56,7 @@ export function LoginPage({ deeplinkDetail }: DeeplinkPageProps) {
 
   return (
     <CommonBackgroundWidget
+      form
       backAction={back}
       body={
         <CoverLoadingWidget loading={loading} style={{ minHeight: '100%' }}>
@@ -72,6 +73,7 @@ export function LoginPage({ deeplinkDetail }: DeeplinkPageProps) {
             />
             <PolvaButtonWidget
               label={l10n.signIn}
+              submitsForm
               enabled={isSignInEnabled(loading, email, password)}
               action={signIn}
             />

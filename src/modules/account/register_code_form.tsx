@@ -75,7 +75,7 @@ export function RegisterCodeForm({ flow, email, onVerified }: RegisterCodeFormPr
           focusNode={focus}
           inputFormatters={blankFreeFormatters}
           floatingLabelBehavior="never"
-          action="done"
+          action="go"
         />
       ) : (
         <div style={{ padding: '0 20px 12px' }}>
@@ -84,12 +84,13 @@ export function RegisterCodeForm({ flow, email, onVerified }: RegisterCodeFormPr
             onChange={setCode}
             focusNode={focus}
             inputFormatters={blankFreeFormatters}
-            action="done"
+            action="go"
           />
         </div>
       )}
       <PolvaButtonWidget
         label={l10n.next}
+        submitsForm
         enabled={enabled}
         action={() => bloc.add(new OtpCodeVerifiedEvent(email, code, 1))}
         margin="8px 20px 0"
@@ -98,6 +99,7 @@ export function RegisterCodeForm({ flow, email, onVerified }: RegisterCodeFormPr
   );
   return (
     <CommonBackgroundWidget
+      form
       appBar={getDefaultAppBar()}
       body={
         flow === 'registration' ? (

@@ -68,6 +68,7 @@ export function RegisterEmailPage() {
 
   return (
     <CommonBackgroundWidget
+      form
       body={
         <RegisterScreenBody loading={loading} topInset={93}>
           <CommonTextFormField
@@ -86,7 +87,7 @@ export function RegisterEmailPage() {
             onLastName={setLastName}
             firstFocus={firstFocus}
             lastFocus={lastFocus}
-            lastAction="done"
+            lastAction="go"
           />
           <TncAndPrivacyPart
             shakeValue={shake.value}
@@ -96,6 +97,7 @@ export function RegisterEmailPage() {
           />
           <PolvaButtonWidget
             label={l10n.continueButton}
+            submitsForm
             enabled={enabled}
             action={tapContinue}
             margin="8px 20px 0"

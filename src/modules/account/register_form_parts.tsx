@@ -161,7 +161,7 @@ export interface RegisterNameFieldsProps {
   firstFocus: FocusNode;
   lastFocus: FocusNode;
   /** The last name's keyboard action: `next` moves on, `done` closes the keyboard. */
-  lastAction?: 'next' | 'done';
+  lastAction?: 'next' | 'go';
 }
 
 /** The first and last name of the account forms: letters and blanks, at least 2 and 1 characters. */

@@ -69,6 +69,7 @@ export function RegisterPasswordPage({
 
   return (
     <CommonBackgroundWidget
+      form
       appBar={getDefaultAppBar()}
       body={
         <RegisterScreenBody loading={loading} topInset={22} logoHeight={profileLogoHeight}>
@@ -79,6 +80,7 @@ export function RegisterPasswordPage({
           {phone.countryField}
           <PolvaButtonWidget
             label={l10n.done}
+            submitsForm
             enabled={enabled}
             action={() => void tapDone()}
             margin="20px 20px 0"

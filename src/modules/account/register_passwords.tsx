@@ -14,7 +14,7 @@ const fieldPadding = { padding: '0 20px 12px 20px' } as const;
 /** The password and its confirmation of an account form. */
 export function useRegisterPasswords({
   confirmAction = 'next',
-}: { confirmAction?: 'next' | 'done' } = {}) {
+}: { confirmAction?: 'next' | 'go' } = {}) {
   const l10n = useAppLocalizations();
   const passwordController = useTextEditingController();
   const confirmController = useTextEditingController();

@@ -49,7 +49,7 @@ export function useRegisterPhoneAndCountry() {
   const phoneField: ReactNode =
     countries.length > 0 ? (
       <div style={{ marginBottom: warning === '' ? 12 : 0 }}>
-        <CountryCodePhoneFormField {...phone.fieldProps} countries={countries} />
+        <CountryCodePhoneFormField {...phone.fieldProps} countries={countries} numberAction="go" />
       </div>
     ) : null;
   const countryField: ReactNode = residence ? (

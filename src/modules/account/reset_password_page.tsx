@@ -70,7 +70,7 @@ export function ResetPasswordPage({ email, verifyCode }: EmailCodePageProps) {
       />
       <AccountTextField
         label={l10n.confirmYourPassword}
-        action="done"
+        action="go"
         focusNode={confirmFocus}
         inputFormatters={passwordFormatters}
         maxLength={passwordMaxLength}
@@ -80,6 +80,7 @@ export function ResetPasswordPage({ email, verifyCode }: EmailCodePageProps) {
       <div style={{ paddingTop: 28 }}>
         <PolvaButtonWidget
           label={l10n.done}
+          submitsForm
           upperCase
           enabled={!loading && isValidPassword(password) && isValidPassword(confirmation)}
           action={done}

@@ -12,7 +12,7 @@ import { useRegisterPasswords } from './register_passwords';
 export function SetPasswordPage({ email, verifyCode }: EmailCodePageProps) {
   const l10n = useAppLocalizations();
   const alerts = useAlertHelper();
-  const passwords = useRegisterPasswords({ confirmAction: 'done' });
+  const passwords = useRegisterPasswords({ confirmAction: 'go' });
   const tapNext = () => {
     if (passwords.matches) {
       gotoActivateProfilePage(email, verifyCode, passwords.password);
@@ -23,6 +23,7 @@ export function SetPasswordPage({ email, verifyCode }: EmailCodePageProps) {
   };
   return (
     <CommonBackgroundWidget
+      form
       appBar={getDefaultAppBar()}
       body={
         <>
@@ -30,6 +31,7 @@ export function SetPasswordPage({ email, verifyCode }: EmailCodePageProps) {
           {passwords.fields}
           <PolvaButtonWidget
             label={l10n.next}
+            submitsForm
             enabled={passwords.valid}
             action={tapNext}
             margin="20px 20px 0"

@@ -16,7 +16,9 @@ import {
   secondaryText,
 } from '../../themes/polvara_themes';
 import { clock } from '../../utils/clock';
+import { appNavigator } from '../../routes/app_navigator';
 import { useKeyboardInset } from './keyboard_inset';
+import { reachableControlBoxes, toastTop } from './toast_placement';
 
 /** How long a toast stays, its fades included. */
 export const toastDurationMs = 3000;
@@ -90,8 +92,54 @@ const transitions: Record<Phase, string> = {
   fading: `opacity ${toastFadeMs}ms ease-out`,
 };
 
-function ToastView({ toast, onEnd }: { toast: ShownToast; onEnd: (id: number) => void }) {
+/**
+ * Puts the toast as high in its layer as it goes without covering a control of the screen, and
+ * again when the screen or the keyboard changes while it shows.
+ */
+function useToastPlacement(keyboardInset: number) {
+  const box = useRef<HTMLDivElement>(null);
+  const [top, setTop] = useState<number | null>(null);
+  const [screen, setScreen] = useState(0);
+  useEffect(() => {
+    let frame = 0;
+    const unsubscribe = appNavigator().subscribe(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => setScreen((count) => count + 1));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      unsubscribe();
+    };
+  }, []);
+  useLayoutEffect(() => {
+    const node = box.current;
+    const layer = node?.parentElement;
+    const content = node?.firstElementChild;
+    if (!node || !layer || !content) return;
+    const area = layer.getBoundingClientRect();
+    const style = getComputedStyle(layer);
+    const { left, right, height } = content.getBoundingClientRect();
+    const areaTop = area.top + (Number.parseFloat(style.paddingTop) || 0);
+    const areaBottom = area.bottom - (Number.parseFloat(style.paddingBottom) || 0);
+    const controls = reachableControlBoxes(node.ownerDocument);
+    setTop(
+      toastTop({ left, right, height }, controls, { top: areaTop, bottom: areaBottom }) - area.top,
+    );
+  }, [keyboardInset, screen]);
+  return { box, top };
+}
+
+function ToastView({
+  toast,
+  onEnd,
+  keyboardInset,
+}: {
+  toast: ShownToast;
+  onEnd: (id: number) => void;
+  keyboardInset: number;
+}) {
   const [phase, setPhase] = useState(() => phaseAt(clock.now() - toast.shownAt));
+  const { box, top } = useToastPlacement(keyboardInset);
   useEffect(() => {
     // Every step is timed from the moment the toast was shown, so a remount keeps its times.
     const after = (at: number, step: () => void) =>
@@ -104,7 +152,22 @@ function ToastView({ toast, onEnd }: { toast: ShownToast; onEnd: (id: number) =>
     return () => handles.forEach((handle) => clock.clearTimeout(handle));
   }, [toast, onEnd]);
   return (
-    <div style={{ opacity: phase === 'shown' ? 1 : 0, transition: transitions[phase] }}>
+    <div
+      ref={box}
+      data-testid="toast"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: top ?? undefined,
+        display: 'flex',
+        justifyContent: 'center',
+        // Unseen until placed, so it never flashes over a control.
+        visibility: top === null ? 'hidden' : undefined,
+        opacity: phase === 'shown' ? 1 : 0,
+        transition: transitions[phase],
+      }}
+    >
       {toastContent(toast.model)}
     </div>
   );
@@ -163,8 +226,9 @@ export interface PToastWidgetProps {
 }
 
 /**
- * The toast host around the whole app: toasts sit centred above every route, dialog and
- * sheet, and in the space above the on-screen keyboard while it is up.
+ * The toast host around the whole app: toasts sit above every route, dialog and sheet, in the
+ * space above the on-screen keyboard while it is up, as high as they go without covering a
+ * control the user may need next (a form's button, a payment choice, the back bar).
  */
 export function PToastWidget({
   children,
@@ -204,17 +268,15 @@ export function PToastWidget({
           left: 0,
           right: 0,
           bottom: keyboardInset,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
+          boxSizing: 'border-box',
+          padding: 'calc(env(safe-area-inset-top, 0px) + 8px) 0 8px',
           pointerEvents: 'none',
           zIndex: 2147483000,
           transition: `bottom ${toastFadeMs}ms`,
         }}
       >
         {toasts.map((toast) => (
-          <ToastView key={toast.id} toast={toast} onEnd={end} />
+          <ToastView key={toast.id} toast={toast} onEnd={end} keyboardInset={keyboardInset} />
         ))}
       </div>
     </>

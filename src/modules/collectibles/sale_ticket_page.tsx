@@ -163,6 +163,7 @@ export function SaleTicketPage({ ticketDetail }: TicketPageProps) {
             focusNode={priceFocus}
             label={l10n.price}
             hintText={ceiling === 0 ? undefined : l10n.ceilingPriceHint(ceilingText)}
+            action="go"
             onChange={(text) => setPrice(text === '' ? 0 : Number.parseFloat(text) || 0)}
           />
           {overCeiling && (
@@ -181,21 +182,22 @@ export function SaleTicketPage({ ticketDetail }: TicketPageProps) {
           />
           <AmountRow label={l10n.royaltiesFee} value={feeToString(royalties)} />
         </div>
-        {!keyboardShown && (
-          <div style={{ padding: `10px 20px ${isAndroid() ? 20 : 44}px` }}>
-            <PolvaButtonWidget
-              label={l10n.listMyTicket}
-              enabled={enabled}
-              action={list}
-              upperCase
-            />
-          </div>
-        )}
-      </div>
+        {/* Out of sight while the keyboard is up, and still the form's button for its Go key. */}
+        <div hidden={keyboardShown} style={{ padding: `10px 20px ${isAndroid() ? 20 : 44}px` }}>
+          <PolvaButtonWidget
+            label={l10n.listMyTicket}
+            submitsForm
+            enabled={enabled}
+            action={list}
+            upperCase
+          />
+        </div>
+      </div>{' '}
     </CoverLoadingWidget>
   );
   return (
     <CommonBackgroundWidget
+      form
       appBar={singleBackAppBar({ title: l10n.listForSale })}
       body={<div style={{ ...getH15W400Style(), height: '100%' }}>{body}</div>}
     />

@@ -396,6 +396,11 @@ export function MarketEventsPage() {
               m.changed(e.target.value, redraw, searched);
               redraw();
             }}
+            // The list follows the typing; the Search key only puts the keyboard away.
+            enterKeyHint="search"
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' && !e.nativeEvent.isComposing) e.currentTarget.blur();
+            }}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             className="market-search"

@@ -289,7 +289,12 @@ export function EditProfilePage() {
           disableInput
         />
         {countries.length > 0 && (
-          <CountryCodePhoneFormField {...phone.fieldProps} countries={countries} labelDisplay />
+          <CountryCodePhoneFormField
+            {...phone.fieldProps}
+            countries={countries}
+            labelDisplay
+            numberAction="done"
+          />
         )}
         <EditProfileNotice />
         {genderRow !== 0 && <Caption text={l10n.sex} />}
@@ -337,6 +342,7 @@ export function EditProfilePage() {
 
   return (
     <CommonBackgroundWidget
+      form
       appBar={singleBackAppBar({ title: l10n.editProfile, backAction: back })}
       backAction={back}
       body={
@@ -350,6 +356,7 @@ export function EditProfilePage() {
           <div style={{ background: pageBackground, padding: '10px 20px 20px 20px' }}>
             <PolvaButtonWidget
               label={l10n.save}
+              submitsForm
               upperCase
               enabled={!saveBusy}
               action={() => void save()}

@@ -390,6 +390,7 @@ export function WithdrawFormPage({ balance }: WithdrawFormPageProps) {
           <AmountTextFormField
             focusNode={amountFocus}
             label={l10n.withdrawalAmount}
+            action="go"
             onChange={setAmountText}
           />
           {overBalance ? (
@@ -404,17 +405,19 @@ export function WithdrawFormPage({ balance }: WithdrawFormPageProps) {
         </div>
         <ServiceFeeInfoOverlayWidget feeText={withdrawFeeText(fee.rate, fee.base)} />
       </div>
-      {!keyboardShown && (
-        <div style={{ position: 'absolute', left: 20, right: 20, bottom: 30 }}>
-          <PolvaButtonWidget
-            label={l10n.submitRequest}
-            enabled={enabled}
-            action={submit}
-            upperCase
-          />
-        </div>
-      )}
+      {/* Out of sight while the keyboard is up, and still the form's button for its Go key. */}
+      <div hidden={keyboardShown} style={{ position: 'absolute', left: 20, right: 20, bottom: 30 }}>
+        <PolvaButtonWidget
+          label={l10n.submitRequest}
+          submitsForm
+          enabled={enabled}
+          action={submit}
+          upperCase
+        />
+      </div>{' '}
     </CoverLoadingWidget>
   );
-  return <CommonBackgroundWidget appBar={singleBackAppBar({ title: l10n.withdraw })} body={body} />;
+  return (
+    <CommonBackgroundWidget form appBar={singleBackAppBar({ title: l10n.withdraw })} body={body} />
+  );
 }

@@ -2,6 +2,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { useBackHandler } from '../../../routes/navigator';
 import { pageBackground } from '../../../themes/polvara_themes';
 import { closeKeyboard } from '../close_keyboard';
+import { TextForm } from './textfield/text_form';
 
 export interface CommonBackgroundWidgetProps {
   body: ReactNode;
@@ -12,6 +13,11 @@ export interface CommonBackgroundWidgetProps {
   /** Takes the page's back press in place of closing the page. */
   backAction?: () => void;
   bottomNavigationBar?: ReactNode;
+  /**
+   * The page is one form (`TextForm`): the keyboard's action key goes from field to field and
+   * submits it from the last, through its button in the body or the bottom bar.
+   */
+  form?: boolean;
 }
 
 // Taps that these take are theirs; a tap anywhere else on the body closes the keyboard.
@@ -30,6 +36,7 @@ export function CommonBackgroundWidget({
   extendBodyBehindAppBar = false,
   backAction,
   bottomNavigationBar,
+  form = false,
 }: CommonBackgroundWidgetProps) {
   useBackHandler(
     backAction
@@ -43,16 +50,8 @@ export function CommonBackgroundWidget({
     if (event.target instanceof Element && event.target.closest(controls)) return;
     closeKeyboard();
   };
-  return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: backgroundColor,
-      }}
-    >
+  const content = (
+    <>
       {appBar != null && extendBodyBehindAppBar ? (
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>{appBar}</div>
       ) : (
@@ -66,6 +65,19 @@ export function CommonBackgroundWidget({
         {body}
       </div>
       {bottomNavigationBar}
+    </>
+  );
+  return (
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: backgroundColor,
+      }}
+    >
+      {form ? <TextForm>{content}</TextForm> : content}
     </div>
   );
 }

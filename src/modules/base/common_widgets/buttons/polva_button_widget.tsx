@@ -8,6 +8,7 @@ import {
 } from '../../../../themes/polvara_themes';
 import { closeKeyboard } from '../../close_keyboard';
 import { InkWellSingleTap } from '../ink_well_single_tap';
+import { useFormSubmitter } from '../textfield/text_form';
 
 export interface PolvaButtonWidgetProps {
   label: string;
@@ -22,6 +23,8 @@ export interface PolvaButtonWidgetProps {
   padding?: CSSProperties['padding'];
   margin?: CSSProperties['margin'];
   upperCase?: boolean;
+  /** The button of the form around it: the keyboard's action key in its last field taps it. */
+  submitsForm?: boolean;
 }
 
 /**
@@ -41,12 +44,14 @@ export function PolvaButtonWidget({
   padding = '12px 8px',
   margin,
   upperCase = true,
+  submitsForm = false,
 }: PolvaButtonWidgetProps) {
   const tap = () => {
     if (!enabled) return;
     closeKeyboard();
     action();
   };
+  useFormSubmitter(submitsForm && enabled ? tap : null);
   return (
     <div style={{ margin }}>
       <InkWellSingleTap

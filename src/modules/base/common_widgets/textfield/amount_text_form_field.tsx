@@ -12,6 +12,7 @@ import { boxedInputStyle } from './email_text_form_field';
 import { useHasFocus, type FocusNode } from './focus_node';
 import { PolvaInputDecimalFormatter } from './polva_input_decimal_formatter';
 import { PolvaTextInput } from './polva_text_input';
+import type { TextInputAction } from './text_input_action';
 import { allowCharacters } from './text_input_formatter';
 
 export interface AmountTextFormFieldProps {
@@ -20,6 +21,8 @@ export interface AmountTextFormFieldProps {
   hintText?: string;
   /** The field's name for assistive technology; the screen shows its title above. */
   label?: string;
+  /** The keyboard's action key; the amount usually ends its form. */
+  action?: TextInputAction;
 }
 
 // Digits and points first (a pasted "1,000.50" loses its comma), then the decimal rule.
@@ -31,6 +34,7 @@ export function AmountTextFormField({
   onChange,
   hintText,
   label,
+  action = 'done',
 }: AmountTextFormFieldProps) {
   const focused = useHasFocus(focusNode);
   const [empty, setEmpty] = useState(true);
@@ -67,6 +71,7 @@ export function AmountTextFormField({
         <PolvaTextInput
           aria-label={label ?? hintText}
           inputMode="decimal"
+          action={action}
           focusNode={focusNode}
           inputFormatters={formatters}
           onChange={(text) => {

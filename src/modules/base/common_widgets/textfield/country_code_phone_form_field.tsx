@@ -30,6 +30,7 @@ import { useFocusNode, useHasFocus, type FocusNode } from './focus_node';
 import { PolvaTextInput } from './polva_text_input';
 import { useTextEditingController } from './text_editing_controller';
 import type { TextEditingController } from './text_editing_controller';
+import type { TextInputAction } from './text_input_action';
 import { digitsOnly } from './text_input_formatter';
 
 export const dialCodeMaxLength = 6;
@@ -192,6 +193,8 @@ export interface CountryCodePhoneFormFieldProps {
   labelDisplay?: boolean;
   margin?: CSSProperties['margin'];
   warningLeftPadding?: number;
+  /** The number input's action key: `next`, or the form's own when the number ends the form. */
+  numberAction?: TextInputAction;
 }
 
 const inputStyle = { ...getH17W300Style({ color: white }), height: 25.5 };
@@ -263,6 +266,7 @@ export function CountryCodePhoneFormField({
   labelDisplay = false,
   margin,
   warningLeftPadding = 20,
+  numberAction = 'next',
 }: CountryCodePhoneFormFieldProps) {
   const l10n = useAppLocalizations();
   const listId = useId();
@@ -414,7 +418,7 @@ export function CountryCodePhoneFormField({
                 inputFormatters={numberFormatters}
                 maxLength={phoneNumberMaxLength}
                 inputMode="numeric"
-                action="next"
+                action={numberAction}
                 onChange={onNumberChange}
                 style={inputStyle}
               />

@@ -16,8 +16,9 @@ import {
   type TextEditingController,
   type TextEditingValue,
 } from './text_editing_controller';
-import { focusNextTextInput, type TextInputAction } from './text_input_action';
+import { nextTextInput, type TextInputAction } from './text_input_action';
 import { applyFormatters, limitLength, type TextInputFormatter } from './text_input_formatter';
+import { useTextForm } from './text_form';
 
 type Element = HTMLInputElement | HTMLTextAreaElement;
 
@@ -27,7 +28,7 @@ export interface PolvaTextInputProps extends AriaAttributes {
   initialValue?: string | null;
   /** Called after every edit that changes the text, with the filtered text. */
   onChange?: (text: string) => void;
-  /** Called when the keyboard's action key is pressed, before the action itself. */
+  /** Called when the keyboard's action key is pressed, before the action itself (see `TextInputAction`). */
   onSubmitted?: (text: string) => void;
   focusNode?: FocusNode;
   /** Run on every edit, in order; `maxLength` is applied after them. */
@@ -98,6 +99,7 @@ export function PolvaTextInput({
   // The value the next edit starts from: the text with the selection the user last had.
   const before = useRef<TextEditingValue>(value);
   const composing = useRef(false);
+  const form = useTextForm();
 
   const remember = useCallback(() => {
     if (element.current && !composing.current) before.current = selectionOf(element.current);
@@ -157,7 +159,11 @@ export function PolvaTextInput({
     if (action === 'newline') return;
     event.preventDefault();
     onSubmitted?.(node.value);
-    if (action === 'next') focusNextTextInput(node);
+    const next = action === 'next' ? nextTextInput(node, form?.element) : undefined;
+    if (next) next.focus();
+    // The last field of a form submits it; a disabled button leaves the focus where it is, so
+    // the user can go on typing. Outside a form the keyboard closes.
+    else if (form) form.submit();
     else node.blur();
   };
 

@@ -1,8 +1,10 @@
 /**
- * What the keyboard's action key does: `next` moves on to the next text input of the page,
- * `done` closes the keyboard, `newline` starts a new line (multi-line inputs).
+ * What the keyboard's action key does, and the label a phone shows on it: `next` moves on to
+ * the next text input of the form (or of the page outside a form); `go`, `send` and `done`
+ * submit the form the input sits in (see `TextForm`), and outside a form close the keyboard;
+ * `newline` starts a new line (multi-line inputs).
  */
-export type TextInputAction = 'next' | 'done' | 'newline';
+export type TextInputAction = 'next' | 'go' | 'send' | 'done' | 'newline';
 
 // Check boxes, radio buttons and the like take no typing, so the action key passes them by.
 const nonText = [
@@ -18,8 +20,8 @@ const nonText = [
   'color',
 ];
 const textEntries = [
-  `input${nonText.map((type) => `:not([type="${type}"])`).join('')}:not([disabled])`,
-  'textarea:not([disabled])',
+  `input${nonText.map((type) => `:not([type="${type}"])`).join('')}:not([disabled]):not([readonly])`,
+  'textarea:not([disabled]):not([readonly])',
 ].join(', ');
 
 // Inputs of covered pages and of closed parts stay in the document but take no focus.
@@ -28,14 +30,16 @@ function reachable(element: HTMLElement): boolean {
 }
 
 /**
- * Moves the focus from `current` to the next text input of the document in reading order;
- * from the last one, the focus goes away and the keyboard closes.
+ * The text input after `current` in reading order inside `within` (the document when not
+ * given), passing by read-only and unreachable ones; undefined after the last.
  */
-export function focusNextTextInput(current: HTMLElement): void {
+export function nextTextInput(
+  current: HTMLElement,
+  within?: ParentNode | null,
+): HTMLElement | undefined {
   const inputs = Array.from(
-    current.ownerDocument.querySelectorAll<HTMLElement>(textEntries),
+    (within ?? current.ownerDocument).querySelectorAll<HTMLElement>(textEntries),
   ).filter((element) => element === current || reachable(element));
-  const next = inputs[inputs.indexOf(current) + 1];
-  if (next) next.focus();
-  else current.blur();
+  const index = inputs.indexOf(current);
+  return index < 0 ? undefined : inputs[index + 1];
 }
