@@ -290,4 +290,64 @@ describe('NavigatorView', () => {
       unmount();
     });
   });
+
+  describe('the keyboard over a dialog or sheet', () => {
+    function Sheet({ onBack }: { onBack?: () => void }) {
+      useBackHandler(onBack);
+      return (
+        <div>
+          <button>first</button>
+          <input aria-label="note" />
+          <button>last</button>
+        </div>
+      );
+    }
+    const sheet = (onBack?: () => void): RouteSpec => ({
+      kind: 'sheet',
+      label: 'Choices',
+      builder: () => <Sheet onBack={onBack} />,
+    });
+
+    it('takes the focus in, keeps Tab inside both ways, and gives the focus back when it closes', async () => {
+      const user = userEvent.setup();
+      draw();
+      const opener = screen.getByRole('button', { name: 'home 0' });
+      act(() => opener.focus());
+      act(() => void navigator.push(sheet()));
+      expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'Choices' }));
+      const order = [];
+      for (let i = 0; i < 4; i += 1) {
+        await user.tab();
+        order.push((document.activeElement as HTMLElement).textContent || 'note');
+      }
+      expect(order).toEqual(['first', 'note', 'last', 'first']);
+      await user.tab({ shift: true });
+      expect(document.activeElement?.textContent).toBe('last');
+
+      await user.keyboard('{Escape}');
+      expect(screen.queryByRole('dialog')).toBeNull();
+      await act(async () => undefined);
+      expect(document.activeElement).toBe(opener);
+    });
+
+    it.each([
+      ['a dialog or sheet closes with Escape, as with the back key', undefined, 0],
+      ['one with a back handler of its own runs it and stays', vi.fn(), 1],
+    ])('%s', async (_, onBack, stays) => {
+      const user = userEvent.setup();
+      draw();
+      act(() => void navigator.push(sheet(onBack)));
+      await user.keyboard('{Escape}');
+      expect(screen.queryAllByRole('dialog')).toHaveLength(stays);
+      if (onBack) expect(onBack).toHaveBeenCalledOnce();
+    });
+
+    it('leaves Escape and Tab to a page on top', async () => {
+      const user = userEvent.setup();
+      draw();
+      act(() => void navigator.push(page('detail')));
+      await user.keyboard('{Escape}');
+      expect(screen.getByText('detail 0')).toBeTruthy();
+    });
+  });
 });

@@ -49,15 +49,20 @@ describe('AccountFormPart', () => {
     const password = screen.getByLabelText('パスワードの設定（8文字以上）', { selector: 'input' });
     const confirm = screen.getByLabelText('パスワード（確認用）', { selector: 'input' });
     expect([password.dataset.obscured, confirm.dataset.obscured]).toEqual(['true', 'true']);
-    await user.click(screen.getByRole('button', { name: 'パスワードの設定（8文字以上）' }));
+    // Each eye is named for what a tap on it does.
+    await user.click(screen.getAllByRole('button', { name: 'パスワードを表示' })[0] as HTMLElement);
     expect([password.dataset.obscured, confirm.dataset.obscured]).toEqual(['false', 'true']);
+    expect(screen.getAllByRole('button').map((eye) => eye.getAttribute('aria-label'))).toEqual([
+      'パスワードを隠す',
+      'パスワードを表示',
+    ]);
     const icons = Array.from(document.querySelectorAll('img'), (img) => img.src.split('/').pop());
     expect(icons).toEqual(['ic_password_show.png', 'ic_password_hide.png']);
     await user.type(confirm, 'x y');
     expect(confirms).toEqual(['x', 'xy']);
   });
 
-  it('sign-up: the password label stays whole while focused, and both fields close the keyboard', async () => {
+  it('sign-up: the password label stays whole while focused; its key moves on, the last one closes the keyboard', async () => {
     renderInScope(
       <AccountFormPart
         isSignUp
@@ -68,13 +73,16 @@ describe('AccountFormPart', () => {
       />,
     );
     const user = userEvent.setup();
-    const label = 'Set your password (at least 8 characters)';
-    for (const name of [label, 'Confirm your password']) {
-      const input = screen.getByLabelText(name, { selector: 'input' });
-      await user.click(input);
-      expect(screen.getByLabelText(name, { selector: 'input' })).toBe(input);
-      await user.keyboard('{Enter}');
-      expect(document.activeElement).toBe(document.body);
-    }
+    const password = screen.getByLabelText('Set your password (at least 8 characters)', {
+      selector: 'input',
+    });
+    const confirm = screen.getByLabelText('Confirm your password', { selector: 'input' });
+    await user.click(password);
+    expect(password.getAttribute('aria-label')).toBe('Set your password (at least 8 characters)');
+    await user.keyboard('{Enter}');
+    expect(document.activeElement).toBe(confirm);
+    expect(confirm.getAttribute('enterkeyhint')).toBe('go');
+    await user.keyboard('{Enter}');
+    expect(document.activeElement).toBe(document.body);
   });
 });

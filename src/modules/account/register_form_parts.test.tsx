@@ -55,16 +55,16 @@ describe('RegisterEmailPage keyboard actions', () => {
     ['first name', /^First name/, /^Last name/],
     ['last name', /^Last name/, null],
   ])(
-    '%s: the keyboard action moves on, or closes the keyboard after the last name',
+    '%s: the keyboard action moves on; after the last name it is Go, which waits for the enabled button',
     (_, from, to) => {
       open(() => <RegisterEmailPage />);
       const input = screen.getByLabelText(from, { selector: 'input' });
       input.focus();
       fireEvent.keyDown(input, { key: 'Enter' });
       const expected =
-        to === null ? document.body : screen.getByLabelText(to, { selector: 'input' });
+        to === null ? input : screen.getByLabelText(to, { selector: 'input' });
       expect(document.activeElement).toBe(expected);
-      if (to === null) expect(input.getAttribute('enterkeyhint')).toBe('done');
+      expect(input.getAttribute('enterkeyhint')).toBe(to === null ? 'go' : 'next');
     },
   );
 });

@@ -75,15 +75,19 @@ describe.each([
     'floating',
   ],
 ] as const)('%s', (_, page, next, args, focusedLabel) => {
-  it(`its label is ${focusedLabel} while focused, gone once left with a code; done closes the keyboard`, () => {
-    setUp(page);
+  it(`its label is ${focusedLabel} while focused, gone once left with a code; Go waits for a whole code`, () => {
+    const { account } = setUp(page);
     const input = screen.getByLabelText(/Enter verification code/, { selector: 'input' });
     expect(labelState(input)).toBe('in place');
     act(() => input.focus());
     expect(labelState(input)).toBe(focusedLabel);
     fireEvent.change(input, { target: { value: '123' } });
     fireEvent.keyDown(input, { key: 'Enter' });
+    expect([document.activeElement, account.sent.length]).toEqual([input, 0]);
+    fireEvent.change(input, { target: { value: '123456' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
     expect(document.activeElement).toBe(document.body);
+    expect((account.sent[0] as OtpCodeVerifiedEvent).code).toBe('123456');
     expect(labelState(input)).toBe('none');
   });
 
@@ -137,10 +141,12 @@ describe('SetPasswordPage', () => {
     const { type, value } = setUp(page);
     type(/^Set your password/, 'ab cd ' + 'x'.repeat(30));
     expect(value(/^Set your password/)).toBe('abcd' + 'x'.repeat(16));
-    const eye = (name: RegExp) => screen.getByRole('button', { name });
-    fireEvent.click(eye(/^Set your password/));
-    expect(eye(/^Set your password/).getAttribute('aria-pressed')).toBe('true');
-    expect(eye(/^Confirm your password/).getAttribute('aria-pressed')).toBe('false');
+    const eyes = () => screen.getAllByRole('button', { name: /password$/ });
+    fireEvent.click(eyes()[0] as HTMLElement);
+    expect(eyes().map((eye) => eye.getAttribute('aria-label'))).toEqual([
+      'Hide password',
+      'Show password',
+    ]);
   });
 
   it('on a mismatch shows the toast and empties both fields; a match goes on', () => {

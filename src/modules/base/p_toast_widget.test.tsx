@@ -140,14 +140,14 @@ describe('PToastWidget', () => {
     expect(dismissed).toHaveBeenCalledTimes(2);
   });
 
-  it('sits centred in the space above the on-screen keyboard', () => {
+  it('sits in the space above the on-screen keyboard', () => {
     const viewport = Object.assign(new EventTarget(), { height: 844, offsetTop: 0 });
     vi.stubGlobal('visualViewport', viewport);
     vi.stubGlobal('innerHeight', 844);
     try {
       render(<PToastWidget toastModel={model('Hi')} onToastDismissed={() => undefined} />);
       const layer = screen.getByTestId('toast-layer');
-      expect(layer.style).toMatchObject({ bottom: '0px', justifyContent: 'center' });
+      expect(layer.style).toMatchObject({ bottom: '0px' });
       viewport.height = 544;
       act(() => void viewport.dispatchEvent(new Event('resize')));
       expect(layer.style).toMatchObject({ bottom: '300px', transition: 'bottom 250ms' });

@@ -22,6 +22,8 @@ export class TapGuard {
 
 export interface InkWellSingleTapProps extends Omit<TapAreaProps, 'onTap'> {
   action: () => void;
+  /** A guard shared with another way to the same action (a form's Go key); one of its own else. */
+  guard?: TapGuard;
 }
 
 /**
@@ -29,7 +31,7 @@ export interface InkWellSingleTapProps extends Omit<TapAreaProps, 'onTap'> {
  * to one render, as the view it stands for belongs to one build: when the parent renders the
  * area again, the last accepted tap is forgotten and the next tap goes through at once.
  */
-export function InkWellSingleTap({ action, ...rest }: InkWellSingleTapProps) {
-  const guard = new TapGuard();
+export function InkWellSingleTap({ action, guard: given, ...rest }: InkWellSingleTapProps) {
+  const guard = given ?? new TapGuard();
   return <TapArea onTap={() => guard.accept() && action()} {...rest} />;
 }

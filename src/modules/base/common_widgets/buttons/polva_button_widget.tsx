@@ -7,7 +7,7 @@ import {
   plainTextStyle,
 } from '../../../../themes/polvara_themes';
 import { closeKeyboard } from '../../close_keyboard';
-import { InkWellSingleTap } from '../ink_well_single_tap';
+import { InkWellSingleTap, TapGuard } from '../ink_well_single_tap';
 import { useFormSubmitter } from '../textfield/text_form';
 
 export interface PolvaButtonWidgetProps {
@@ -51,11 +51,14 @@ export function PolvaButtonWidget({
     closeKeyboard();
     action();
   };
-  useFormSubmitter(submitsForm && enabled ? tap : null);
+  // The form's Go key and a tap share one guard: a second within the second is dropped.
+  const guard = new TapGuard();
+  useFormSubmitter(submitsForm && enabled ? () => guard.accept() && tap() : null);
   return (
     <div style={{ margin }}>
       <InkWellSingleTap
         action={tap}
+        guard={guard}
         aria-disabled={enabled ? undefined : true}
         style={{
           display: 'flex',

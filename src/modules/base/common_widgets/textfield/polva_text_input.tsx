@@ -158,6 +158,8 @@ export function PolvaTextInput({
     }
     if (action === 'newline') return;
     event.preventDefault();
+    // A held key repeats: the action is taken once per press.
+    if (event.repeat) return;
     onSubmitted?.(node.value);
     const next = action === 'next' ? nextTextInput(node, form?.element) : undefined;
     if (next) next.focus();
