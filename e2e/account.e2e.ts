@@ -2,6 +2,7 @@ import { expect, shot, test } from './fixtures';
 import { activationLink, fillProfile, homeReached, pick, signIn } from './account_steps';
 import { button, field, passwordFields, topPage } from './app_screen';
 import { textsOf } from './texts';
+import { expectToastClearOfControls } from './toast_check';
 
 const inactive = { email: 'new@polvara.test', code: '246810' };
 
@@ -44,6 +45,7 @@ test('a new address registers, verifies its code, completes its profile and reac
   await field(page, t.enterVerificationCode).fill('000000');
   await button(page, t.next).tap();
   await expect(page.getByText(t.invalidVerificationCodeMessage)).toBeVisible();
+  await expectToastClearOfControls(page);
   await field(page, t.enterVerificationCode).fill(code ?? '');
   await shot(page, 'register_verification');
   await button(page, t.next).tap();

@@ -84,3 +84,67 @@ test('with the keyboard alone a user signs in, opens an event far down the list 
   await expect(page.getByTestId('qr-sheet').getByRole('img', { name: 'qr code' })).toBeVisible();
   await shot(page, 'keyboard_entry_code');
 });
+
+test("the keyboard's Go signs in; a sheet and a dialog hold Tab and close with Escape", async ({
+  page,
+}, testInfo) => {
+  const t = textsOf(testInfo);
+  await page.goto('/');
+  const email = field(page, t.email);
+  await expect(email).toHaveAttribute('enterkeyhint', 'next');
+  await email.focus();
+  await page.keyboard.type('alex@polvara.test');
+  await page.keyboard.press('Enter');
+  await expect(passwordFields(page)).toBeFocused();
+  await expect(passwordFields(page)).toHaveAttribute('enterkeyhint', 'go');
+  await expect(topPage(page).getByRole('button', { name: t.showPassword })).toBeVisible();
+  await page.keyboard.type('Passw0rd!');
+  await page.keyboard.press('Enter');
+  await homeReached(page);
+
+  const profileTab = page.getByRole('navigation').getByRole('tab', { name: 'Profile' });
+  await tabTo(page, profileTab);
+  await page.keyboard.press('Enter');
+  const editProfile = page.getByText(t.editProfile, { exact: true });
+  await expect(editProfile).toBeVisible();
+  await editProfile.click();
+  const picture = topPage(page).getByRole('button', { name: t.editProfile });
+  await tabTo(page, picture);
+  await page.keyboard.press('Enter');
+
+  // The photo sheet takes the focus, and Tab goes round its own rows, never under it.
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toBeFocused();
+  const seen = new Set<string>();
+  for (let i = 0; i < 8; i += 1) {
+    await page.keyboard.press('Tab');
+    const inside = await sheet.evaluate((box) => box.contains(document.activeElement));
+    expect(inside, `Tab ${i + 1} stays in the sheet`).toBe(true);
+    seen.add(await page.evaluate(() => document.activeElement?.textContent ?? ''));
+  }
+  expect(seen.size).toBeGreaterThan(1);
+  await shot(page, 'keyboard_photo_sheet');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(picture).toBeFocused();
+
+  await tabTo(page, topPage(page).getByRole('button', { name: t.back }), { back: true });
+  await page.keyboard.press('Enter');
+  const settings = page.getByRole('button', { name: t.settings });
+  await tabTo(page, settings);
+  await page.keyboard.press('Enter');
+  const logOut = topPage(page).getByRole('button', { name: t.logOut.toUpperCase() });
+  await tabTo(page, logOut);
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText(t.logOutMessage)).toBeVisible();
+  await expect(dialog).toBeFocused();
+  for (let i = 0; i < 4; i += 1) {
+    await page.keyboard.press('Shift+Tab');
+    expect(await dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true);
+  }
+  await shot(page, 'keyboard_log_out_dialog');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(logOut).toBeFocused();
+});

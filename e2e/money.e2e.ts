@@ -8,6 +8,7 @@ import { expect, shot, test } from './fixtures';
 import { openListingPurchase, openWallet, secondPhone } from './money_steps';
 import type { StandIn } from './stand_in';
 import { exactly, textsOf } from './texts';
+import { expectToastClearOfControls } from './toast_check';
 
 const seller = 'alex@polvara.test';
 const buyer = 'mika@polvara.test';
@@ -122,6 +123,7 @@ test('a listed ticket is bought with the balance, another by card, and the selle
   await shot(phone, 'card_sheet');
   await sheet.getByRole('button', { name: 'Fail payment' }).tap();
   await expect(phone.getByText(t.paymentFailed)).toBeVisible();
+  await expectToastClearOfControls(phone);
   await shot(phone, 'card_failed');
   const asksBefore = await statusAsks();
   await button(phone, t.payNow).tap();
