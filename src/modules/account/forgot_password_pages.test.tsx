@@ -238,7 +238,9 @@ describe('ResetPasswordPage', () => {
     const page = setUp();
     await page.fill('newpass88', 'newpass88');
     expect(page.password().dataset.obscured).toBe('true');
-    await page.user.click(screen.getAllByRole('button', { name: 'Show password' })[0] as HTMLElement);
+    await page.user.click(
+      screen.getAllByRole('button', { name: 'Show password' })[0] as HTMLElement,
+    );
     expect(page.password().dataset.obscured).toBe('false');
     expect(page.confirm().dataset.obscured).toBe('true');
     page.deliver(new BlocLoadingState());

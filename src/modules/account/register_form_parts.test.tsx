@@ -61,8 +61,7 @@ describe('RegisterEmailPage keyboard actions', () => {
       const input = screen.getByLabelText(from, { selector: 'input' });
       input.focus();
       fireEvent.keyDown(input, { key: 'Enter' });
-      const expected =
-        to === null ? input : screen.getByLabelText(to, { selector: 'input' });
+      const expected = to === null ? input : screen.getByLabelText(to, { selector: 'input' });
       expect(document.activeElement).toBe(expected);
       expect(input.getAttribute('enterkeyhint')).toBe(to === null ? 'go' : 'next');
     },
