@@ -76,6 +76,24 @@ export function cutTexts(page: Page): Promise<string[]> {
       if (parent && node.textContent?.trim() && !['SCRIPT', 'STYLE'].includes(parent.tagName))
         holders.add(parent);
     }
+    // The box a text moves with: the nearest scrolling or fixed one. A bar or a sheet over a
+    // list is the list scrolling under it; an icon over a text in the same box is a text cut.
+    const scopeOf = (start: Element) => {
+      for (let box = start.parentElement; box && box !== document.body; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (
+          box.hasAttribute('data-scroller') ||
+          scrolls(style.overflowX) ||
+          scrolls(style.overflowY)
+        )
+          return box;
+        if (style.position === 'fixed' || style.position === 'sticky') return box;
+      }
+      return document.body;
+    };
+    const controls = Array.from(
+      document.querySelectorAll<HTMLElement>('button, a[href], [role="button"], [role="tab"]'),
+    ).filter((control) => !hidden(control));
     for (const el of holders) {
       if (hidden(el)) continue;
       const range = document.createRange();
@@ -90,6 +108,8 @@ export function cutTexts(page: Page): Promise<string[]> {
         box = box.parentElement
       ) {
         const style = getComputedStyle(box);
+        // The list's refresher moves its content by a transform under a box that hides it.
+        if (box.hasAttribute('data-scroller')) break;
         const across = clips(style.overflowX);
         const down = clips(style.overflowY);
         if (style.webkitLineClamp !== 'none' && box.scrollHeight > box.clientHeight + slack) {
@@ -133,6 +153,27 @@ export function cutTexts(page: Page): Promise<string[]> {
         // Past a scrolling box, what lies out of sight is the user's to scroll to.
         if (scrolls(style.overflowX) || scrolls(style.overflowY)) break;
         if (style.position === 'fixed') break;
+      }
+      // A control drawn over the text where they meet (an icon button at a field's end).
+      if (!why) {
+        for (const control of controls) {
+          if (control.contains(el) || el.contains(control)) continue;
+          if (scopeOf(control) !== scopeOf(el)) continue;
+          const c = control.getBoundingClientRect();
+          const meet = rects.find(
+            (r) =>
+              Math.min(r.right, c.right) - Math.max(r.left, c.left) > 2 &&
+              Math.min(r.bottom, c.bottom) - Math.max(r.top, c.top) > 2,
+          );
+          if (!meet) continue;
+          const x = (Math.max(meet.left, c.left) + Math.min(meet.right, c.right)) / 2;
+          const y = (Math.max(meet.top, c.top) + Math.min(meet.bottom, c.bottom)) / 2;
+          const hit = document.elementFromPoint(x, y);
+          if (hit && control.contains(hit) && !el.contains(hit)) {
+            why = `runs under ${control.getAttribute('aria-label') ?? control.tagName.toLowerCase()}`;
+            break;
+          }
+        }
       }
       if (why) found.push(`text ${quoted(text)} ${why}`);
     }
