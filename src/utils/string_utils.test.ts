@@ -12,6 +12,7 @@ import {
   getBase64Image,
   getFileMimeTypeFromPath,
   getFileNameFromPath,
+  keepSeparatorsAtLineEnd,
   removeUnusedSpace,
   setClipboardWriter,
 } from './string_utils';
@@ -47,6 +48,24 @@ describe('breakWords', () => {
     ['😀x', ' 😀\u200Bx\u200B'],
   ])('%j', (text, expected) => {
     expect(breakWords(text)).toBe(expected);
+  });
+});
+
+describe('keepSeparatorsAtLineEnd', () => {
+  // A no-break space before a separator holds it to the line it ends; the blank after it stays
+  // breakable, so a wrap never starts a line with the separator.
+  it.each([
+    ['Neon Tides Festival · General Admission', 'Neon Tides Festival\u00a0· General Admission'],
+    ['VIP - Day 1 | Hall / Row B', 'VIP\u00a0- Day 1\u00a0| Hall\u00a0/ Row B'],
+    ['A  – B — C', 'A\u00a0– B\u00a0— C'],
+    ['Jan 04 - ', 'Jan 04\u00a0- '],
+    // A dash inside a word, or one not followed by a blank, is no separator.
+    ['Early-Bird', 'Early-Bird'],
+    ['Price -5', 'Price -5'],
+    ['·Lead', '·Lead'],
+    ['', ''],
+  ])('%j', (text, held) => {
+    expect(keepSeparatorsAtLineEnd(text)).toBe(held);
   });
 });
 

@@ -21,6 +21,22 @@ export function breakWords(text: string): string {
 // blanks between accented or Japanese names would never be found.
 const UNUSED_SPACE = /\s+(?=[\p{L}\p{M}\p{N}_])|(?<=[\p{L}\p{M}\p{N}_])\s/gu;
 
+// A separator between blanks: a middle dot, a bullet, a bar, a slash or a dash.
+const SEPARATOR_AFTER_BLANK = /[ \t]+([·•|/\-–—])(?=\s)/g;
+
+/**
+ * The text with every separator set between blanks (" · ", " - ") held to the word before it,
+ * so a wrapped line ends with the separator and the next line never starts with one.
+ */
+export function keepSeparatorsAtLineEnd(text: string): string {
+  return text.replace(SEPARATOR_AFTER_BLANK, '\u00a0$1');
+}
+
+/** The text as one unbreakable piece: its blanks hold their neighbours on one line. */
+export function unbreakable(text: string): string {
+  return text.replace(/ /g, '\u00a0');
+}
+
 /** Runs of white space between words become one blank; the ends are trimmed. */
 export function removeUnusedSpace(text: string): string {
   return text.replace(UNUSED_SPACE, '*').replace(/\*/g, ' ').trim();

@@ -9,6 +9,7 @@ import {
   passwordMaxLength,
 } from './account_text_field';
 import { emailMaxLength } from '../../utils/verify_utils';
+import { cutOnPurpose } from '../base/common_widgets/card/card_text';
 
 export interface AccountFormPartProps {
   /** Sign-up wording and a confirmation field (activation) in place of sign-in wording. */
@@ -42,6 +43,7 @@ export function AccountFormPart({
         <div>
           <div style={getH13W400Style()}>{isSignUp ? l10n.signupWith : l10n.loginWith}</div>
           <div
+            {...cutOnPurpose}
             data-testid="account-form-email"
             style={{
               ...getH17W300Style({ color: white }),

@@ -114,24 +114,24 @@ export function AccountTextField({
         borderBottom: underline,
       }}
     >
-      <span
-        aria-hidden
-        data-testid="account-field-label"
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: floating ? 0 : 20,
-          pointerEvents: 'none',
-          transformOrigin: 'left top',
-          transform: floating ? 'scale(0.75)' : undefined,
-          transition: 'top 150ms, transform 150ms',
-          visibility: labelShown ? 'visible' : 'hidden',
-          whiteSpace: 'nowrap',
-          ...(floating ? getH17W400Style() : getH17W300Style()),
-        }}
-      >
-        {label}
-      </span>
+      {floating && (
+        <span
+          aria-hidden
+          data-testid="account-field-label"
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            pointerEvents: 'none',
+            transformOrigin: 'left top',
+            transform: 'scale(0.75)',
+            whiteSpace: 'nowrap',
+            ...getH17W400Style(),
+          }}
+        >
+          {label}
+        </span>
+      )}
       {/* The field's whole height, its label's line included, takes the tap that focuses it. */}
       <label
         style={{
@@ -145,20 +145,38 @@ export function AccountTextField({
           padding: '20px 0 8px 0',
         }}
       >
-        <PolvaTextInput
-          aria-label={label}
-          controller={controller}
-          initialValue={initialValue}
-          onChange={change}
-          focusNode={focusNode}
-          inputFormatters={inputFormatters}
-          maxLength={maxLength}
-          action={action}
-          readOnly={disabled}
-          data-obscured={obscured}
-          obscureText={obscured}
-          style={inputStyle}
-        />
+        {/* The label at rest lies where the text goes, beside the eye, and wraps to a second line
+            there rather than run under it; it keeps its room while it floats or is gone, so
+            the field does not change height under the finger. */}
+        <div style={{ display: 'grid', alignItems: 'end' }}>
+          <span
+            aria-hidden
+            data-testid={floating ? undefined : 'account-field-label'}
+            style={{
+              gridArea: '1 / 1',
+              pointerEvents: 'none',
+              overflowWrap: 'anywhere',
+              visibility: labelShown && !floating ? 'visible' : 'hidden',
+              ...getH17W300Style(),
+            }}
+          >
+            {unfocusedLabel}
+          </span>
+          <PolvaTextInput
+            aria-label={label}
+            controller={controller}
+            initialValue={initialValue}
+            onChange={change}
+            focusNode={focusNode}
+            inputFormatters={inputFormatters}
+            maxLength={maxLength}
+            action={action}
+            readOnly={disabled}
+            data-obscured={obscured}
+            obscureText={obscured}
+            style={{ ...inputStyle, gridArea: '1 / 1' }}
+          />
+        </div>
       </label>
       {obscurable && (
         <button

@@ -69,7 +69,15 @@ export function TncAndPrivacyPart({
 }: TncAndPrivacyPartProps) {
   const l10n = useAppLocalizations();
   const grey = plainTextStyle(13, 400, tertiaryText);
-  const link = { ...plainTextStyle(13, 400, white), cursor: 'pointer', display: 'inline' };
+  // A link of the sentence takes taps 13 px above and below its line (45 px high in all), and
+  // the lines stay where they were.
+  const link = {
+    ...plainTextStyle(13, 400, white),
+    cursor: 'pointer',
+    display: 'inline-block',
+    padding: '13px 0',
+    margin: '-13px 0',
+  };
   // The parts keep their order in every language; a language that puts the verb last words it
   // in the part after the second link.
   const sentence = [

@@ -10,7 +10,7 @@ import {
   secondaryText,
   softLightText,
 } from '../../themes/polvara_themes';
-import { singleLine } from './common_widgets/card/card_text';
+import { cutOnPurpose, singleLine } from './common_widgets/card/card_text';
 import { inAppLogoAsset, TintedAsset } from './common_widgets/image/tinted_asset';
 import { NftsVideoWidget } from './common_widgets/nfts_video_widget';
 import { PolvaImageWidget } from './common_widgets/polva_image_widget';
@@ -62,6 +62,7 @@ export function WatermarkWidget({
       {isStillMedia(mediaType) && (
         <>
           <span
+            {...cutOnPurpose}
             style={{
               ...getH18W700Style(lightText),
               ...singleLine,
@@ -71,7 +72,7 @@ export function WatermarkWidget({
           >
             {title}
           </span>
-          <span style={{ ...singleLine, textAlign: 'center', marginTop: 4 }}>
+          <span {...cutOnPurpose} style={{ ...singleLine, textAlign: 'center', marginTop: 4 }}>
             <span style={getH15W400Style({ color: softLightText })}>{l10n.by}</span>{' '}
             <span
               style={{

@@ -10,7 +10,7 @@ import {
   white,
 } from '../../themes/polvara_themes';
 import { ticketStatusOf } from '../base/common_widgets/card/card_status';
-import { singleLine } from '../base/common_widgets/card/card_text';
+import { cutOnPurpose, singleLine } from '../base/common_widgets/card/card_text';
 import { CardInfoLines } from '../base/common_widgets/card/image_text_single_line_widget';
 import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
 import { PolvaImageWidget } from '../base/common_widgets/polva_image_widget';
@@ -61,7 +61,7 @@ export function CollectibleEventDetailWidget({ ticket }: { ticket: TicketModel }
         <PolvaImageWidget width={93} aspectRatio={1} imageUrl={ticket.eventImage} fit="cover" />
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <span style={{ ...getH15W500Style({ color: white }), ...singleLine }}>
+        <span {...cutOnPurpose} style={{ ...getH15W500Style({ color: white }), ...singleLine }}>
           {ticket.eventName}
         </span>
         <StatusWidget status={ticketStatusOf(ticket.status)} />

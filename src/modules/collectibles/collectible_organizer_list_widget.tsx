@@ -16,7 +16,7 @@ import {
   white,
   withOpacity,
 } from '../../themes/polvara_themes';
-import { singleLine } from '../base/common_widgets/card/card_text';
+import { cutOnPurpose, singleLine } from '../base/common_widgets/card/card_text';
 import { TintedAsset } from '../base/common_widgets/image/tinted_asset';
 import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
 import { PolvaImageWidget } from '../base/common_widgets/polva_image_widget';
@@ -97,7 +97,9 @@ export function CollectibleOrganizerItemWidget({
         </div>
       </div>
       <div style={{ padding: '12px 14px', display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ ...getH16W700Style(white), ...singleLine }}>{name}</span>
+        <span {...cutOnPurpose} style={{ ...getH16W700Style(white), ...singleLine }}>
+          {name}
+        </span>
         <span style={getH15W400Style({ color: tertiaryText })}>
           {`${isMarket ? l10n.onSale : l10n.owned}${count}`}
         </span>

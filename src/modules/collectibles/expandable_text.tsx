@@ -1,6 +1,7 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { pageBackground, white } from '../../themes/polvara_themes';
+import { cutOnPurpose } from '../base/common_widgets/card/card_text';
 import { TapArea } from '../base/common_widgets/tap_area';
 import { useClampedTextOverflows } from '../base/common_widgets/use_clamped_text_overflows';
 
@@ -30,7 +31,11 @@ export function ExpandableText({ text, style, background = pageBackground }: Exp
       };
   return (
     <div style={{ position: 'relative' }}>
-      <p ref={box} style={{ ...style, ...clamp, margin: 0, whiteSpace: 'pre-wrap' }}>
+      <p
+        ref={box}
+        {...(expanded ? {} : cutOnPurpose)}
+        style={{ ...style, ...clamp, margin: 0, whiteSpace: 'pre-wrap' }}
+      >
         {text}
       </p>
       {!expanded && overflows && (

@@ -10,6 +10,7 @@ import {
 } from '../../themes/polvara_themes';
 import { PolvaImageWidget } from '../base/common_widgets/polva_image_widget';
 import { inAppLogoAsset } from '../base/common_widgets/image/tinted_asset';
+import { cutOnPurpose } from '../base/common_widgets/card/card_text';
 
 const twoLines: CSSProperties = {
   display: '-webkit-box',
@@ -43,7 +44,10 @@ export function TicketItemCard({
         placeholderAsset={inAppLogoAsset}
         placeholderColor={secondaryText}
       />
-      <p style={{ ...getH15W500Style({ color: white }), ...twoLines, flex: 1, minWidth: 0 }}>
+      <p
+        {...cutOnPurpose}
+        style={{ ...getH15W500Style({ color: white }), ...twoLines, flex: 1, minWidth: 0 }}
+      >
         {name}
       </p>
     </div>
@@ -94,6 +98,7 @@ export function SheetInfoRow({ label, value }: { label: string; value: string })
         {label}
       </span>
       <span
+        {...cutOnPurpose}
         style={{
           ...getH15W400Style({ color: white }),
           display: '-webkit-box',

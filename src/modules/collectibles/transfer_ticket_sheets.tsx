@@ -17,6 +17,7 @@ import { inAppLogoAsset } from '../base/common_widgets/image/tinted_asset';
 import { CommonBottomSheet, openBottomSheet, sheetBottomInset } from '../base/polva_bottom_sheet';
 import { useCloseRoute } from '../base/use_close_route';
 import { Divider, SheetInfoRow, TicketItemCard } from './ticket_item_card';
+import { cutOnPurpose } from '../base/common_widgets/card/card_text';
 
 interface TransferSheetProps {
   imageAddress: string;
@@ -167,6 +168,7 @@ export function TransferTicketSuccessBottomSheet({
       <div style={{ background: pageBackground, padding: 20, borderRadius: 4 }}>
         <TransferringImage imageAddress={imageAddress} size={119} />
         <p
+          {...cutOnPurpose}
           style={{
             ...getH15W400Style({ color: white }),
             textAlign: 'center',

@@ -12,6 +12,7 @@ import {
   withOpacity,
 } from '../../themes/polvara_themes';
 import { isEmptyList, isShortDescription } from '../../utils/verify_utils';
+import { cutOnPurpose } from '../base/common_widgets/card/card_text';
 import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
 import { TintedAsset } from '../base/common_widgets/image/tinted_asset';
 import { GridImageWidget } from './grid_image_widget';
@@ -113,6 +114,7 @@ export function EventDescriptionBlock({
         {hasText && (
           <p
             data-testid="event-description"
+            {...(expanded ? {} : cutOnPurpose)}
             style={{
               ...sectionText,
               marginBottom: 16,

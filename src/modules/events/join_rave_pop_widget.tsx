@@ -21,6 +21,7 @@ import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
 import { PolvaImageWidget } from '../base/common_widgets/polva_image_widget';
 import { openDialog } from '../base/polva_show_dialog';
 import { useCloseRoute } from '../base/use_close_route';
+import { cutOnPurpose } from '../base/common_widgets/card/card_text';
 
 /** "10+" up to 19 joined users, the number itself from 20 on, then the line's text. */
 export function joinedUsersLine(l10n: AppLocalizations, joinedUsers: number): string {
@@ -139,6 +140,7 @@ export function JoinRavePopWidget({ onJoin, eventRaveModel, onCheck }: JoinRaveP
                 >
                   <PolvaImageWidget width={116} imageUrl={reward.image} fit="cover" radius={4} />
                   <span
+                    {...cutOnPurpose}
                     style={{
                       ...getH14W700Style(white),
                       width: 100,

@@ -53,6 +53,7 @@ import { breakWords } from '../../utils/string_utils';
 import { useAlertHelper } from '../base/alert_helper';
 import { assetImagePath, assetSrcSet } from '../base/asset_image_path';
 import { ShowMapButton } from '../base/common_widgets/buttons/show_map_button';
+import { cutOnPurpose } from '../base/common_widgets/card/card_text';
 import { CommonBackgroundWidget } from '../base/common_widgets/common_background_widget';
 import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
 import { TintedAsset } from '../base/common_widgets/image/tinted_asset';
@@ -483,6 +484,7 @@ export function MarketEventDetailPage({ id, fromSale }: MarketEventDetailPagePro
           <TintedAsset asset="assets/images/ic_back.png" tint={lightText} height={21} width={21} />
         </InkWellSingleTap>
         <h1
+          {...cutOnPurpose}
           style={{
             flex: 1,
             textAlign: 'center',
@@ -658,6 +660,7 @@ export function MarketEventDetailPage({ id, fromSale }: MarketEventDetailPagePro
                   }}
                 >
                   <span
+                    {...cutOnPurpose}
                     style={{
                       ...getH13W300Style(disabledText),
                       whiteSpace: 'nowrap',

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import type { PrimaryMarketModel } from '../../models/local/primary_market_model';
 import type { TicketItemModel } from '../../models/local/ticket_item_model';
@@ -18,17 +17,17 @@ import {
   white,
   withOpacity,
 } from '../../themes/polvara_themes';
-import { breakWords } from '../../utils/string_utils';
+import { breakWords, keepSeparatorsAtLineEnd } from '../../utils/string_utils';
 import { assetImagePath, assetSrcSet } from '../base/asset_image_path';
+import {
+  cutOnPurpose,
+  lineClamp,
+  singleLine,
+  wrapAnywhere,
+} from '../base/common_widgets/card/card_text';
 import { DottedLine } from '../base/common_widgets/dotted_line';
 import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
 import { PolvaImageWidget } from '../base/common_widgets/polva_image_widget';
-
-const oneLine: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
 
 /** A ticket type can be bought from its sale page: on sale with tickets left. */
 export function isPurchasable(type: PrimaryMarketModel): boolean {
@@ -114,16 +113,16 @@ export function PrimaryMarketItemWidget({ type }: { type: PrimaryMarketModel }) 
           opacity: purchasable ? 1 : 0.5,
         }}
       >
-        <span style={{ ...getH15W500Style({ color: white }), ...oneLine }}>{type.name}</span>
+        <span style={{ ...getH15W500Style({ color: white }), ...wrapAnywhere }}>
+          {keepSeparatorsAtLineEnd(type.name)}
+        </span>
         <div style={{ height: 6 }} />
         {type.description !== '' && (
           <span
+            {...cutOnPurpose}
             style={{
               ...getH15W500Style({ color: tertiaryText }),
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 3,
-              overflow: 'hidden',
+              ...lineClamp(3),
               // Its three lines keep their full height: the price takes what room is left.
               flex: 'none',
               marginBottom: 4,
@@ -132,7 +131,9 @@ export function PrimaryMarketItemWidget({ type }: { type: PrimaryMarketModel }) 
             {type.description}
           </span>
         )}
-        <span style={{ ...getH15W500Style({ color: primaryRed }), marginTop: 'auto' }}>
+        <span
+          style={{ ...getH15W500Style({ color: primaryRed }), ...wrapAnywhere, marginTop: 'auto' }}
+        >
           {type.price}
         </span>
       </div>
@@ -188,10 +189,13 @@ export function MarketTicketItemWidget({ listing }: { listing: TicketItemModel }
           </div>
         )}
       </div>
-      <div style={{ ...getH15W400Style({ color: white }), ...oneLine, padding: '8px 8px 2px 5px' }}>
+      <div
+        {...cutOnPurpose}
+        style={{ ...getH15W400Style({ color: white }), ...singleLine, padding: '8px 8px 2px 5px' }}
+      >
         {breakWords(listing.type)}
       </div>
-      <div style={{ ...getH14W700Style(primaryRed), ...oneLine, padding: '0 8px 8px' }}>
+      <div style={{ ...getH14W700Style(primaryRed), ...wrapAnywhere, padding: '0 8px 8px' }}>
         {listing.price}
       </div>
     </div>

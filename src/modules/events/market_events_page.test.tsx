@@ -9,7 +9,7 @@ import { Routes } from '../../routes/routes';
 import { renderRoutes } from '../../testing/kit_test_scope';
 import { fakeMarketRegistry } from '../../testing/events_test_blocs';
 import { eventItem } from '../../testing/events_test_fixtures';
-import { MarketEventsPage } from './market_events_page';
+import { eventTimeRange, MarketEventsPage } from './market_events_page';
 
 vi.mock('../base/common_widgets/pull_refresh/smart_refresher', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -53,6 +53,18 @@ const cardNames = () =>
 afterEach(() => {
   vi.useRealTimers();
   resetNavigationForTesting();
+});
+
+describe('eventTimeRange', () => {
+  it('wraps only between the two times, with the dash ending the first line', () => {
+    const range = eventTimeRange('2027-01-04T20:40:00', '2027-01-05T01:50:00');
+    expect(range.replace(/\u00a0/g, ' ')).toBe('Jan 04 2027, 20:40 - Jan 05 2027, 01:50');
+    // The one blank a line may break at follows the dash.
+    expect(range.split(' ')).toEqual([
+      'Jan\u00a004\u00a02027,\u00a020:40\u00a0-',
+      'Jan\u00a005\u00a02027,\u00a001:50',
+    ]);
+  });
 });
 
 describe('MarketEventsPage', () => {

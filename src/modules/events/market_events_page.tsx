@@ -25,10 +25,17 @@ import {
 } from '../../themes/polvara_themes';
 import { clock, type TimerHandle } from '../../utils/clock';
 import { parseDateFormat } from '../../utils/date_utils';
+import { unbreakable } from '../../utils/string_utils';
 import { useAlertHelper } from '../base/alert_helper';
 import { assetImagePath } from '../base/asset_image_path';
 import { CommonEmptyWidget } from '../base/common_empty_widget';
 import { closeKeyboard } from '../base/close_keyboard';
+import {
+  cutOnPurpose,
+  lineClamp,
+  singleLine,
+  wrapAnywhere,
+} from '../base/common_widgets/card/card_text';
 import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
 import { TintedAsset } from '../base/common_widgets/image/tinted_asset';
 import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
@@ -43,27 +50,48 @@ export const eventsPageSize = 20;
 /** The pause in typing after which a search is sent. */
 export const searchDelayMs = 500;
 
-/** The time range of an event as its card and its detail show it. */
+/**
+ * The time range of an event as its card and its detail show it. Each time is held on one line
+ * and the dash to the start time, so a narrow screen wraps the range between the two times.
+ */
 export function eventTimeRange(startTime: string, endTime: string): string {
   const pattern = 'MMM dd yyyy, HH:mm';
-  return `${parseDateFormat(startTime, pattern)} - ${parseDateFormat(endTime, pattern)}`;
+  const start = unbreakable(parseDateFormat(startTime, pattern));
+  return `${start}\u00a0- ${unbreakable(parseDateFormat(endTime, pattern))}`;
 }
 
-export function TicketInfoWidget({ icon, text }: { icon: string; text: string }) {
+/**
+ * An icon and a line of the event card. A wrapped line (the time range, which the user needs
+ * whole) flows under a top-aligned icon; the others stop at one line with an ellipsis.
+ */
+export function TicketInfoWidget({
+  icon,
+  text,
+  wrap = false,
+}: {
+  icon: string;
+  text: string;
+  wrap?: boolean;
+}) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-      <TintedAsset asset={icon} tint={secondaryText} width={10} height={10} />
-      <span
-        style={{
-          ...getH13W300Style(tertiaryText),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          minWidth: 0,
-        }}
-      >
-        {text}
-      </span>
+    <div
+      style={{ display: 'flex', alignItems: wrap ? 'flex-start' : 'center', gap: 4, minWidth: 0 }}
+    >
+      <TintedAsset
+        asset={icon}
+        tint={secondaryText}
+        width={10}
+        height={10}
+        // Wrapped, the icon sits on the middle of the first line (13 px text, line height 1.5).
+        style={wrap ? { flex: 'none', marginTop: 5 } : { flex: 'none' }}
+      />
+      {wrap ? (
+        <span style={{ ...getH13W300Style(tertiaryText), ...wrapAnywhere }}>{text}</span>
+      ) : (
+        <span {...cutOnPurpose} style={{ ...getH13W300Style(tertiaryText), ...singleLine }}>
+          {text}
+        </span>
+      )}
     </div>
   );
 }
@@ -112,20 +140,15 @@ export function MarketEventItemWidget({ event, first }: MarketEventItemWidgetPro
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
           <span
-            style={{
-              ...getH15W500Style({ color: white }),
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 2,
-              overflow: 'hidden',
-              marginBottom: 4,
-            }}
+            {...cutOnPurpose}
+            style={{ ...getH15W500Style({ color: white }), ...lineClamp(2), marginBottom: 4 }}
           >
             {event.name}
           </span>
           <TicketInfoWidget
             icon="assets/images/ic_clock.png"
             text={eventTimeRange(event.startTime, event.endTime)}
+            wrap
           />
           <div style={{ height: 2 }} />
           <TicketInfoWidget icon="assets/images/ic_organiser.png" text={event.organizerName} />

@@ -26,6 +26,8 @@ import {
   CommonQrCodeButton,
   QrButtonStyle,
 } from '../base/common_widgets/buttons/common_qr_code_button';
+import { cutOnPurpose, lineClamp } from '../base/common_widgets/card/card_text';
+import { keepSeparatorsAtLineEnd } from '../../utils/string_utils';
 import { ticketStatusOf } from '../base/common_widgets/card/card_status';
 import { LabelTextCardWidget } from '../base/common_widgets/card/label_text_card_widget';
 import { FullSizeImage } from '../base/common_widgets/image/full_size_image';
@@ -130,7 +132,11 @@ function ExpandableDescription({ text }: { text: string }) {
       };
   return (
     <div style={{ margin: '16px 20px 0', textAlign: 'left' }}>
-      <p ref={box} style={{ ...getH13W300Style(tertiaryText), ...clamp, margin: 0 }}>
+      <p
+        ref={box}
+        {...(expanded ? {} : cutOnPurpose)}
+        style={{ ...getH13W300Style(tertiaryText), ...clamp, margin: 0 }}
+      >
         {text}
       </p>
       {!expanded && overflows && (
@@ -243,17 +249,15 @@ export function MyEventTicketDetailBottomSheet(props: MyEventTicketDetailBottomS
           </div>
           <StatusWidget status={ticketStatusOf(status)} margin="12px 0 0 0" />
           <h3
+            {...cutOnPurpose}
             style={{
               ...getO24W700Style(),
+              ...lineClamp(2),
               textAlign: 'center',
               margin: '8px 20px 0',
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 2,
-              overflow: 'hidden',
             }}
           >
-            {props.name.toUpperCase()}
+            {keepSeparatorsAtLineEnd(props.name.toUpperCase())}
           </h3>
           {actions.length > 0 && (
             <div

@@ -8,7 +8,7 @@ import {
   QrButtonStyle,
 } from '../base/common_widgets/buttons/common_qr_code_button';
 import { ticketStatusOf } from '../base/common_widgets/card/card_status';
-import { singleLine } from '../base/common_widgets/card/card_text';
+import { cutOnPurpose, singleLine } from '../base/common_widgets/card/card_text';
 import { inAppLogoAsset } from '../base/common_widgets/image/tinted_asset';
 import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
 import { PolvaImageWidget } from '../base/common_widgets/polva_image_widget';
@@ -90,7 +90,9 @@ export function MyEventTicketItemWidget({
         <div
           style={{ flex: 1, minWidth: 0, marginLeft: 8, display: 'flex', flexDirection: 'column' }}
         >
-          <span style={{ ...getH15W500Style({ color: white }), ...singleLine }}>{name}</span>
+          <span {...cutOnPurpose} style={{ ...getH15W500Style({ color: white }), ...singleLine }}>
+            {name}
+          </span>
           <StatusWidget status={ticketStatusOf(status)} margin="12px 0 0 0" />
         </div>
         {(trailing === 'onSale' || trailing === 'transferring') && (

@@ -34,6 +34,7 @@ import {
   useRefreshController,
 } from '../base/common_widgets/pull_refresh/smart_refresher';
 import { RefreshableList } from '../../bloc/refreshable_list';
+import { cutOnPurpose } from '../base/common_widgets/card/card_text';
 
 const ravesPageSize = 20;
 
@@ -53,6 +54,7 @@ export function MyRaveItemWidget({ rave }: { rave: UserRaveItemModel }) {
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span
+          {...cutOnPurpose}
           style={{
             ...getH18W700Style(white),
             flex: 1,

@@ -90,8 +90,12 @@ function TransactionHistoryItem({ item }: { item: TransactionHistoryItemModel })
         marginBottom: 10,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-        <span style={getH15W500Style({ color: white })}>{titleOf(item.transactionType, l10n)}</span>
+      {/* Each piece keeps its words together; on a narrow screen the amount moves to a line of
+          its own, at the right, rather than wrap inside itself. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 4 }}>
+        <span style={{ ...getH15W500Style({ color: white }), whiteSpace: 'nowrap' }}>
+          {titleOf(item.transactionType, l10n)}
+        </span>
         {item.transactionType === TransactionType.sold && (
           <InkWellSingleTap action={openOrder} aria-label={l10n.orderDetails}>
             <SellRecallHistoryButton />
@@ -105,16 +109,32 @@ function TransactionHistoryItem({ item }: { item: TransactionHistoryItemModel })
               borderRadius: 10,
               padding: '1px 8px',
               marginLeft: 4,
+              whiteSpace: 'nowrap',
             }}
           >
             {l10n.inProgress}
           </span>
         )}
-        <span style={{ ...plainTextStyle(15, 700, white), marginLeft: 'auto', textAlign: 'right' }}>
+        <span
+          style={{
+            ...plainTextStyle(15, 700, white),
+            marginLeft: 'auto',
+            textAlign: 'right',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {item.amountText}
         </span>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', paddingTop: 4 }}>
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'space-between',
+          columnGap: 8,
+          paddingTop: 4,
+        }}
+      >
         <span style={getH13W400Style({ color: tertiaryText })}>{item.createdAt}</span>
         {item.transactionType === TransactionType.bought && item.paymentLabel !== '' && (
           <span style={getH13W400Style({ color: tertiaryText })}>{item.paymentLabel}</span>

@@ -21,12 +21,19 @@ function SubTab({
 }) {
   const [ref, size] = useMeasuredSize<HTMLDivElement>();
   return (
-    <div ref={ref} style={{ position: 'relative', flex: 'none' }}>
+    // A narrow screen first wraps the labels at their blanks, so every tab stays in sight; only
+    // what still does not fit scrolls under the fade.
+    <div ref={ref} style={{ position: 'relative', flex: '0 1 auto' }}>
       <TapArea
         role="tab"
         aria-selected={selected}
         onTap={onTap}
-        style={{ padding: '12px 16px', whiteSpace: 'nowrap' }}
+        style={{
+          padding: '12px 16px',
+          textAlign: 'center',
+          height: '100%',
+          boxSizing: 'border-box',
+        }}
       >
         <span style={getH17W500Style({ color: selected ? white : tertiaryText })}>{label}</span>
       </TapArea>

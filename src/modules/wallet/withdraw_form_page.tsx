@@ -49,6 +49,7 @@ import { useKeyboardShown } from '../base/use_keyboard_shown';
 import { useSendOnce } from '../base/use_send_once';
 import { ServiceFeeInfoOverlayWidget } from './service_fee_info_overlay_widget';
 import { showWithdrawConfirmBottomSheet } from './withdraw_confirm_bottom_sheet';
+import { cutOnPurpose } from '../base/common_widgets/card/card_text';
 
 /** An account number in groups of four, one blank between groups; the cursor goes to the end. */
 export const addSeparator: TextInputFormatter = {
@@ -204,6 +205,7 @@ function BankDropDown({
           }}
         >
           <span
+            {...cutOnPurpose}
             style={{
               ...getH15W400Style({ color: bankName === '' ? tertiaryText : white }),
               flex: 1,

@@ -15,6 +15,7 @@ import {
 import { assetImagePath } from '../asset_image_path';
 import { InkWellSingleTap } from './ink_well_single_tap';
 import { TapArea } from './tap_area';
+import { cutOnPurpose } from './card/card_text';
 
 const toolbarHeight = 56;
 // The bars run under the transparent status bar, so their content starts below it.
@@ -86,6 +87,7 @@ function SingleBackAppBar({ title, backAction, actions }: SingleBackAppBarProps)
           <img src={backImage} alt="" width={19} height={16} style={{ objectFit: 'contain' }} />
         </TapArea>
         <h1
+          {...cutOnPurpose}
           style={{
             ...plainTextStyle(18, 700, white),
             margin: 0,
@@ -189,7 +191,10 @@ function TransparentBar({ backAction, opacity, arrowBg, title }: TransparentBarP
             ...plainTextStyle(17, 700, white),
           }}
         >
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <span
+            {...cutOnPurpose}
+            style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
             {title}
           </span>
         </div>

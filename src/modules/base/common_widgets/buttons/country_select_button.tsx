@@ -10,6 +10,7 @@ import {
 } from '../../../../themes/polvara_themes';
 import { TintedAsset } from '../image/tinted_asset';
 import { SearchableDropdown } from './searchable_dropdown';
+import { cutOnPurpose } from '../card/card_text';
 
 /** The list narrows to what was typed once typing has paused this long. */
 export const countrySearchDelayMs = 1000;
@@ -59,6 +60,7 @@ export function CountrySelectButton({
         onChanged={onChanged}
         dropdownBuilder={(country) => (
           <div
+            {...cutOnPurpose}
             style={{
               ...getH17W300Style({ color: white }),
               // 44 px high with its line of text: a whole tap target, as the date of birth's

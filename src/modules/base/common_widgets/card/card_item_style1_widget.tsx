@@ -12,7 +12,7 @@ import { inAppLogoAsset } from '../image/tinted_asset';
 import { PolvaImageWidget } from '../polva_image_widget';
 import { StatusWidget } from '../status_widget';
 import { eventStatusOf } from './card_status';
-import { heeboText, singleLine } from './card_text';
+import { cutOnPurpose, heeboText, singleLine } from './card_text';
 import { CardInfoLines } from './image_text_single_line_widget';
 
 export interface CardItemStyle1WidgetProps {
@@ -78,7 +78,9 @@ export function CardItemStyle1Widget({
           flexDirection: 'column',
         }}
       >
-        <span style={{ ...heeboText(18, 700, white), ...singleLine }}>{eventName}</span>
+        <span {...cutOnPurpose} style={{ ...heeboText(18, 700, white), ...singleLine }}>
+          {eventName}
+        </span>
         <CardInfoLines
           lines={[
             { iconAsset: 'assets/images/ic_clock.png', text: timeText },

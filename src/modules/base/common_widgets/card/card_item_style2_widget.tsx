@@ -11,7 +11,7 @@ import {
 } from '../../../../themes/polvara_themes';
 import { TintedAsset } from '../image/tinted_asset';
 import { PolvaImageWidget } from '../polva_image_widget';
-import { heeboText, singleLine } from './card_text';
+import { cutOnPurpose, heeboText, singleLine, wrapAnywhere } from './card_text';
 
 export interface CardItemStyle2WidgetProps {
   imageUrl?: string | null;
@@ -94,7 +94,9 @@ export function CardItemStyle2Widget({
               padding: '4px 8px',
             }}
           >
-            <span style={nameStyle}>{ticketName}</span>
+            <span {...cutOnPurpose} style={nameStyle}>
+              {ticketName}
+            </span>
           </div>
         )}
         {/* Both badges sit at the top left; the on-sale badge, drawn last, covers the other. */}
@@ -107,8 +109,10 @@ export function CardItemStyle2Widget({
       </div>
       {showDetails && (
         <div style={{ padding: '8px 10px', display: 'flex', flexDirection: 'column' }}>
-          <span style={nameStyle}>{ticketName}</span>
-          <span style={{ ...heeboText(14, 700, primaryRed), ...singleLine }}>{priceText}</span>
+          <span {...cutOnPurpose} style={nameStyle}>
+            {ticketName}
+          </span>
+          <span style={{ ...heeboText(14, 700, primaryRed), ...wrapAnywhere }}>{priceText}</span>
         </div>
       )}
     </div>

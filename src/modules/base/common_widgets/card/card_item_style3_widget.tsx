@@ -15,7 +15,7 @@ import { TintedAsset } from '../image/tinted_asset';
 import { PolvaImageWidget } from '../polva_image_widget';
 import { statusColors } from '../status_widget';
 import { ticketStatusOf } from './card_status';
-import { heeboText, singleLine } from './card_text';
+import { cutOnPurpose, heeboText, singleLine } from './card_text';
 import { CardInfoLines } from './image_text_single_line_widget';
 
 export interface CardItemStyle3WidgetProps {
@@ -65,7 +65,9 @@ export function CardItemStyle3Widget({
         flexDirection: 'column',
       }}
     >
-      <span style={{ ...heeboText(15, 500, white), ...singleLine }}>{eventName}</span>
+      <span {...cutOnPurpose} style={{ ...heeboText(15, 500, white), ...singleLine }}>
+        {eventName}
+      </span>
       <div style={{ height: 0, borderTop: `0.5px solid ${secondaryText}`, margin: '8px 0' }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ position: 'relative', width: 61, flex: 'none' }}>

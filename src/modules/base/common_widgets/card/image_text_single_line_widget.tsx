@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { primaryRed } from '../../../../themes/polvara_themes';
 import { TintedAsset } from '../image/tinted_asset';
+import { cutOnPurpose } from './card_text';
 
 export interface ImageTextSingleLineWidgetProps {
   iconAsset: string;
@@ -43,7 +44,12 @@ export function ImageTextSingleLineWidget({
         // Wrapped, the icon comes down to sit on the first line of the text.
         style={{ flex: 'none', marginTop: isWrap ? 4 : 0 }}
       />
-      <span style={{ ...textStyle, ...clamp, flex: 1, minWidth: 0, marginLeft: 8 }}>{text}</span>
+      <span
+        {...(isWrap ? {} : cutOnPurpose)}
+        style={{ ...textStyle, ...clamp, flex: 1, minWidth: 0, marginLeft: 8 }}
+      >
+        {text}
+      </span>
     </div>
   );
 }

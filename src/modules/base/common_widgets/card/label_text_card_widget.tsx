@@ -7,7 +7,8 @@ import {
   tertiaryText,
   white,
 } from '../../../../themes/polvara_themes';
-import { singleLine } from './card_text';
+import { keepSeparatorsAtLineEnd } from '../../../../utils/string_utils';
+import { wrapAnywhere } from './card_text';
 
 export interface LabelTextCardWidgetProps {
   margin?: CSSProperties['margin'];
@@ -15,7 +16,10 @@ export interface LabelTextCardWidgetProps {
   value: string;
 }
 
-/** A grey box with a small label over its value (type and seat, price and ticket number). */
+/**
+ * A grey box with a small label over its value (type and seat, price and ticket number). The
+ * value is what the user came to read, so it wraps rather than being cut.
+ */
 export function LabelTextCardWidget({ margin, label, value }: LabelTextCardWidgetProps) {
   return (
     <div
@@ -31,8 +35,8 @@ export function LabelTextCardWidget({ margin, label, value }: LabelTextCardWidge
       }}
     >
       <span style={getH13W300Style(tertiaryText)}>{label}</span>
-      <span style={{ ...getH15W500Style({ color: white }), ...singleLine, marginTop: 2 }}>
-        {value}
+      <span style={{ ...getH15W500Style({ color: white }), ...wrapAnywhere, marginTop: 2 }}>
+        {keepSeparatorsAtLineEnd(value)}
       </span>
     </div>
   );

@@ -380,6 +380,9 @@ export function SmartRefresher({
     // A focusable region: the keyboard reaches the list itself, and its keys scroll it.
     <div
       ref={root}
+      // Its content moves under it as a scroll does (by a transform): what it hides is the
+      // user's to scroll to, which the layout checks need to know.
+      data-scroller=""
       role={label ? 'region' : undefined}
       aria-label={label}
       tabIndex={0}
