@@ -168,6 +168,19 @@ describe('the my-event detail', () => {
     expect(rows()).toEqual(['General Admission']);
   });
 
+  it('when the event fails before its tickets come, the view gives way to the tickets and a toast', async () => {
+    const { myTickets, toast, rows } = await openDetail();
+    myTickets.deliver(new BlocLoadingState());
+    myTickets.deliver(
+      new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'serverLostMessage')),
+    );
+    expect(toast()).toBeNull();
+    myTickets.deliver(new GetMyEventTicketsSuccess([plain]));
+    expect(screen.queryByRole('button', { name: 'REFRESH' })).toBeNull();
+    expect(rows()).toEqual(['General Admission']);
+    expect(toast()).toBe('Ops, Server lost!');
+  });
+
   it('closes with [false] by the back key when nothing changed', async () => {
     const { answer, backKey, settle, result } = await openDetail();
     answer([plain]);

@@ -85,10 +85,16 @@ class DetailFlags {
   refreshing = false;
   /** Something the user did here changed a ticket; only ever goes from false to true. */
   changed = false;
+  /** A failure shown in the tickets' place alone, not yet told by a toast. */
+  untold: ErrorModel | null = null;
   private latestRefresh: () => void = () => undefined;
 
   setRefreshing(on: boolean): void {
     this.refreshing = on;
+  }
+
+  setUntold(error: ErrorModel | null): void {
+    this.untold = error;
   }
 
   markChanged(): void {
@@ -143,6 +149,7 @@ export function MyEventDetailPage({ id, eventDetail }: MyEventDetailPageProps) {
     myTicketsBloc.add(new GetMyEventTickets(id));
   };
   const retry = () => {
+    flags.setUntold(null);
     setReadError(null);
     load();
   };
@@ -193,7 +200,8 @@ export function MyEventDetailPage({ id, eventDetail }: MyEventDetailPageProps) {
         showDefaultDialog(l10n.ticketSoldPleaseCheckAgain, l10n, () => flags.refresh(), l10n.ok);
       } else {
         const inView = outcome === 'alert' && tickets.isEmpty;
-        if (inView) setReadError(state.error);
+        flags.setUntold(inView ? state.error : null);
+        setReadError(flags.untold);
         alert.showDefaultErrorAlert(state.error, { shownInView: inView });
         if (outcome === 'alertAndRefresh') flags.refresh();
       }
@@ -214,6 +222,9 @@ export function MyEventDetailPage({ id, eventDetail }: MyEventDetailPageProps) {
     } else if (state instanceof GetMyEventTicketsSuccess) {
       flags.setRefreshing(false);
       tickets.receive(state.data);
+      // The failure was the event's own: with the tickets shown, the view gives way to a toast.
+      if (flags.untold && !tickets.isEmpty) alert.showDefaultErrorAlert(flags.untold);
+      flags.setUntold(null);
       setReadError(null);
       if (tickets.isEmpty) {
         showDefaultDialog(l10n.noAvailableTicketsForEvent, l10n, () => close([true]), l10n.ok);
