@@ -1,7 +1,7 @@
 import { button, field, passwordFields, topPage } from './app_screen';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { presented, type SweepContext } from './failure_kinds';
+import type { SweepContext } from './failure_kinds';
 import { tapRow, ticketRows } from './ticket_steps';
 import {
   alwaysShows,
@@ -26,17 +26,10 @@ import {
   shownKinds,
 } from './sweep_steps';
 
-// Expired sign-ins keep their dialog alone: the view under it is not looked at.
-const toastAndFailureView = Object.fromEntries(
-  shownKinds
-    .filter((kind) => kind !== 'expired')
-    .map((kind) => [
-      kind,
-      async (c: SweepContext) => {
-        await presented[kind](c);
-        await failureView(c);
-      },
-    ]),
+// Expired sign-ins keep their dialog alone: the view under it is not looked at. The view says
+// what failed, so no toast repeats it over the view's retry.
+const failureViewAlone = Object.fromEntries(
+  shownKinds.filter((kind) => kind !== 'expired').map((kind) => [kind, withoutToast(failureView)]),
 );
 
 // The entry code button sits beside its row's tap area.
@@ -220,8 +213,8 @@ export const sweptScreens: SweptScreen[] = [
         path,
         reach: signedIn,
         send: reload,
-        // My Tickets with nothing to list says that its read failed, beside the toast.
-        shows: path === '/api/v1/my/event' ? toastAndFailureView : undefined,
+        // My Tickets with nothing to list says that its read failed.
+        shows: path === '/api/v1/my/event' ? failureViewAlone : undefined,
         works: async (c) => {
           await reload(c);
           await expect(festivalRow(c)).toBeVisible();
@@ -237,6 +230,8 @@ export const sweptScreens: SweptScreen[] = [
         path,
         reach: backHome,
         send: (c) => festivalRow(c).tap(),
+        // Without its tickets the page says its read failed in their place.
+        shows: path === '/api/v1/my/event/101' ? failureViewAlone : undefined,
         works: async (c) => {
           await backHome(c);
           await festivalRow(c).tap();

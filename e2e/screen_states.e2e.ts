@@ -217,7 +217,7 @@ test('a loading wallet shows no amount and no empty history; a failed first read
   await expect(view).toHaveCount(0);
 });
 
-test('My Tickets after a server error keeps its failure view after the toast; the retry and the pull-down read again', async ({
+test('My Tickets after a server error keeps its failure view, with no toast over it; the retry and the pull-down read again', async ({
   page,
   standIn,
 }, testInfo) => {
@@ -226,8 +226,8 @@ test('My Tickets after a server error keeps its failure view after the toast; th
   await signedIn(page, t, seller);
   const view = failureView(page);
   await expect(view.getByText(t.serverLostMessage)).toBeVisible();
-  // The toast ends after three seconds; the view stays.
-  await expect(toasts(page)).toHaveCount(0, { timeout: 6_000 });
+  // The view tells the failure: no toast repeats it over the retry.
+  await expect(toasts(page)).toHaveCount(0);
   await expect(view.getByText(t.networkRequestFailed)).toBeVisible();
   await looksRight(topPage(page));
   await shot(page, 'my_tickets_failed');
@@ -240,7 +240,7 @@ test('My Tickets after a server error keeps its failure view after the toast; th
   await expect(view.getByText(t.serverLostMessage)).toBeVisible();
 
   await standIn.clearFailures();
-  await expect(toasts(page)).toHaveCount(0, { timeout: 6_000 });
+  await expect(toasts(page)).toHaveCount(0);
   await pullDown(page, view);
   await expect(page.getByRole('button', { name: festival }).first()).toBeVisible();
   await expect(view).toHaveCount(0);

@@ -153,6 +153,18 @@ describe('showDefaultErrorAlert', () => {
     expect(dialogs.showDefaultDialog).not.toHaveBeenCalled();
   });
 
+  it('toasts nothing for a failure the screen shows in its view, but still signs out and asks', () => {
+    const { toast } = setUp();
+    const inView = { shownInView: true };
+    helper.showDefaultErrorAlert(error(ErrorType.errorServer, 'serverLostMessage'), inView);
+    helper.showDefaultErrorAlert(error(ErrorType.notFound, 'No such event'), inView);
+    expect(toast()).toBeNull();
+    helper.showDefaultErrorAlert(error(ErrorType.userTokenExpire), inView);
+    expect(dialogs.showDefaultDialog).toHaveBeenCalledTimes(1);
+    helper.showDefaultErrorAlert(error(ErrorType.repeatLogin), inView);
+    expect(logout).toHaveBeenCalledWith(expect.anything(), { fromRepeatAccount: true });
+  });
+
   it.each(
     [
       ErrorType.userTokenExpire,

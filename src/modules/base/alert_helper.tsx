@@ -51,6 +51,15 @@ function alertDialogs(): AlertDialogs | null {
   return dialogs;
 }
 
+export interface ErrorAlertOptions {
+  /**
+   * The screen shows this failure in its own failure view, with its retry: a toast would only
+   * repeat the view's words over that retry. What the view cannot do still happens: the
+   * sign-out, the expired sign-in's dialog, the update and closed-sale dialogs.
+   */
+  shownInView?: boolean;
+}
+
 /** What the error presentation needs of the screen that calls it. */
 export interface AlertScope {
   readonly l10n: AppLocalizations;
@@ -65,9 +74,10 @@ export class AlertHelper {
 
   /**
    * A failure as the user should meet it: a sign-out, a dialog or a toast. Nothing is shown
-   * for a screen that is not on top, except that a sign-in elsewhere always signs out.
+   * for a screen that is not on top, except that a sign-in elsewhere always signs out. A
+   * screen whose failure view shows the failure passes `shownInView`, and no toast comes.
    */
-  showDefaultErrorAlert(error?: ErrorModel | null): void {
+  showDefaultErrorAlert(error?: ErrorModel | null, options: ErrorAlertOptions = {}): void {
     const { l10n, isTopRoute } = this.scope;
     const type = error?.type;
     if (type === ErrorType.repeatLogin) {
@@ -92,6 +102,7 @@ export class AlertHelper {
         alertDialogs()?.showDefaultDialog(l10n.salesClosedMessage, l10n, () => undefined, l10n.ok);
         return;
       default: {
+        if (options.shownInView) return;
         const message = error?.message ?? '';
         this.toast(localizeErrorMessage(l10n, message), isServerText(message));
       }

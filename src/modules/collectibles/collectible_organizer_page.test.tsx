@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { BlocLoadingState } from '../../bloc/base_bloc_state';
+import { BlocFailedState, BlocLoadingState } from '../../bloc/base_bloc_state';
+import { ErrorModel } from '../../models/error/error_model';
+import { ErrorType } from '../../models/error/error_type';
 import { GetCollectibleOrganizerTickets, GetOrganizer } from '../../bloc/polva_common_event';
 import {
   GetCollectibleOrganizerTicketsSuccess,
@@ -68,6 +70,30 @@ describe('CollectibleOrganizerPage', () => {
       expect(page.result()).toEqual([true]);
     },
   );
+
+  it('a failed first read shows the failure view without a toast; its retry reads both again', () => {
+    const page = openOrganizer(false);
+    page.common.deliver(
+      new BlocLoadingState(),
+      new BlocFailedState(new ErrorModel(ErrorType.errorConnect, 'lossConnectionMessage')),
+    );
+    expect(screen.getByText('Ops, loss connection!')).toBeTruthy();
+    expect(page.prompt.toasts).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+    expect(page.common.sent.map((e) => e.constructor)).toEqual([
+      GetOrganizer,
+      GetCollectibleOrganizerTickets,
+      GetOrganizer,
+      GetCollectibleOrganizerTickets,
+    ]);
+    page.common.deliver(
+      new BlocLoadingState(),
+      new GetOrganizerSuccess(organizer('Tidal Sound')),
+      new GetCollectibleOrganizerTicketsSuccess([ticketOf({ id: 'a', name: 'A' })]),
+    );
+    expect(screen.queryByText('Ops, loss connection!')).toBeNull();
+    expect(screen.getByRole('button', { name: 'A' })).toBeTruthy();
+  });
 
   it('reloads the organizer and page 1 after a changed ticket, replacing the grid, and reports it on back', async () => {
     const page = openOrganizer(true);

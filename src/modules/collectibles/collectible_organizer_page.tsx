@@ -8,6 +8,7 @@ import {
   GetOrganizerSuccess,
 } from '../../bloc/polva_common_state';
 import { useAppLocalizations } from '../../languages/localizations_provider';
+import type { ErrorModel } from '../../models/error/error_model';
 import type { OrganizerModel } from '../../models/local/organizer_model';
 import type { TicketModel } from '../../models/local/ticket_model';
 import type { CollectibleOrganizerPageProps } from '../../routes/routes';
@@ -31,6 +32,7 @@ import { useAlertHelper } from '../base/alert_helper';
 import { assetImagePath } from '../base/asset_image_path';
 import { CardItemStyle2Widget } from '../base/common_widgets/card/card_item_style2_widget';
 import { CommonBackgroundWidget } from '../base/common_widgets/common_background_widget';
+import { ReadFailedView } from '../base/common_widgets/connection_failed';
 import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
 import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
 import { transparentBar } from '../base/common_widgets/nav_app_bars';
@@ -146,6 +148,8 @@ export function CollectibleOrganizerPage({ id, isMarketOrganizer }: CollectibleO
   const [flags] = useState(() => new ListFlags());
   const [organizer, setOrganizer] = useState<OrganizerModel | null>(null);
   const [opacity, setOpacity] = useState(0);
+  // The read failed with no ticket to show: the grid's place says so and offers to read again.
+  const [readError, setReadError] = useState<ErrorModel | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const requestTickets = (page: number) =>
@@ -163,6 +167,11 @@ export function CollectibleOrganizerPage({ id, isMarketOrganizer }: CollectibleO
   };
   const back = () => closeWith([flags.changed]);
 
+  const retry = () => {
+    setReadError(null);
+    list.startRefresh();
+    load();
+  };
   const refresh = () => {
     flags.set({ refreshing: true });
     list.startRefresh();
@@ -196,12 +205,14 @@ export function CollectibleOrganizerPage({ id, isMarketOrganizer }: CollectibleO
     if (state instanceof BlocFailedState) {
       flags.set({ refreshing: false });
       flags.set({ loadingMore: false });
-      alert.showDefaultErrorAlert(state.error);
+      if (list.isEmpty) setReadError(state.error);
+      alert.showDefaultErrorAlert(state.error, { shownInView: list.isEmpty });
       controller.refreshFailed();
       controller.loadFailed();
     } else if (state instanceof GetCollectibleOrganizerTicketsSuccess) {
       // The grid's own answer replaces it after a refresh, whatever the organizer request did.
       const rows = list.receive(state.data);
+      setReadError(null);
       flags.set({ refreshing: false });
       flags.set({ loadingMore: false });
       if (rows.length === 0) {
@@ -275,11 +286,15 @@ export function CollectibleOrganizerPage({ id, isMarketOrganizer }: CollectibleO
                   )}
                   <div style={{ height: 20 }} />
                   <div style={{ borderTop: `0.5px solid ${borderGrey}`, padding: 20 }}>
-                    <TicketGrid
-                      tickets={list.items}
-                      isMarket={isMarketOrganizer}
-                      onOpen={openTicket}
-                    />
+                    {readError && list.isEmpty ? (
+                      <ReadFailedView error={readError} retry={retry} />
+                    ) : (
+                      <TicketGrid
+                        tickets={list.items}
+                        isMarket={isMarketOrganizer}
+                        onOpen={openTicket}
+                      />
+                    )}
                   </div>
                 </div>
                 <div

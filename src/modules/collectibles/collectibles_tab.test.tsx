@@ -88,6 +88,24 @@ describe('the collection tabs', () => {
     expect(screen.getByText('No NFTs being sold')).toBeTruthy();
   });
 
+  it('a failed read with nothing listed shows the failure view, no toast; its retry brings the list', () => {
+    const blocs = collectibleRegistry();
+    renderRoutes(() => <MyCollectiblesPage />, { registry: blocs.registry });
+    blocs.mine.deliver(new BlocLoadingState());
+    blocs.mine.deliver(
+      new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'serverLostMessage')),
+    );
+    expect(screen.getByText('Ops, Server lost!')).toBeTruthy();
+    expect(screen.queryByText('No Tickets')).toBeNull();
+    expect(blocs.prompt.toasts).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+    expect(blocs.mine.sent.map((e) => (e as GetCollectibleOrganizers).page)).toEqual([1, 1]);
+    blocs.mine.deliver(new BlocLoadingState());
+    blocs.mine.deliver(new GetCollectibleOrganizersSuccess(organizers(2)));
+    expect(screen.queryByText('Ops, Server lost!')).toBeNull();
+    expect(screen.getAllByTestId('organizer-card')).toHaveLength(2);
+  });
+
   it.each([
     [19, false],
     [20, true],

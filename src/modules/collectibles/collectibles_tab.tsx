@@ -6,12 +6,14 @@ import type { BaseBlocEvent } from '../../bloc/base_bloc_event';
 import type { BaseBlocState } from '../../bloc/base_bloc_state';
 import { GetCollectibleOrganizers } from '../../bloc/polva_common_event';
 import { GetCollectibleOrganizersSuccess } from '../../bloc/polva_common_state';
+import type { ErrorModel } from '../../models/error/error_model';
 import type { CollectibleOrganizerModel } from '../../models/local/collectible_model';
 import { useIsTopRoute } from '../../routes/navigator';
 import { pageBackground } from '../../themes/polvara_themes';
 import { useAlertHelper } from '../base/alert_helper';
 import { assetImagePath } from '../base/asset_image_path';
 import { CommonEmptyWidget } from '../base/common_empty_widget';
+import { ReadFailedView } from '../base/common_widgets/connection_failed';
 import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
 import {
   SmartRefresher,
@@ -43,11 +45,18 @@ export function CollectiblesTab({ bloc, isMarket, emptyMessage }: CollectiblesTa
   const [flags] = useState(() => new ListFlags());
   // The own tab covers its list while it reloads after a changed organizer screen.
   const [returning, setReturning] = useState(false);
+  // The last read failed with no collection to show: the tab says so and offers to read again.
+  const [readError, setReadError] = useState<ErrorModel | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const request = (page: number) => bloc.add(new GetCollectibleOrganizers(page, pageSize));
   useInitEffect(() => request(1));
 
+  const retry = () => {
+    setReadError(null);
+    list.startRefresh();
+    request(1);
+  };
   const refresh = () => {
     flags.set({ refreshing: true });
     list.startRefresh();
@@ -70,12 +79,14 @@ export function CollectiblesTab({ bloc, isMarket, emptyMessage }: CollectiblesTa
       flags.set({ refreshing: false });
       flags.set({ loadingMore: false });
       setReturning(false);
-      alert.showDefaultErrorAlert(state.error);
+      setReadError(list.isEmpty ? state.error : null);
+      alert.showDefaultErrorAlert(state.error, { shownInView: list.isEmpty });
       controller.refreshFailed();
       controller.loadFailed();
     } else if (state instanceof GetCollectibleOrganizersSuccess) {
       const wasRefresh = flags.refreshing;
       list.receive(state.data);
+      setReadError(null);
       if (!isMarket && wasRefresh) controller.position?.jumpTo(0);
       flags.set({ refreshing: false });
       flags.set({ loadingMore: false });
@@ -93,6 +104,12 @@ export function CollectiblesTab({ bloc, isMarket, emptyMessage }: CollectiblesTa
   let content = null;
   if (rows.length > 0) {
     content = <CollectibleOrganizerListWidget data={rows} onBack={onBack} isMarket={isMarket} />;
+  } else if (readError) {
+    content = (
+      <div style={{ paddingTop: 60 }}>
+        <ReadFailedView error={readError} retry={retry} />
+      </div>
+    );
   } else if (lastState instanceof GetCollectibleOrganizersSuccess) {
     content = (
       <div style={{ paddingTop: 60 }}>

@@ -153,6 +153,34 @@ describe('the my-event detail', () => {
     },
   );
 
+  it('a failed first read shows the failure view in place of the tickets, without a toast; its retry lists them', async () => {
+    const { myTickets, toast, rows, loads, answer } = await openDetail();
+    myTickets.deliver(new BlocLoadingState());
+    myTickets.deliver(
+      new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'serverLostMessage')),
+    );
+    expect(screen.getByText('Ops, Server lost!')).toBeTruthy();
+    expect(toast()).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+    expect(loads()).toBe(2);
+    answer([plain]);
+    expect(screen.queryByText('Ops, Server lost!')).toBeNull();
+    expect(rows()).toEqual(['General Admission']);
+  });
+
+  it('when the event fails before its tickets come, the view gives way to the tickets and a toast', async () => {
+    const { myTickets, toast, rows } = await openDetail();
+    myTickets.deliver(new BlocLoadingState());
+    myTickets.deliver(
+      new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'serverLostMessage')),
+    );
+    expect(toast()).toBeNull();
+    myTickets.deliver(new GetMyEventTicketsSuccess([plain]));
+    expect(screen.queryByRole('button', { name: 'REFRESH' })).toBeNull();
+    expect(rows()).toEqual(['General Admission']);
+    expect(toast()).toBe('Ops, Server lost!');
+  });
+
   it('closes with [false] by the back key when nothing changed', async () => {
     const { answer, backKey, settle, result } = await openDetail();
     answer([plain]);

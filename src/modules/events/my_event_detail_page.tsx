@@ -40,6 +40,7 @@ import { ShowMapButton } from '../base/common_widgets/buttons/show_map_button';
 import { eventStatusOf } from '../base/common_widgets/card/card_status';
 import { ImageTextSingleLineWidget } from '../base/common_widgets/card/image_text_single_line_widget';
 import { CommonBackgroundWidget } from '../base/common_widgets/common_background_widget';
+import { ReadFailedView } from '../base/common_widgets/connection_failed';
 import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
 import { inAppLogoAsset } from '../base/common_widgets/image/tinted_asset';
 import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
@@ -84,10 +85,16 @@ class DetailFlags {
   refreshing = false;
   /** Something the user did here changed a ticket; only ever goes from false to true. */
   changed = false;
+  /** A failure shown in the tickets' place alone, not yet told by a toast. */
+  untold: ErrorModel | null = null;
   private latestRefresh: () => void = () => undefined;
 
   setRefreshing(on: boolean): void {
     this.refreshing = on;
+  }
+
+  setUntold(error: ErrorModel | null): void {
+    this.untold = error;
   }
 
   markChanged(): void {
@@ -129,6 +136,8 @@ export function MyEventDetailPage({ id, eventDetail }: MyEventDetailPageProps) {
   const [sheetLoading, setSheetLoading] = useState(false);
   const [checking, setChecking] = useState(false);
   const [opacity, setOpacity] = useState(0);
+  // A read failed with no ticket to show: the tickets' place says so and offers to read again.
+  const [readError, setReadError] = useState<ErrorModel | null>(null);
   const description = useDescriptionToggle();
 
   const close = (result: boolean[]) => {
@@ -138,6 +147,11 @@ export function MyEventDetailPage({ id, eventDetail }: MyEventDetailPageProps) {
     tickets.startRefresh();
     myTicketsBloc.add(new GetMyEventDetail(id));
     myTicketsBloc.add(new GetMyEventTickets(id));
+  };
+  const retry = () => {
+    flags.setUntold(null);
+    setReadError(null);
+    load();
   };
   const onRefresh = () => {
     flags.setRefreshing(true);
@@ -185,7 +199,10 @@ export function MyEventDetailPage({ id, eventDetail }: MyEventDetailPageProps) {
       if (outcome === 'soldDialog') {
         showDefaultDialog(l10n.ticketSoldPleaseCheckAgain, l10n, () => flags.refresh(), l10n.ok);
       } else {
-        alert.showDefaultErrorAlert(state.error);
+        const inView = outcome === 'alert' && tickets.isEmpty;
+        flags.setUntold(inView ? state.error : null);
+        setReadError(flags.untold);
+        alert.showDefaultErrorAlert(state.error, { shownInView: inView });
         if (outcome === 'alertAndRefresh') flags.refresh();
       }
       controller.refreshFailed();
@@ -205,6 +222,10 @@ export function MyEventDetailPage({ id, eventDetail }: MyEventDetailPageProps) {
     } else if (state instanceof GetMyEventTicketsSuccess) {
       flags.setRefreshing(false);
       tickets.receive(state.data);
+      // The failure was the event's own: with the tickets shown, the view gives way to a toast.
+      if (flags.untold && !tickets.isEmpty) alert.showDefaultErrorAlert(flags.untold);
+      flags.setUntold(null);
+      setReadError(null);
       if (tickets.isEmpty) {
         showDefaultDialog(l10n.noAvailableTicketsForEvent, l10n, () => close([true]), l10n.ok);
       }
@@ -338,6 +359,9 @@ export function MyEventDetailPage({ id, eventDetail }: MyEventDetailPageProps) {
                   <h2 style={{ ...getH17W500Style({ color: white }), margin: '0 0 12px' }}>
                     {l10n.myTickets}
                   </h2>
+                  {readError && tickets.isEmpty && (
+                    <ReadFailedView error={readError} retry={retry} />
+                  )}
                   {tickets.items.map((ticket, index) => (
                     <MyEventTicketItemWidget
                       key={`${String(ticket.id)}-${index}`}

@@ -54,14 +54,39 @@ describe('MyRavesPage', () => {
     expect(onExplore).toHaveBeenCalledTimes(1);
   });
 
-  it('claims no empty list before the list has been answered: a failed first load shows no empty view', () => {
-    const { deliver } = open();
-    deliver(new BlocLoadingState());
-    deliver(new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'serverLostMessage')));
+  it('a failed first read shows the failure view, not the empty one, without a toast; its retry reads again', () => {
+    const { deliver, market, prompt } = open();
+    const fail = () => {
+      deliver(new BlocLoadingState());
+      deliver(new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'serverLostMessage')));
+    };
+    fail();
+    expect(screen.getByText('Ops, Server lost!')).toBeTruthy();
     expect(screen.queryByRole('link')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'pull down' }));
+    expect(prompt.toasts).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+    expect(market.sent).toEqual([new GetUserRaves(1, 20), new GetUserRaves(1, 20)]);
     deliver(new BlocLoadingState());
     deliver(new GetUserRavesSuccess([]));
+    expect(screen.queryByText('Ops, Server lost!')).toBeNull();
+    expect(screen.getByRole('link')).toBeTruthy();
+    // With raves shown, a failed refresh keeps them and says so in a toast.
+    fireEvent.click(screen.getByRole('button', { name: 'pull down' }));
+    deliver(new BlocLoadingState());
+    deliver(new GetUserRavesSuccess([rave(1, 1)]));
+    fireEvent.click(screen.getByRole('button', { name: 'pull down' }));
+    fail();
+    expect(screen.getByRole('article', { name: 'Rave 1' })).toBeTruthy();
+    expect(prompt.toasts).toEqual(['Ops, Server lost!']);
+  });
+
+  it('shows no failure view for a failure of the events list, which shares its container', () => {
+    const { deliver } = open();
+    deliver(new BlocLoadingState());
+    deliver(new GetUserRavesSuccess([]));
+    deliver(new BlocLoadingState());
+    deliver(new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'serverLostMessage')));
+    expect(screen.queryByText('Ops, Server lost!')).toBeNull();
     expect(screen.getByRole('link')).toBeTruthy();
   });
 

@@ -5,6 +5,7 @@ import { GetUserRaves } from '../../bloc/market/market_event';
 import { MarketEventBloc } from '../../bloc/market/market_event_bloc';
 import { GetUserRavesSuccess } from '../../bloc/market/market_state';
 import { useAppLocalizations } from '../../languages/localizations_provider';
+import type { ErrorModel } from '../../models/error/error_model';
 import type { UserRaveItemModel } from '../../models/local/user_rave_item_model';
 import { RaveStatus } from '../../models/remote/server_codes';
 import { useIsTopRoute } from '../../routes/navigator';
@@ -26,6 +27,7 @@ import {
 } from '../../themes/polvara_themes';
 import { useAlertHelper } from '../base/alert_helper';
 import { assetImagePath, assetSrcSet } from '../base/asset_image_path';
+import { ReadFailedView } from '../base/common_widgets/connection_failed';
 import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
 import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
 import { TapArea } from '../base/common_widgets/tap_area';
@@ -130,29 +132,56 @@ class MyRavesModel {
   raves = new RefreshableList<UserRaveItemModel>(ravesPageSize);
   /** The list has been answered once: before that, an empty list is no sign of no raves. */
   answered = false;
+  /** The raves' read failed with none to show: the tab says so and offers to read again. */
+  readError: ErrorModel | null = null;
+  /**
+   * A read of the raves is on its way. The container also serves the events list, whose
+   * failures are not this tab's to show.
+   */
+  private asking = false;
 
   constructor(private readonly bloc: MarketEventBloc) {}
+
+  private ask(page: number): void {
+    this.asking = true;
+    this.bloc.add(new GetUserRaves(page, ravesPageSize));
+  }
+
+  start(): void {
+    this.ask(1);
+  }
 
   refresh(): void {
     this.refreshing = true;
     this.raves.startRefresh();
-    this.bloc.add(new GetUserRaves(1, ravesPageSize));
+    this.ask(1);
+  }
+
+  /** The failure view's retry: read the first page again, under the loading cover. */
+  retry(): void {
+    this.readError = null;
+    this.raves.startRefresh();
+    this.ask(1);
   }
 
   loadMore(): void {
     this.loadingMore = true;
-    this.bloc.add(new GetUserRaves(this.raves.page, ravesPageSize));
+    this.ask(this.raves.page);
   }
 
   hear(state: BaseBlocState): 'failed' | 'completed' | null {
     if (state instanceof BlocFailedState) {
       this.refreshing = false;
       this.loadingMore = false;
+      if (this.asking && this.raves.isEmpty) this.readError = state.error;
+      this.asking = false;
       return 'failed';
     }
     if (state instanceof GetUserRavesSuccess) {
       this.raves.receive(state.data);
       this.answered = true;
+      this.asking = false;
+      this.readError = null;
       this.refreshing = false;
       this.loadingMore = false;
       return 'completed';
@@ -176,13 +205,15 @@ export function MyRavesPage({ onExplore }: MyRavesPageProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [m] = useState(() => new MyRavesModel(bloc));
 
-  useInitEffect(() => bloc.add(new GetUserRaves(1, ravesPageSize)));
+  useInitEffect(() => m.start());
 
   useBlocListener(bloc, (next) => {
     // Answers heard while another screen covers the home screen are not this tab's.
     if (!isTop()) return;
-    if (next instanceof BlocFailedState) alert.showDefaultErrorAlert(next.error);
     const outcome = m.hear(next);
+    if (next instanceof BlocFailedState) {
+      alert.showDefaultErrorAlert(next.error, { shownInView: m.readError !== null });
+    }
     if (outcome === 'failed') {
       controller.refreshFailed();
       controller.loadFailed();
@@ -205,7 +236,17 @@ export function MyRavesPage({ onExplore }: MyRavesPageProps) {
         onRefresh={() => m.refresh()}
         onLoading={() => m.loadMore()}
       >
-        {m.raves.isEmpty ? (
+        {m.readError ? (
+          <div style={{ paddingTop: 60 }}>
+            <ReadFailedView
+              error={m.readError}
+              retry={() => {
+                m.retry();
+                redraw();
+              }}
+            />
+          </div>
+        ) : m.raves.isEmpty ? (
           m.answered && <UserRaveEmptyWidget onExplore={onExplore} />
         ) : (
           <div style={{ paddingTop: 20 }}>

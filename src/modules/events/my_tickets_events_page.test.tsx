@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { BlocFailedState, BlocLoadingState } from '../../bloc/base_bloc_state';
 import { BlocRegistry } from '../../bloc/bloc_provider';
 import { PromptBloc } from '../../bloc/prompt/prompt_bloc';
-import { MaintenanceEvent, PingDataEvent } from '../../bloc/prompt/prompt_event';
+import { MaintenanceEvent, PingDataEvent, ToastDisplayEvent } from '../../bloc/prompt/prompt_event';
 import { MaintenanceState, PingSuccessState } from '../../bloc/prompt/prompt_state';
 import { MyTicketsBloc } from '../../bloc/user_access/my_tickets_bloc';
 import { GetMyEvents } from '../../bloc/user_access/user_access_event';
@@ -80,6 +80,8 @@ describe('the Upcoming Events tab', () => {
       myTickets.deliver(new BlocLoadingState());
       myTickets.deliver(new BlocFailedState(new ErrorModel(ErrorType.errorServer, message)));
       expect(screen.getByText(shown)).toBeTruthy();
+      // The view says it: no toast repeats it over the retry.
+      expect(prompt.sentOf(ToastDisplayEvent)).toEqual([]);
       fireEvent.click(screen.getByRole('button', { name: refresh }));
       expect(myTickets.sentOf(GetMyEvents)).toMatchObject([{ page: 1 }, { page: 1 }]);
       expect(prompt.sentOf(MaintenanceEvent)).toHaveLength(1);
@@ -90,12 +92,13 @@ describe('the Upcoming Events tab', () => {
   );
 
   it('a failure after a page keeps the cards and shows no failure view', () => {
-    const { myTickets, page, cards } = openTab();
+    const { myTickets, prompt, page, cards } = openTab();
     page();
     myTickets.deliver(new BlocLoadingState());
     myTickets.deliver(new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'down')));
     expect(cards()).toBe(2);
     expect(screen.queryByRole('button', { name: 'REFRESH' })).toBeNull();
+    expect(prompt.sentOf(ToastDisplayEvent)).toHaveLength(1);
   });
 
   it('opens a card, ignoring taps while a request is on its way; a change reported back reloads from page 1', () => {

@@ -88,7 +88,8 @@ export function MyTicketsEventsPage() {
       controller.loadComplete();
     } else if (next instanceof BlocFailedState) {
       flags.set(false, false);
-      alert.showDefaultErrorAlert(next.error);
+      // With nothing to list, the failure view tells it.
+      alert.showDefaultErrorAlert(next.error, { shownInView: events.isEmpty });
       controller.refreshFailed();
       controller.loadFailed();
     }

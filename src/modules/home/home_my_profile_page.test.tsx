@@ -146,6 +146,7 @@ describe('HomeMyProfilePage', () => {
     fail();
     // The server's own text, not a connection message: the server answered.
     expect(screen.getByText('Down')).toBeTruthy();
+    expect(fakes.prompt.toasts).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
     expect(reads()).toHaveLength(2);
     fail();

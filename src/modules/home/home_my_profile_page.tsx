@@ -192,7 +192,10 @@ export function HomeMyProfilePage() {
 
   useBlocListener(bloc, (state) => {
     if (state instanceof BlocFailedState) {
-      alerts.showDefaultErrorAlert(state.error);
+      // With no profile yet to show, the tab's failure view tells it.
+      alerts.showDefaultErrorAlert(state.error, {
+        shownInView: reading.current && texts.email === '',
+      });
       if (reading.current) {
         reading.current = false;
         setReadError(state.error);

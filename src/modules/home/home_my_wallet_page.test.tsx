@@ -113,6 +113,7 @@ describe('HomeMyWalletPage', () => {
       );
       expect(screen.getByText('Network request failed')).toBeTruthy();
       expect(screen.getByText('Ops, Server lost!')).toBeTruthy();
+      expect(fakes.prompt.toasts).toEqual([]);
       expect(screen.queryByTestId('wallet-balance')).toBeNull();
       expect(screen.queryByText('No transactions yet')).toBeNull();
       const sent = fakes.transactions.sent.length;

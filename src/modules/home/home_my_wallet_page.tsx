@@ -221,8 +221,9 @@ export function HomeMyWalletPage() {
       set({ refreshing: false });
       set({ loadingMore: false });
       // Until both have answered once, the tab has nothing true to show but the failure.
-      if (s.balance === null || !s.historyRead) set({ firstReadError: next.error });
-      alerts.showDefaultErrorAlert(next.error);
+      const firstRead = s.balance === null || !s.historyRead;
+      if (firstRead) set({ firstReadError: next.error });
+      alerts.showDefaultErrorAlert(next.error, { shownInView: firstRead });
       controller.refreshFailed();
       controller.loadFailed();
     } else if (next instanceof GetTransactionHistoryState) {

@@ -155,6 +155,27 @@ describe('HomePage opening', () => {
     expect(home.tabs()).toEqual(['assets', 'market', 'wallet', 'profile']);
   });
 
+  it.each([
+    ['Profile', 'profile'],
+    ['My Tickets', 'assets'],
+  ])(
+    'offline, the tab chosen on the two-tab bar (%s) is the one shown once the ping succeeds',
+    async (item, tab) => {
+      const home = await openHome();
+      home.prompt.deliver(new BlocLoadingState());
+      home.prompt.deliver(
+        new BlocFailedState(new ErrorModel(ErrorType.errorConnect, 'lossConnectionMessage')),
+      );
+      expect(home.barItems()).toEqual(['My Tickets', 'Profile']);
+      home.tap(item);
+      expect(screen.getByRole('tab', { name: item, selected: true })).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+      await home.ping(1, 1);
+      expect(home.currentTab()).toBe(tab);
+      expect(screen.getByRole('tab', { name: item, selected: true })).toBeTruthy();
+    },
+  );
+
   it('opened on the market before the first ping, treats no page as the profile page', async () => {
     await openHome({ gotoMarketEvents: true });
     expect(screen.getByRole('tab', { name: 'Profile' }).getAttribute('aria-selected')).toBe(
@@ -244,6 +265,20 @@ describe('HomePage tabs by the ping', () => {
     expect(home.container.querySelector('[data-tab="market"]')).toBe(marketPage);
     expect(screen.getByRole('tab', { name: 'Secondary Market', selected: true })).toBeTruthy();
     expect(home.currentTab()).toBe('market');
+  });
+
+  it('keeps the chosen tab by what it is when a later ping takes it away and gives it back', async () => {
+    const home = await openHome();
+    await home.ping(1, 1);
+    home.tap('My Wallet');
+    await home.ping(0, 1);
+    expect(home.currentTab()).toBe('wallet');
+    // Without its tab the first one stands in, and the wallet returns with its tab.
+    await home.ping(1, 0);
+    expect(home.currentTab()).toBe('assets');
+    expect(screen.getByRole('tab', { name: 'My Tickets', selected: true })).toBeTruthy();
+    await home.ping(1, 1);
+    expect(home.currentTab()).toBe('wallet');
   });
 
   it('opened on the market, pings once; the Upcoming Events tab pings and loads when first shown', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useInitEffect } from '../../bloc/bloc_provider';
 import { CommonSettingsBloc } from '../../bloc/common_settings/common_settings_bloc';
 import { GetFeeRateEvent } from '../../bloc/common_settings/common_settings_event';
@@ -105,7 +105,11 @@ export function HomePage({
   const alerts = useAlertHelper();
   const settingsBloc = useBloc(CommonSettingsBloc);
   const promptBloc = useBloc(PromptBloc);
-  const [index, setIndex] = useState(gotoSecondaryMarket || gotoMarketEvents ? 1 : 0);
+  // The tab the user chose, kept by what it is: the bar changes with the ping (two tabs
+  // offline, up to four online), and an index would then point at another tab.
+  const [chosen, setChosen] = useState<HomeTab>(
+    gotoSecondaryMarket || gotoMarketEvents ? 'market' : 'assets',
+  );
   // Null until the first ping: the pager exists from then on, for the life of the screen.
   const [flags, setFlags] = useState<Flags | null>(null);
   // The first ping failed: the screen has nothing to show until one succeeds.
@@ -122,9 +126,7 @@ export function HomePage({
       const next = { walletFlag: state.walletFlag, marketFlag: state.marketFlag };
       if (!pagerMade.current) {
         pagerMade.current = true;
-        if (jumpToWallet && next.marketFlag === FeatureFlag.on) {
-          setIndex(homeTabs(next.walletFlag, next.marketFlag).length - 2);
-        }
+        if (jumpToWallet && next.marketFlag === FeatureFlag.on) setChosen('wallet');
       }
       setFlags(next);
       setPingError(null);
@@ -160,15 +162,19 @@ export function HomePage({
   const walletFlag = flags?.walletFlag ?? FeatureFlag.off;
   const marketFlag = flags?.marketFlag ?? FeatureFlag.off;
   const tabs = homeTabs(walletFlag, marketFlag);
-  const last = tabs.length - 1;
-  // A later ping may take tabs away; the pager then stands on the last page that is left.
+  // A chosen tab the bar has not (or no longer) got waits for its return; the first tab stands in.
+  const shown: HomeTab = tabs.includes(chosen) ? chosen : 'assets';
+  const current = tabs.indexOf(shown);
   // Before the first ping there are no pages, so none of them is the wallet or the profile page.
-  const current = flags === null ? index : Math.min(index, last);
-  const walletShown =
-    flags !== null && marketFlag === FeatureFlag.on && current === tabs.length - 2;
-  const profileShown = flags !== null && current === last;
+  const walletShown = flags !== null && shown === 'wallet';
+  const profileShown = flags !== null && shown === 'profile';
 
-  const onExplore = useCallback(() => setIndex(1), []);
+  // Explore jumps to the second page, whichever tab stands there when it is tapped.
+  const latestTabs = useRef(tabs);
+  useLayoutEffect(() => {
+    latestTabs.current = tabs;
+  });
+  const onExplore = useCallback(() => setChosen(latestTabs.current[1] ?? 'assets'), []);
   const [market] = useState(() => <HomeMarketPage initialIndex={gotoSecondaryMarket ? 1 : 0} />);
   const [assets] = useState(() => <HomeMyAssetsPage onExplore={onExplore} />);
   const [profile] = useState(() => <HomeMyProfilePage />);
@@ -188,7 +194,7 @@ export function HomePage({
     promptBloc.add(new ToastDisplayEvent(new ToastModel({ l10n }, l10n.pressBackAgainToExit)));
   };
 
-  const guarded = (target: number, action: string) => () => {
+  const guarded = (target: HomeTab, action: string) => () => {
     if (!complete) {
       showProfileDialog(l10n);
       return;
@@ -197,38 +203,37 @@ export function HomePage({
       event_page: TrackEventPage.menuBar,
       event_action: action,
     }).catch((error: unknown) => console.warn('Sending the analytics event failed', error));
-    setIndex(target);
+    setChosen(target);
   };
-  const walletTarget = walletFlag === FeatureFlag.off ? 1 : 2;
   const items: HomeBarItem[] = [
     {
       name: 'My Tickets',
       icon: 'ic_home1',
-      selected: current === 0,
-      onTap: guarded(0, TrackEventAction.clickMyTickets),
+      selected: shown === 'assets',
+      onTap: guarded('assets', TrackEventAction.clickMyTickets),
     },
   ];
   if (walletFlag === FeatureFlag.on) {
     items.push({
       name: 'Market',
       icon: 'ic_home2',
-      selected: current === 1,
-      onTap: guarded(1, TrackEventAction.clickMarket),
+      selected: shown === 'market',
+      onTap: guarded('market', TrackEventAction.clickMarket),
     });
   }
   if (marketFlag === FeatureFlag.on) {
     items.push({
       name: 'My Wallet',
       icon: 'ic_home3',
-      selected: current === walletTarget,
-      onTap: guarded(walletTarget, TrackEventAction.clickMyWallet),
+      selected: shown === 'wallet',
+      onTap: guarded('wallet', TrackEventAction.clickMyWallet),
     });
   }
   items.push({
     name: 'Profile',
     icon: 'ic_home4',
-    selected: profileShown,
-    onTap: () => setIndex(last),
+    selected: shown === 'profile',
+    onTap: () => setChosen('profile'),
     singleTap: true,
   });
 
@@ -249,7 +254,7 @@ export function HomePage({
         pages={tabs.map((tab) => ({ key: tab, view: pages[tab] }))}
         current={current}
         swipeable={complete}
-        onPageChanged={setIndex}
+        onPageChanged={(page) => setChosen(tabs[page] ?? 'assets')}
       />
     );
 
