@@ -166,14 +166,14 @@ export async function moneyTour({ page, t, check }: Tour) {
   await topPage(page).getByRole('button', { name: 'Archive Piece No. 1', exact: true }).tap();
   await expect(topPage(page).getByTestId('price-chart')).toBeVisible();
   await check('collectible detail');
-  await topPage(page).getByRole('button', { name: 'more' }).tap();
+  await topPage(page).getByRole('button', { name: 'more', exact: true }).tap();
   await expect(page.getByText(t.transferToFriend)).toBeVisible();
   await check('collectible actions');
   await page.getByText(t.listForSale).tap();
   await expect(topPage(page).getByRole('heading', { name: t.listForSale })).toBeVisible();
   await check('sale');
   await topPage(page).getByRole('button', { name: t.back }).first().tap();
-  await topPage(page).getByRole('button', { name: 'more' }).tap();
+  await topPage(page).getByRole('button', { name: 'more', exact: true }).tap();
   await page.getByText(t.transferToFriend).tap();
   await expect(topPage(page).getByRole('heading', { name: t.transfer })).toBeVisible();
   await check('transfer');
