@@ -7,11 +7,11 @@ import { appNavigator, type RouteSpec } from '../../routes/app_navigator';
 import {
   black,
   borderGrey,
+  buttonRed,
   getH15W400Style,
   getOutlineDecoration,
   getRectangleDecoration,
   plainTextStyle,
-  primaryRed,
   secondaryText,
   surfaceGrey,
   white,
@@ -103,7 +103,7 @@ function LightAlertDialog({
           }}
           style={{
             ...actionBox,
-            ...getRectangleDecoration({ color: primaryRed, radius: 2 }),
+            ...getRectangleDecoration({ color: buttonRed, radius: 2 }),
             margin: '0 10px 10px 10px',
           }}
         >

@@ -12,9 +12,9 @@ import {
   getShadowDecoration,
   lightText,
   pageBackground,
-  primaryRed,
   surfaceGrey,
   tertiaryText,
+  textRed,
   white,
   withOpacity,
 } from '../../themes/polvara_themes';
@@ -132,7 +132,7 @@ export function PrimaryMarketItemWidget({ type }: { type: PrimaryMarketModel }) 
             {type.description}
           </span>
         )}
-        <span style={{ ...getH15W500Style({ color: primaryRed }), marginTop: 'auto' }}>
+        <span style={{ ...getH15W500Style({ color: textRed }), marginTop: 'auto' }}>
           {type.price}
         </span>
       </div>
@@ -191,7 +191,7 @@ export function MarketTicketItemWidget({ listing }: { listing: TicketItemModel }
       <div style={{ ...getH15W400Style({ color: white }), ...oneLine, padding: '8px 8px 2px 5px' }}>
         {breakWords(listing.type)}
       </div>
-      <div style={{ ...getH14W700Style(primaryRed), ...oneLine, padding: '0 8px 8px' }}>
+      <div style={{ ...getH14W700Style(textRed), ...oneLine, padding: '0 8px 8px' }}>
         {listing.price}
       </div>
     </div>

@@ -5,7 +5,7 @@ import {
   getShadowDecoration,
   lightText,
   pageBackground,
-  primaryRed,
+  textRed,
   white,
   withOpacity,
 } from '../../../../themes/polvara_themes';
@@ -108,7 +108,7 @@ export function CardItemStyle2Widget({
       {showDetails && (
         <div style={{ padding: '8px 10px', display: 'flex', flexDirection: 'column' }}>
           <span style={nameStyle}>{ticketName}</span>
-          <span style={{ ...heeboText(14, 700, primaryRed), ...singleLine }}>{priceText}</span>
+          <span style={{ ...heeboText(14, 700, textRed), ...singleLine }}>{priceText}</span>
         </div>
       )}
     </div>
