@@ -18,8 +18,13 @@ export const lightText = '#F8F6F0';
 export const disabledText = '#DCDCE1';
 export const softLightText = '#EEEEF3';
 export const codeBodyText = '#E3E3E3';
-/** Secondary text, captions and placeholders: 4.6:1 on every dark surface. */
+/** Secondary text, captions and placeholders on the dark surfaces: 4.6:1 on each of them. */
 export const secondaryText = '#9898A1';
+/**
+ * The grey of secondary text on the light surfaces (the confirm dialogs, the entry-code sheet)
+ * and of the toast's fill under white text: 4.8:1 against white.
+ */
+export const midGrey = '#717179';
 export const tertiaryText = '#ABACB6';
 /** The action texts of the light photo-source sheet: 4.7:1 on its 0xEEEEF3 panels. */
 export const systemBlue = '#0066D6';
