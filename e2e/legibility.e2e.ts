@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expectReadableText } from './contrast_check';
-import { shot, test } from './fixtures';
+import { expectReadableText, unreadableTexts } from './contrast_check';
+import { expect, shot, test } from './fixtures';
 import { tours } from './screen_tour';
 import { textsOf } from './texts';
 
@@ -34,3 +34,34 @@ for (const viewport of phones) {
     }
   });
 }
+
+test('the contrast check measures what is drawn behind a text, as a user sees it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.setContent(`
+    <body style="margin: 0; background: #27272A; font: 16px sans-serif; color: #F8F6F0">
+      <p>light on dark</p>
+      <p style="color: #717179">grey on dark</p>
+      <p style="color: #FC0006; font-size: 24px">large red on dark</p>
+      <p style="opacity: 0.4">faded light</p>
+      <div style="position: relative; height: 40px">
+        <div style="position: absolute; inset: 0; background: #F8F6F0"></div>
+        <span style="position: relative">light on a light layer</span>
+      </div>
+      <div style="position: relative; height: 40px">
+        <span>covered text</span>
+        <div style="position: absolute; inset: 0; background: #303034"></div>
+      </div>
+      <button disabled style="background: #DD5F62; color: #DCDCE1; border: 0">disabled</button>
+      <input placeholder="grey placeholder" style="background: #303034; border: 0; color: #FFF">
+      <style>input::placeholder { color: #717179 }</style>
+      <p style="position: fixed; top: 1000px">below the screen</p>
+    </body>`);
+  expect((await unreadableTexts(page, 'fixture')).map((line) => line.split(' (')[0])).toEqual([
+    'fixture: "grey on dark" 3.08:1',
+    'fixture: "faded light" 3.48:1',
+    'fixture: "light on a light layer" 1.00:1',
+    'fixture: "grey placeholder" 2.72:1',
+  ]);
+});
