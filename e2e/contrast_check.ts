@@ -33,10 +33,10 @@ const textHidden = `
 
 /**
  * Every text the user sees on the screen now, with its colour and its backdrop. A text counts
- * when it is laid out, within the viewport, not under a modal (inert) and not covered by
- * another layer (a toast, a sheet, a bar) at its lines' centres; a disabled control's label is
- * left out, as a control that cannot be used need not be read. Text fields count by their
- * value, or their placeholder while empty.
+ * when it is laid out within the viewport and not under a modal (inert), by the parts of its
+ * lines that no other layer (a floating button, a sheet, a bar) covers; a disabled control's
+ * label is left out, as a control that cannot be used need not be read. Text fields count by
+ * their value, or their placeholder while empty. A fade drawn with a mask is not seen here.
  */
 function drawnTexts(page: Page, screenshot: Buffer): Promise<DrawnText[]> {
   return page.evaluate(async (png) => {
