@@ -1,8 +1,21 @@
+import { contrastRatio } from '../testing/contrast';
 import * as themes from './polvara_themes';
 import {
+  buttonRed,
+  darkestSurface,
   getRectangleDecoration,
   getShadowDecoration,
   getTopBottomDividerDecoration,
+  lightText,
+  pageBackground,
+  secondaryText,
+  softLightText,
+  statusTeal,
+  surfaceGrey,
+  systemBlue,
+  tertiaryText,
+  textRed,
+  white,
   withOpacity,
 } from './polvara_themes';
 
@@ -37,13 +50,13 @@ describe('text styles', () => {
     ['getH10W300Style', '#ABACB6'],
     ['getH11W400Style', '#FFFFFF'],
     ['getH12W400Style', '#ABACB6'],
-    ['getH13W400Style', '#717179'],
-    ['getH15W400Style', '#717179'],
-    ['getH15W500Style', '#717179'],
-    ['getH17W300Style', '#717179'],
-    ['getH17W400Style', '#717179'],
-    ['getH17W500Style', '#717179'],
-    ['getH18W400Style', '#007AFF'],
+    ['getH13W400Style', '#9898A1'],
+    ['getH15W400Style', '#9898A1'],
+    ['getH15W500Style', '#9898A1'],
+    ['getH17W300Style', '#9898A1'],
+    ['getH17W400Style', '#9898A1'],
+    ['getH17W500Style', '#9898A1'],
+    ['getH18W400Style', '#0066D6'],
     ['getH22W400Style', '#FFFFFF'],
     ['getO24W700Style', '#FFFFFF'],
     ['getO28W700Style', '#FFFFFF'],
@@ -56,6 +69,26 @@ describe('text styles', () => {
   it('takes a given optional colour', () => {
     expect(themes.getH17W500Style({ color: '#EEEEF3' }).color).toBe('#EEEEF3');
     expect(themes.getO28W700Style({ color: '#FC0006' }).color).toBe('#FC0006');
+  });
+});
+
+describe('palette', () => {
+  const darkSurfaces = { pageBackground, surfaceGrey, darkestSurface };
+
+  // Each text colour against every surface it is set on.
+  it.each([
+    ...Object.entries(darkSurfaces).flatMap(([surface, fill]) => [
+      ['textRed', textRed, surface, fill],
+      ['secondaryText', secondaryText, surface, fill],
+      ['tertiaryText', tertiaryText, surface, fill],
+    ]),
+    ['white', white, 'buttonRed', buttonRed],
+    ['lightText', lightText, 'buttonRed', buttonRed],
+    ['white', white, 'statusTeal', statusTeal],
+    ['darkestSurface', darkestSurface, 'tertiaryText', tertiaryText],
+    ['systemBlue', systemBlue, 'softLightText', softLightText],
+  ])('%s reads at 4.5:1 on %s', (_text, colour, _surface, fill) => {
+    expect(contrastRatio(colour, fill)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -1,10 +1,15 @@
 import type { CSSProperties } from 'react';
 
 // The palette. Views use these values as constants; there is no palette object to thread through.
+// Every text colour reaches 4.5:1 on the surfaces it is set on; the reds come in three shades so
+// that the accent keeps its brightness where nothing is read on it.
+/** The accent where no text is read on it: cursors, indicators, selected icons, outlines. */
 export const primaryRed = '#FC0006';
 export const disabledRed = '#DD5F62';
-/** The fill of filled buttons: the primary red just dark enough for their light labels (4.5:1). */
+/** The fill of every filled control with a label (buttons, chips): 4.6:1 under light text. */
 export const buttonRed = '#E00006';
+/** Red text on the dark surfaces (links, prices, errors): 4.6:1 even on the lightest, 0x303034. */
+export const textRed = '#FF6666';
 export const pageBackground = '#27272A';
 export const surfaceGrey = '#303034';
 export const darkestSurface = '#171718';
@@ -13,10 +18,16 @@ export const lightText = '#F8F6F0';
 export const disabledText = '#DCDCE1';
 export const softLightText = '#EEEEF3';
 export const codeBodyText = '#E3E3E3';
-export const secondaryText = '#717179';
+/** Secondary text, captions and placeholders on the dark surfaces: 4.6:1 on each of them. */
+export const secondaryText = '#9898A1';
+/**
+ * The grey of secondary text on the light surfaces (the confirm dialogs, the entry-code sheet)
+ * and of the toast's fill under white text: 4.8:1 against white.
+ */
+export const midGrey = '#717179';
 export const tertiaryText = '#ABACB6';
-export const systemBlue = '#007AFF';
-export const errorRed = '#F11E51';
+/** The action texts of the light photo-source sheet: 4.7:1 on its 0xEEEEF3 panels. */
+export const systemBlue = '#0066D6';
 export const statusTeal = '#056790';
 export const chartCyan = '#0BFFFF';
 export const transferNoticeFill = '#FFEED4';

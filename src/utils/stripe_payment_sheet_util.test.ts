@@ -57,8 +57,8 @@ describe('startPaymentWithStripe', () => {
           shapes: { borderRadius: 6.0, borderWidth: 0.6 },
           primaryButton: {
             colors: {
-              light: { background: '#FC0006', text: '#FFFFFF' },
-              dark: { background: '#FC0006', text: '#FFFFFF' },
+              light: { background: '#E00006', text: '#FFFFFF' },
+              dark: { background: '#E00006', text: '#FFFFFF' },
             },
             shapes: { blurRadius: 4.0 },
           },

@@ -1,10 +1,10 @@
 import type { AppLocalizations } from '../languages/app_localizations';
 import type { PaymentSheetAppearance } from '../platform/payment_sheet';
 import { PaymentSheetError, paymentSheet } from '../platform/payment_sheet';
+import { buttonRed } from '../themes/polvara_themes';
 
 const white = '#FFFFFF';
 const surface = '#303034';
-const accent = '#FC0006';
 
 export const paymentSheetAppearance: PaymentSheetAppearance = {
   colors: {
@@ -22,8 +22,8 @@ export const paymentSheetAppearance: PaymentSheetAppearance = {
   shapes: { borderRadius: 6.0, borderWidth: 0.6 },
   primaryButton: {
     colors: {
-      light: { background: accent, text: white },
-      dark: { background: accent, text: white },
+      light: { background: buttonRed, text: white },
+      dark: { background: buttonRed, text: white },
     },
     shapes: { blurRadius: 4.0 },
   },

@@ -11,7 +11,7 @@ describe('letter avatars', () => {
     const { container } = render(getAvatarProfile('sam lee', 3));
     expect(container.textContent).toBe('S');
     const inner = container.firstElementChild?.firstElementChild as HTMLElement;
-    expect(inner.style.background).toBe('rgb(217, 104, 0)');
+    expect(inner.style.background).toBe('rgb(178, 85, 0)');
     expect(inner.style.width).toBe('30px');
   });
 

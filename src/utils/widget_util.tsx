@@ -2,7 +2,8 @@ import type { CSSProperties, ReactElement } from 'react';
 import { getAvatarTileForFullName } from './string_utils';
 
 const light = '#F8F6F0';
-const avatarColours = ['#C70562', '#1D38C2', '#6322CC', '#D96800', '#0092C0', '#03A700'] as const;
+// Each reaches 4.5:1 under the light initial.
+const avatarColours = ['#C70562', '#1D38C2', '#6322CC', '#B25500', '#00789D', '#028200'] as const;
 
 function disc(radius: number, colour: string): CSSProperties {
   return {

@@ -6,7 +6,7 @@ import { PingSuccessState } from '../../bloc/prompt/prompt_state';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { exitApp } from '../../platform/app_exit';
 import { useIsTopRoute, useOnShownEffect } from '../../routes/navigator';
-import { plainTextStyle, primaryRed } from '../../themes/polvara_themes';
+import { plainTextStyle, textRed } from '../../themes/polvara_themes';
 import { isEmail } from '../../utils/verify_utils';
 import { useAlertHelper } from '../base/alert_helper';
 import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
@@ -54,7 +54,7 @@ export function LoginForgotPasswordText({ onTap }: { onTap: () => void }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
       <InkWellSingleTap action={onTap}>
-        <span style={plainTextStyle(15, 400, primaryRed)}>{l10n.forgotPassword.toUpperCase()}</span>
+        <span style={plainTextStyle(15, 400, textRed)}>{l10n.forgotPassword.toUpperCase()}</span>
       </InkWellSingleTap>
     </div>
   );

@@ -18,8 +18,8 @@ import {
 import {
   getH13W400Style,
   getH15W300Style,
-  primaryRed,
   tertiaryText,
+  textRed,
 } from '../../themes/polvara_themes';
 import { clock } from '../../utils/clock';
 import { useAlertHelper } from '../base/alert_helper';
@@ -120,7 +120,7 @@ export function LoginMixedPage({ fromDeleteAccount, fromRepeatLogin }: LoginMixe
                 {l10n.dontHaveAnAccount}
               </span>
               <InkWellSingleTap action={gotoRegisterEmailPage}>
-                <span style={getH13W400Style({ color: primaryRed })}>
+                <span style={getH13W400Style({ color: textRed })}>
                   {l10n.registerNow.toUpperCase()}
                 </span>
               </InkWellSingleTap>

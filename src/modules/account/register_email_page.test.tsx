@@ -100,7 +100,7 @@ describe('RegisterEmailPage terms rule', () => {
     const box = screen.getByRole('checkbox');
     fireEvent.click(button());
     expect(account.sent).toEqual([]);
-    expect(box.style.border).toContain('rgb(241, 30, 81)');
+    expect(box.style.border).toContain('rgb(255, 102, 102)');
 
     // Sample the offset over the second: 4 full swings give 4 positive and 4 negative peaks.
     const offsets: number[] = [];
@@ -121,7 +121,7 @@ describe('RegisterEmailPage terms rule', () => {
     expect(row.style.transform).toBe('translateX(0px)');
 
     fireEvent.click(box);
-    expect(box.style.border).toContain('rgb(241, 30, 81)');
+    expect(box.style.border).toContain('rgb(255, 102, 102)');
     act(() => vi.advanceTimersByTime(1000));
     fireEvent.click(button());
     expect(account.sent).toHaveLength(1);

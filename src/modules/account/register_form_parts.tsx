@@ -9,8 +9,8 @@ import { gotoLogin } from '../../routes/routes_handle';
 import {
   getO28W700Style,
   plainTextStyle,
-  primaryRed,
   tertiaryText,
+  textRed,
 } from '../../themes/polvara_themes';
 import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
 import { TintedAsset, logoTint } from '../base/common_widgets/image/tinted_asset';
@@ -110,7 +110,7 @@ export function RegisterLoginLine() {
     >
       {/* A flex item drops its trailing blank unless white space is kept. */}
       <span style={{ whiteSpace: 'pre-wrap' }}>{l10n.alreadyHaveAnAccount}</span>
-      <TapArea onTap={() => gotoLogin()} style={{ color: primaryRed, cursor: 'pointer' }}>
+      <TapArea onTap={() => gotoLogin()} style={{ color: textRed, cursor: 'pointer' }}>
         {l10n.login.toUpperCase()}
       </TapArea>
     </div>

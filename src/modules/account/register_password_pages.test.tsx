@@ -213,7 +213,7 @@ describe('ActivatePage', () => {
 
     fireEvent.click(screen.getByText('ACTIVATE'));
     expect(account.sent).toHaveLength(1);
-    expect(screen.getByRole('checkbox').style.border).toContain('rgb(241, 30, 81)');
+    expect(screen.getByRole('checkbox').style.border).toContain('rgb(255, 102, 102)');
     act(() => vi.advanceTimersByTime(1000 / 16));
     expect(screen.getByTestId('tnc-row').style.transform).not.toBe('translateX(0px)');
     settle();

@@ -3,11 +3,11 @@ import { buildSettings } from '../../config/build_settings';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { gotoInAppWebView } from '../../routes/routes_handle';
 import {
-  errorRed,
   lightText,
   plainTextStyle,
   primaryRed,
   tertiaryText,
+  textRed,
   white,
 } from '../../themes/polvara_themes';
 import { clock, type TimerHandle } from '../../utils/clock';
@@ -113,7 +113,7 @@ export function TncAndPrivacyPart({
           // Its hit box reaches over the links' boxes of a sentence that wraps.
           zIndex: 1,
           borderRadius: 2,
-          border: `2px solid ${isError ? errorRed : lightText}`,
+          border: `2px solid ${isError ? textRed : lightText}`,
           background: value ? primaryRed : 'transparent',
         }}
       />

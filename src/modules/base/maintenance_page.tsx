@@ -10,9 +10,9 @@ import {
   getH15W400Style,
   getH20W700Style,
   heeboFamily,
-  primaryRed,
   softLightText,
   tertiaryText,
+  textRed,
 } from '../../themes/polvara_themes';
 import { polvaLaunchUrl } from '../../utils/expand_utils';
 import { assetSrcSet } from './asset_image_path';
@@ -75,7 +75,7 @@ export function MaintenancePage() {
                   fontSize: 15,
                   fontWeight: 400,
                   lineHeight: 1.5,
-                  color: primaryRed,
+                  color: textRed,
                   textDecoration: 'underline',
                 }}
               >

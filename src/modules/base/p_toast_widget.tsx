@@ -9,12 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { ToastModel } from '../../models/error/toast_model';
-import {
-  codeBodyText,
-  heeboFamily,
-  getRectangleDecoration,
-  secondaryText,
-} from '../../themes/polvara_themes';
+import { getRectangleDecoration, heeboFamily, midGrey, white } from '../../themes/polvara_themes';
 import { clock } from '../../utils/clock';
 import { appNavigator } from '../../routes/app_navigator';
 import { useKeyboardInset } from './keyboard_inset';
@@ -197,14 +192,14 @@ export function toastContent(model: ToastModel): ReactNode {
     <div
       role="status"
       style={{
-        ...getRectangleDecoration({ color: secondaryText }),
+        ...getRectangleDecoration({ color: midGrey }),
         padding: '10px 12px',
         margin: '0 50px',
         fontFamily: heeboFamily,
         fontSize: 15,
         fontWeight: 400,
         lineHeight: 1.5,
-        color: codeBodyText,
+        color: white,
         textAlign: 'center',
         overflowWrap: 'anywhere',
         ...(model.fromServer ? serverTextClamp : {}),

@@ -7,12 +7,12 @@ import { appNavigator, type RouteSpec } from '../../routes/app_navigator';
 import {
   black,
   borderGrey,
+  buttonRed,
   getH15W400Style,
   getOutlineDecoration,
   getRectangleDecoration,
+  midGrey,
   plainTextStyle,
-  primaryRed,
-  secondaryText,
   surfaceGrey,
   white,
   withOpacity,
@@ -89,11 +89,11 @@ function LightAlertDialog({
             onTap={close}
             style={{
               ...actionBox,
-              ...getOutlineDecoration(white, secondaryText, { radius: 2 }),
+              ...getOutlineDecoration(white, midGrey, { radius: 2 }),
               marginBottom: 10,
             }}
           >
-            <span style={plainTextStyle(13, 700, secondaryText)}>{negativeText.toUpperCase()}</span>
+            <span style={plainTextStyle(13, 700, midGrey)}>{negativeText.toUpperCase()}</span>
           </TapArea>
         )}
         <TapArea
@@ -103,7 +103,7 @@ function LightAlertDialog({
           }}
           style={{
             ...actionBox,
-            ...getRectangleDecoration({ color: primaryRed, radius: 2 }),
+            ...getRectangleDecoration({ color: buttonRed, radius: 2 }),
             margin: '0 10px 10px 10px',
           }}
         >
@@ -132,9 +132,7 @@ export function showDefaultDialog(
     builder: () => (
       <LightAlertDialog
         title={title}
-        content={
-          <p style={{ ...getH15W400Style({ color: secondaryText }), margin: 0 }}>{message}</p>
-        }
+        content={<p style={{ ...getH15W400Style({ color: midGrey }), margin: 0 }}>{message}</p>}
         contentTop={title == null ? 15 : 4}
         negativeText={negativeText}
         confirmText={confirmText}

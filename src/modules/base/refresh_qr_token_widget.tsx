@@ -2,7 +2,7 @@ import { QRCodeSVG } from 'qrcode.react';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import {
   heeboFamily,
-  secondaryText,
+  midGrey,
   surfaceGrey,
   tertiaryText,
   white,
@@ -114,7 +114,7 @@ export function RefreshQrTokenWidget({
       <p
         style={{
           margin: '20px 40px 0',
-          color: secondaryText,
+          color: midGrey,
           fontFamily: heeboFamily,
           fontSize: 13,
           fontWeight: 300,

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useAppLocalizations } from '../../languages/localizations_provider';
-import { getH13W400Style, primaryRed } from '../../themes/polvara_themes';
+import { getH13W400Style, textRed } from '../../themes/polvara_themes';
 import { useAlertHelper } from './alert_helper';
 import { InkWellSingleTap } from './common_widgets/ink_well_single_tap';
 import { openServerLink } from './server_link';
@@ -14,7 +14,7 @@ export interface ViewPolvaFundProgressWidgetProps {
 function ForwardArrow() {
   return (
     <svg width={10} height={10} viewBox="0 0 10 10" aria-hidden="true">
-      <path d="M3 1l4 4-4 4" fill="none" stroke={primaryRed} strokeWidth={1.6} />
+      <path d="M3 1l4 4-4 4" fill="none" stroke={textRed} strokeWidth={1.6} />
     </svg>
   );
 }
@@ -30,7 +30,7 @@ export function ViewPolvaFundProgressWidget({ url, margin }: ViewPolvaFundProgre
         action={() => openServerLink(l10n, alert, url)}
         style={{ display: 'inline-flex', alignItems: 'center' }}
       >
-        <span style={getH13W400Style({ color: primaryRed })}>{l10n.viewPolvaFundProgress}</span>
+        <span style={getH13W400Style({ color: textRed })}>{l10n.viewPolvaFundProgress}</span>
         <span style={{ width: 4 }} />
         <ForwardArrow />
       </InkWellSingleTap>

@@ -56,8 +56,8 @@ import {
   getRectangleDecoration,
   lightText,
   pageBackground,
-  primaryRed,
   tertiaryText,
+  textRed,
   white,
 } from '../../themes/polvara_themes';
 import {
@@ -487,9 +487,7 @@ export function CollectibleDetailPage({
               )}
           </div>
           {isMarket && (
-            <div style={{ ...getH18W700Style(primaryRed), marginTop: 4 }}>
-              {ticket.sellPriceText}
-            </div>
+            <div style={{ ...getH18W700Style(textRed), marginTop: 4 }}>{ticket.sellPriceText}</div>
           )}
           <div style={{ ...getH15W400Style({ color: tertiaryText }), marginTop: 4 }}>
             {`${l10n.by} ${ticket.organizerName === '' ? '-' : ticket.organizerName}`}

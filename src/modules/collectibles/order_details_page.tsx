@@ -37,9 +37,9 @@ import {
   getH15W500Style,
   pageBackground,
   plainTextStyle,
-  primaryRed,
   surfaceGrey,
   tertiaryText,
+  textRed,
   withOpacity,
 } from '../../themes/polvara_themes';
 import { clock, type TimerHandle } from '../../utils/clock';
@@ -403,7 +403,7 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
         <AmountRow
           label={l10n.total}
           value={calculateBuyTicketTotalPrice(base, rate, feeWaived, price)}
-          valueStyle={{ ...getH15W500Style({ color: primaryRed }) }}
+          valueStyle={{ ...getH15W500Style({ color: textRed }) }}
         />
         <PaymentMethodSection
           selectedIndex={methodIndex}

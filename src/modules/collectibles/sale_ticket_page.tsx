@@ -15,11 +15,11 @@ import { isAndroid } from '../../platform/platform';
 import type { TicketPageProps } from '../../routes/routes';
 import { gotoCommonCollectibleDetail, gotoMarketEventDetailPage } from '../../routes/routes_handle';
 import {
-  errorRed,
   getH13W400Style,
   getH15W400Style,
   plainTextStyle,
   tertiaryText,
+  textRed,
 } from '../../themes/polvara_themes';
 import { feeToString, standardDecimal } from '../../utils/price_utils';
 import {
@@ -167,7 +167,7 @@ export function SaleTicketPage({ ticketDetail }: TicketPageProps) {
             onChange={(text) => setPrice(text === '' ? 0 : Number.parseFloat(text) || 0)}
           />
           {overCeiling && (
-            <p role="alert" style={{ ...plainTextStyle(13, 400, errorRed), margin: '6px 0 0' }}>
+            <p role="alert" style={{ ...plainTextStyle(13, 400, textRed), margin: '6px 0 0' }}>
               {l10n.ceilingPriceExceeded(ceilingText)}
             </p>
           )}

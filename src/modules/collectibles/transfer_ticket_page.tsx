@@ -15,11 +15,11 @@ import { isAndroid } from '../../platform/platform';
 import type { TicketPageProps } from '../../routes/routes';
 import { useBackHandler, useRoute } from '../../routes/navigator';
 import {
-  errorRed,
   getH12W400Style,
   getH17W500Style,
   plainTextStyle,
   secondaryText,
+  textRed,
   white,
 } from '../../themes/polvara_themes';
 import { isEmail } from '../../utils/verify_utils';
@@ -125,7 +125,7 @@ export function TransferTicketPage({ ticketDetail }: TicketPageProps) {
               onChange={setEmail}
             />
             {own && (
-              <p role="alert" style={{ ...plainTextStyle(11, 400, errorRed), margin: '6px 0 0' }}>
+              <p role="alert" style={{ ...plainTextStyle(11, 400, textRed), margin: '6px 0 0' }}>
                 {l10n.cannotTransferToOwnEmail}
               </p>
             )}

@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../../languages/app_localizations';
 import type { EventRaveModel } from '../../models/local/event_rave_model';
 import {
   borderGrey,
+  buttonRed,
   chartCyan,
   getH13W400Style,
   getH14W700Style,
@@ -172,7 +173,7 @@ export function JoinRavePopWidget({ onJoin, eventRaveModel, onCheck }: JoinRaveP
           <PolvaButtonWidget
             label={l10n.joinRave}
             upperCase
-            color={primaryRed}
+            color={buttonRed}
             radius={2}
             padding="12px 8px"
             action={() => {

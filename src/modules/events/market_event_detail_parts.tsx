@@ -11,9 +11,9 @@ import {
   getShadowDecoration,
   lightText,
   pageBackground,
-  primaryRed,
   surfaceGrey,
   tertiaryText,
+  textRed,
   white,
   withOpacity,
 } from '../../themes/polvara_themes';
@@ -132,7 +132,7 @@ export function PrimaryMarketItemWidget({ type }: { type: PrimaryMarketModel }) 
           </span>
         )}
         <span
-          style={{ ...getH15W500Style({ color: primaryRed }), ...wrapAnywhere, marginTop: 'auto' }}
+          style={{ ...getH15W500Style({ color: textRed }), ...wrapAnywhere, marginTop: 'auto' }}
         >
           {type.price}
         </span>
@@ -195,7 +195,7 @@ export function MarketTicketItemWidget({ listing }: { listing: TicketItemModel }
       >
         {breakWords(listing.type)}
       </div>
-      <div style={{ ...getH14W700Style(primaryRed), ...wrapAnywhere, padding: '0 8px 8px' }}>
+      <div style={{ ...getH14W700Style(textRed), ...wrapAnywhere, padding: '0 8px 8px' }}>
         {listing.price}
       </div>
     </div>

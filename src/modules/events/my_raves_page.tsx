@@ -12,17 +12,18 @@ import { useIsTopRoute } from '../../routes/navigator';
 import { gotoRaveWebView } from '../../routes/routes_handle';
 import {
   borderGrey,
+  buttonRed,
+  darkestSurface,
   getH12W700Style,
   getH13W300Style,
   getH14W700Style,
   getH17W400Style,
   getH18W700Style,
   pageBackground,
-  primaryRed,
-  secondaryText,
   softLightText,
   surfaceGrey,
   tertiaryText,
+  textRed,
   white,
 } from '../../themes/polvara_themes';
 import { useAlertHelper } from '../base/alert_helper';
@@ -70,8 +71,8 @@ export function MyRaveItemWidget({ rave }: { rave: UserRaveItemModel }) {
         </span>
         <span
           style={{
-            ...getH12W700Style(ongoing ? white : secondaryText),
-            background: ongoing ? primaryRed : tertiaryText,
+            ...getH12W700Style(ongoing ? white : darkestSurface),
+            background: ongoing ? buttonRed : tertiaryText,
             borderRadius: 4,
             padding: '2px 6px',
           }}
@@ -116,7 +117,7 @@ export function UserRaveEmptyWidget({ onExplore }: { onExplore: () => void }) {
         <TapArea
           onTap={onExplore}
           role="link"
-          style={{ display: 'inline', color: primaryRed, whiteSpace: 'pre' }}
+          style={{ display: 'inline', color: textRed, whiteSpace: 'pre' }}
         >
           {l10n.noRavesHere}
         </TapArea>

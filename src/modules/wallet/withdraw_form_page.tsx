@@ -16,7 +16,6 @@ import type { WithdrawFormPageProps } from '../../routes/routes';
 import { gotoWithDrawSuccess } from '../../routes/routes_handle';
 import {
   borderGrey,
-  errorRed,
   getH13W400Style,
   getH15W400Style,
   getH15W500Style,
@@ -24,10 +23,10 @@ import {
   lightText,
   outLineInputBorder,
   plainTextStyle,
-  primaryRed,
   secondaryText,
   surfaceGrey,
   tertiaryText,
+  textRed,
   white,
 } from '../../themes/polvara_themes';
 import { calculateWithdrawTotalPrice, formatPrice, standardDecimal } from '../../utils/price_utils';
@@ -396,11 +395,11 @@ export function WithdrawFormPage({ balance }: WithdrawFormPageProps) {
             onChange={setAmountText}
           />
           {overBalance ? (
-            <p role="alert" style={{ ...plainTextStyle(13, 400, errorRed), margin: '6px 0 0' }}>
+            <p role="alert" style={{ ...plainTextStyle(13, 400, textRed), margin: '6px 0 0' }}>
               {l10n.amountExceedsBalance}
             </p>
           ) : (
-            <p style={{ ...getH13W400Style({ color: primaryRed }), margin: '6px 0 0' }}>
+            <p style={{ ...getH13W400Style({ color: textRed }), margin: '6px 0 0' }}>
               {`${l10n.balanceColon} ${formatPrice(balance, { currency: 'SGD' })}`}
             </p>
           )}

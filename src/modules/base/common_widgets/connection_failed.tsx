@@ -3,8 +3,8 @@ import { localizeErrorMessage } from '../../../models/error/error_localizer';
 import type { ErrorModel } from '../../../models/error/error_model';
 import {
   lightText,
+  midGrey,
   plainTextStyle,
-  secondaryText,
   surfaceGrey,
   tertiaryText,
 } from '../../../themes/polvara_themes';
@@ -16,7 +16,7 @@ export type FailureSurface = 'light' | 'dark';
 
 // Title and message reach at least 4.5:1 against the surface they stand on.
 const colours: Record<FailureSurface, { title: string; message: string }> = {
-  light: { title: surfaceGrey, message: secondaryText },
+  light: { title: surfaceGrey, message: midGrey },
   dark: { title: lightText, message: tertiaryText },
 };
 

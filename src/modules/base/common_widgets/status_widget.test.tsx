@@ -5,10 +5,10 @@ import { StatusWidget } from './status_widget';
 
 describe('StatusWidget', () => {
   it.each([
-    [EventOrTicketStatus.upComing, 'en', 'UPCOMING', 'rgb(252, 0, 6)', 'rgb(255, 255, 255)'],
-    [EventOrTicketStatus.upComing, 'ja', '開催予定', 'rgb(252, 0, 6)', 'rgb(255, 255, 255)'],
+    [EventOrTicketStatus.upComing, 'en', 'UPCOMING', 'rgb(224, 0, 6)', 'rgb(255, 255, 255)'],
+    [EventOrTicketStatus.upComing, 'ja', '開催予定', 'rgb(224, 0, 6)', 'rgb(255, 255, 255)'],
     [EventOrTicketStatus.ended, 'en', 'ENDED', 'rgb(5, 103, 144)', 'rgb(255, 255, 255)'],
-    [EventOrTicketStatus.cancelled, 'ja', '中止', 'rgb(171, 172, 182)', 'rgb(113, 113, 121)'],
+    [EventOrTicketStatus.cancelled, 'ja', '中止', 'rgb(171, 172, 182)', 'rgb(23, 23, 24)'],
     [EventOrTicketStatus.used, 'en', 'USED', 'rgb(5, 103, 144)', 'rgb(255, 255, 255)'],
     [EventOrTicketStatus.expired, 'en', 'EXPIRED', 'rgb(64, 64, 71)', 'rgb(171, 172, 182)'],
   ])('status %i in %s reads "%s" on its colours', (status, language, label, fill, text) => {

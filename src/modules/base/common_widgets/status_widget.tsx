@@ -2,10 +2,10 @@ import type { CSSProperties } from 'react';
 import { useAppLocalizations } from '../../../languages/localizations_provider';
 import {
   borderGrey,
+  buttonRed,
+  darkestSurface,
   getRectangleDecoration,
   heeboFamily,
-  primaryRed,
-  secondaryText,
   statusTeal,
   tertiaryText,
   white,
@@ -14,9 +14,9 @@ import { EventOrTicketStatus, getStatusText } from '../../../utils/polva_enum_ut
 
 /** Fill and text colour of each status, shared by the chip and the cards' status strip. */
 export const statusColors: Record<EventOrTicketStatus, { fill: string; text: string }> = {
-  [EventOrTicketStatus.upComing]: { fill: primaryRed, text: white },
+  [EventOrTicketStatus.upComing]: { fill: buttonRed, text: white },
   [EventOrTicketStatus.ended]: { fill: statusTeal, text: white },
-  [EventOrTicketStatus.cancelled]: { fill: tertiaryText, text: secondaryText },
+  [EventOrTicketStatus.cancelled]: { fill: tertiaryText, text: darkestSurface },
   [EventOrTicketStatus.used]: { fill: statusTeal, text: white },
   [EventOrTicketStatus.expired]: { fill: borderGrey, text: tertiaryText },
   [EventOrTicketStatus.unknown]: { fill: tertiaryText, text: tertiaryText },

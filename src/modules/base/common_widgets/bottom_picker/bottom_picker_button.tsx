@@ -1,4 +1,4 @@
-import { primaryRed, white } from '../../../../themes/polvara_themes';
+import { buttonRed, white } from '../../../../themes/polvara_themes';
 import { TapArea } from '../tap_area';
 
 export interface BottomPickerButtonProps {
@@ -18,7 +18,7 @@ export function BottomPickerButton({ onClick, label }: BottomPickerButtonProps) 
         padding: 8,
         boxSizing: 'border-box',
         borderRadius: 2,
-        background: primaryRed,
+        background: buttonRed,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,6 +1,6 @@
 import { useRef, type PointerEvent } from 'react';
 import { useAppLocalizations } from '../../../../languages/localizations_provider';
-import { getH15W500Style, tertiaryText, white } from '../../../../themes/polvara_themes';
+import { getH15W500Style, midGrey, tertiaryText, white } from '../../../../themes/polvara_themes';
 import { clock } from '../../../../utils/clock';
 import { assetImagePath } from '../../asset_image_path';
 import { BottomSheetNav } from '../bottom_sheet_nav';
@@ -107,7 +107,13 @@ function SwipePanel({ onTap }: { onTap: () => void }) {
       }}
     >
       <BottomSheetNav color={tertiaryText} />
-      <div style={{ ...getH15W500Style(), textAlign: 'center', padding: '20px 0 24px' }}>
+      <div
+        style={{
+          ...getH15W500Style({ color: midGrey }),
+          textAlign: 'center',
+          padding: '20px 0 24px',
+        }}
+      >
         {l10n.swipeUpForTicketQrCode}
       </div>
     </div>

@@ -6,6 +6,7 @@ import {
   getH17W300Style,
   primaryRed,
   secondaryText,
+  textRed,
   white,
 } from '../../../../themes/polvara_themes';
 import { InkWellSingleTap } from '../ink_well_single_tap';
@@ -64,7 +65,7 @@ export function PickerValueLine({
         {trailing}
       </div>
       {displayError && (
-        <span style={{ ...getH11W300Style(primaryRed), padding: '10px 0 0 20px' }}>
+        <span style={{ ...getH11W300Style(textRed), padding: '10px 0 0 20px' }}>
           {l10n.required}
         </span>
       )}

@@ -1,7 +1,7 @@
 import { buildSettings } from '../../../../config/build_settings';
 import { useAppLocalizations } from '../../../../languages/localizations_provider';
 import { MapView } from '../../../../platform/map_view';
-import { getH13W400Style, primaryRed } from '../../../../themes/polvara_themes';
+import { getH13W400Style, textRed } from '../../../../themes/polvara_themes';
 import { assetImagePath } from '../../asset_image_path';
 import { showGoogleMapDialog } from '../../polva_show_dialog';
 import { InkWellSingleTap } from '../ink_well_single_tap';
@@ -54,7 +54,7 @@ export function ShowMapButton({ latitude, longitude, placeName }: ShowMapButtonP
       action={open}
       style={{ display: 'flex', alignItems: 'center', padding: '6px 40px 0 20px' }}
     >
-      <span style={getH13W400Style({ color: primaryRed })}>{l10n.showMap.toUpperCase()}</span>
+      <span style={getH13W400Style({ color: textRed })}>{l10n.showMap.toUpperCase()}</span>
       <span style={{ width: 6 }} />
       <img src={assetImagePath('ic_arrow_down.png')} alt="" width={13} height={13} />
     </InkWellSingleTap>

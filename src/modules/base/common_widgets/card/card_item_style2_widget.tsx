@@ -5,7 +5,7 @@ import {
   getShadowDecoration,
   lightText,
   pageBackground,
-  primaryRed,
+  textRed,
   white,
   withOpacity,
 } from '../../../../themes/polvara_themes';
@@ -112,7 +112,7 @@ export function CardItemStyle2Widget({
           <span {...cutOnPurpose} style={nameStyle}>
             {ticketName}
           </span>
-          <span style={{ ...heeboText(14, 700, primaryRed), ...wrapAnywhere }}>{priceText}</span>
+          <span style={{ ...heeboText(14, 700, textRed), ...wrapAnywhere }}>{priceText}</span>
         </div>
       )}
     </div>

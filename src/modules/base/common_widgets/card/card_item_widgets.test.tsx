@@ -83,7 +83,7 @@ describe('CardItemStyle2Widget', () => {
 describe('CardItemStyle3Widget', () => {
   it.each([
     [0, 1, 0, 'USED', 'rgb(5, 103, 144)', 'rgb(255, 255, 255)', 'ic_note.png'],
-    [0, 0, 0, 'UPCOMING', 'rgb(252, 0, 6)', 'rgb(255, 255, 255)', 'ic_note.png'],
+    [0, 0, 0, 'UPCOMING', 'rgb(224, 0, 6)', 'rgb(255, 255, 255)', 'ic_note.png'],
     [0, 3, 1, 'EXPIRED', 'rgb(64, 64, 71)', 'rgb(171, 172, 182)', null],
     [1, 1, 0, null, null, null, 'ic_coupon.png'],
     [2, 1, 0, null, null, null, null],

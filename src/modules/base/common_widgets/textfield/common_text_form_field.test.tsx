@@ -48,7 +48,7 @@ function shownLabel(text: string) {
   };
 }
 
-const grey = '0.7px solid rgb(113, 113, 121)';
+const grey = '0.7px solid rgb(152, 152, 161)';
 const white = '0.7px solid rgb(255, 255, 255)';
 const red = '0.7px solid rgb(252, 0, 6)';
 
@@ -192,7 +192,7 @@ describe('CommonTextFormField', () => {
     expect(input.parentElement?.style.borderBottom).toBe(grey);
     await user.type(input, 'x');
     expect(input).toHaveProperty('value', 'mei@example.com');
-    expect(input.style.color).toBe('rgb(113, 113, 121)');
+    expect(input.style.color).toBe('rgb(152, 152, 161)');
     expect(input.parentElement?.style.borderBottom).toBe(white);
   });
 

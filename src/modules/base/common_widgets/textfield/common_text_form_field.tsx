@@ -7,6 +7,7 @@ import {
   heeboFamily,
   primaryRed,
   secondaryText,
+  textRed,
   white,
 } from '../../../../themes/polvara_themes';
 import { FieldErrorIcon } from './field_error_icon';
@@ -123,7 +124,7 @@ export function CommonTextFormField({
           />
         </label>
         {displayError && (
-          <div style={{ ...getH11W300Style(primaryRed), fontFamily: heeboFamily, paddingTop: 4 }}>
+          <div style={{ ...getH11W300Style(textRed), fontFamily: heeboFamily, paddingTop: 4 }}>
             {l10n.required}
           </div>
         )}

@@ -255,7 +255,7 @@ describe('CountryCodePhoneFormField', () => {
 
     const warning = await screen.findByRole('alert');
     expect(warning.textContent).toBe('Invalid Phone Number Format');
-    expect(warning.style.color).toBe('rgb(252, 0, 6)');
+    expect(warning.style.color).toBe('rgb(255, 102, 102)');
     expect([
       warning.style.paddingTop,
       warning.style.paddingBottom,

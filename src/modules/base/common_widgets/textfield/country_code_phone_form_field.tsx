@@ -17,10 +17,10 @@ import {
   getH13W400Style,
   getH15W400Style,
   getH17W300Style,
-  primaryRed,
   secondaryText,
   surfaceGrey,
   tertiaryText,
+  textRed,
   white,
   withOpacity,
 } from '../../../../themes/polvara_themes';
@@ -431,7 +431,7 @@ export function CountryCodePhoneFormField({
         <div
           role="alert"
           style={{
-            ...getH11W300Style(primaryRed),
+            ...getH11W300Style(textRed),
             padding: `10px 0 12px ${warningLeftPadding}px`,
           }}
         >

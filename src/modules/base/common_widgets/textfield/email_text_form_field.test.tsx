@@ -68,7 +68,7 @@ describe('EmailTextFormField', () => {
 
   it.each([
     [false, 'rgb(255, 255, 255)'],
-    [true, 'rgb(241, 30, 81)'],
+    [true, 'rgb(255, 102, 102)'],
   ])(
     'with the error flag %s it is bordered %s while focused, grey otherwise',
     async (isError, focused) => {

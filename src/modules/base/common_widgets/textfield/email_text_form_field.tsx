@@ -1,8 +1,8 @@
 import {
   borderGrey,
-  errorRed,
   getOutlineDecoration,
   surfaceGrey,
+  textRed,
   transparent,
   white,
 } from '../../../../themes/polvara_themes';
@@ -42,7 +42,7 @@ export function EmailTextFormField({
   label,
 }: EmailTextFormFieldProps) {
   const focused = useHasFocus(focusNode);
-  const border = focused ? (isError ? errorRed : white) : borderGrey;
+  const border = focused ? (isError ? textRed : white) : borderGrey;
   return (
     // The whole box takes the tap that focuses the input.
     <label
