@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
-import { entryCompileHintPlugin } from './scripts/entry_compile_hint';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
+import { entryCompileHintPlugin } from './scripts/entry_compile_hint.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;

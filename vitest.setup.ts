@@ -2,6 +2,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { setRequestLogSinkForTesting } from './src/config/network/request_log';
 import { appLocalizationsDelegate } from './src/languages/current_locale';
+import { endConsoleErrorWatch, watchConsoleErrors } from './src/testing/console_errors';
 
 // Screens answer within a few turns; on a loaded machine those turns can take over a second.
 configure({ asyncUtilTimeout: 5_000 });
@@ -17,6 +18,14 @@ beforeEach(() => {
   setRequestLogSinkForTesting(() => undefined);
 });
 
+// An error on the console (React's warnings among them) fails the test that caused it, unless
+// the test declared it with expectConsoleError().
+beforeEach(() => {
+  watchConsoleErrors();
+});
+
 afterEach(() => {
   cleanup();
+  const problems = endConsoleErrorWatch();
+  if (problems) throw new Error(problems);
 });

@@ -8,7 +8,7 @@ import { startLocalApi } from '../local-api/server';
 import { seedCredentials } from '../local-api/seed';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
 import { serveStatic } from '../e2e/static_server';
-import { tapToShown, throttleCpu } from './shown_frame';
+import { primeForTimedTaps, tapToShown, throttleCpu } from './shown_frame';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 
@@ -153,6 +153,7 @@ export function floorTiming(
 ): Promise<number> {
   return inFreshPage(browser, cpuThrottle, async (page) => {
     await page.goto(url);
+    await primeForTimedTaps(page);
     await page.locator('#draw').tap();
     await page.locator(shown).waitFor();
     return tapToShown(page, () => page.locator('#draw').tap(), shown);

@@ -11,7 +11,7 @@ import {
   withBenchApp,
 } from './bench_app';
 import { initialScripts } from './bundle_size';
-import { formatSpread, spread, tapToShown, type Spread } from './shown_frame';
+import { formatSpread, primeForTimedTaps, spread, tapToShown, type Spread } from './shown_frame';
 
 export interface CollectibleDetailCost {
   cpuThrottle: number;
@@ -89,6 +89,7 @@ function session(browser: Browser, url: string, cpuThrottle: number): Promise<Se
       .getByRole('button', { name: 'Polvara Archive' })
       .tap();
     await page.locator(top).last().getByTestId('collection-card').first().waitFor();
+    await primeForTimedTaps(page);
     // The quiet a user leaves before a tap: what the screens fetch ahead has time to arrive.
     await page.waitForTimeout(1000 * cpuThrottle);
     const first = await openAndBack(page, 'Archive Piece No. 1', chart);

@@ -7,7 +7,7 @@ import {
   topRoute as top,
   withBenchApp,
 } from './bench_app';
-import { formatSpread, spread, tapToShown, type Spread } from './shown_frame';
+import { formatSpread, primeForTimedTaps, spread, tapToShown, type Spread } from './shown_frame';
 
 export interface EntryCodeSheetCost {
   cpuThrottle: number;
@@ -46,6 +46,7 @@ function session(browser: Browser, url: string, cpuThrottle: number) {
     await signIn(page, url);
     await page.getByRole('button', { name: festival }).tap();
     await page.locator(top).last().getByTestId('ticket-row').first().waitFor();
+    await primeForTimedTaps(page);
     // The quiet a user leaves before a tap.
     await page.waitForTimeout(1000 * cpuThrottle);
     const first = await openAndClose(page);

@@ -89,6 +89,8 @@ const watchShownSource = `(function (selector, afterInput, laidOut) {
 const watchCall = (selector: string, afterInput: boolean, laidOut: string | null = null) =>
   `${watchShownSource}(${JSON.stringify(selector)}, ${afterInput}, ${JSON.stringify(laidOut)});`;
 
+const shownPolling = 100;
+
 async function shownTime(page: Page): Promise<{ since: number; shownAt: number }> {
   const handle = await page
     .waitForFunction(
@@ -99,7 +101,7 @@ async function shownTime(page: Page): Promise<{ since: number; shownAt: number }
           : false;
       },
       undefined,
-      { polling: 100, timeout: 60_000 },
+      { polling: shownPolling, timeout: 60_000 },
     )
     .catch(async (error: unknown) => {
       const seen = await page.evaluate(() => {
@@ -133,6 +135,15 @@ export async function watchFromStart(context: BrowserContext, selector: string):
 
 export async function startToShown(page: Page): Promise<number> {
   return (await shownTime(page)).shownAt;
+}
+
+/**
+ * Playwright builds its helper script in a page the first time it waits on a function there, tens
+ * of milliseconds of the page's own thread on a slow CPU. A page whose taps are timed waits once
+ * beforehand, the same way the timing does, so that no timed opening pays for the helper.
+ */
+export async function primeForTimedTaps(page: Page): Promise<void> {
+  await page.waitForFunction(() => true, undefined, { polling: shownPolling });
 }
 
 /**

@@ -25,6 +25,17 @@ async function openFestival(page: Page, t: AppLocalizations) {
   await expect(ticketRows(page)).toHaveCount(2);
 }
 
+/** Scrolled, the titled bar takes its own row and covers nothing of the page beneath it. */
+async function expectBarHugsItsTitle(page: Page) {
+  const bar = topPage(page).locator('header');
+  const title = bar.getByTestId('bar-title');
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 600);
+  await expect(title).toHaveCSS('opacity', '1');
+  const [barBox, titleBox] = await Promise.all([bar.boundingBox(), title.boundingBox()]);
+  expect(barBox && barBox.y + barBox.height).toBe(titleBox && titleBox.y + titleBox.height);
+}
+
 const codeRequests = async (standIn: StandIn) =>
   (await standIn.requests()).filter((request) => request.path.endsWith('/code'));
 
@@ -42,6 +53,8 @@ test('shows a ticket’s entry code, renews it every 30 s and on a tap, and clos
 
   await openFestival(page, t);
   await shot(page, 'my_event_detail');
+  await expectBarHugsItsTitle(page);
+  await shot(page, 'my_event_detail_scrolled');
 
   await tapRow(unlistedRow(page));
   await expect(topPage(page).getByRole('heading', { name: t.ticketDetails })).toBeVisible();

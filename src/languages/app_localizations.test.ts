@@ -144,6 +144,7 @@ describe('text tables', () => {
     ['statusCancelled', 'CANCELLED', '中止'],
     ['listMyTicket', 'List My Ticket', 'チケットを出品する'],
     ['withdrawnTo', 'Withdrawn to', '出金先'],
+    ['withdrawalDestination', 'Bank Card', '銀行口座'],
     [
       'withdrawalProcessingNotice',
       'Your withdrawal request will be \nprocessed within 10 business days',

@@ -330,6 +330,8 @@ export abstract class AppLocalizations {
   abstract readonly sellTicket: string;
   abstract readonly inProgress: string;
   abstract readonly withdrawnTo: string;
+  /** Where a withdrawal goes: a bank account, which is not the card a purchase is paid with. */
+  abstract readonly withdrawalDestination: string;
   abstract readonly bankName: string;
   abstract readonly selectABank: string;
   abstract readonly swiftBicCode: string;

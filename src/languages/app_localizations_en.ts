@@ -343,6 +343,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly sellTicket = 'Sell Ticket';
   readonly inProgress = 'In Progress';
   readonly withdrawnTo = 'Withdrawn to';
+  readonly withdrawalDestination = 'Bank Card';
   readonly bankName = 'Bank Name';
   readonly selectABank = 'Select a bank';
   readonly swiftBicCode = 'SWIFT/BIC Code';

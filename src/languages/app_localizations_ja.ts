@@ -341,6 +341,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly sellTicket = 'チケット販売';
   readonly inProgress = '処理中';
   readonly withdrawnTo = '出金先';
+  readonly withdrawalDestination = '銀行口座';
   readonly bankName = '銀行名';
   readonly selectABank = '銀行を選択';
   readonly swiftBicCode = 'SWIFT/BICコード';

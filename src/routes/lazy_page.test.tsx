@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderInScope } from '../testing/kit_test_scope';
@@ -44,7 +44,7 @@ describe('lazyPage', () => {
     renderInScope(<Page name="cy" />);
     const retry = await screen.findByRole('button', { name: /refresh/i });
     fail = false;
-    await act(() => userEvent.click(retry));
+    await userEvent.click(retry);
     expect(await screen.findByText('hello cy')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { renderRoutes } from '../../testing/kit_test_scope';
 import { fakeAccountRegistry } from '../../testing/account_test_blocs';
@@ -59,7 +59,7 @@ describe('RegisterEmailPage keyboard actions', () => {
     (_, from, to) => {
       open(() => <RegisterEmailPage />);
       const input = screen.getByLabelText(from, { selector: 'input' });
-      input.focus();
+      act(() => input.focus());
       fireEvent.keyDown(input, { key: 'Enter' });
       const expected = to === null ? input : screen.getByLabelText(to, { selector: 'input' });
       expect(document.activeElement).toBe(expected);

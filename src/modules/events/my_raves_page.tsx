@@ -112,7 +112,8 @@ export function UserRaveEmptyWidget({ onExplore }: { onExplore: () => void }) {
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 60 }}>
       <img srcSet={assetSrcSet('ic_empty_rave.png')} alt="" />
       <div style={{ height: 20 }} />
-      <p style={{ ...plain, textAlign: 'center', margin: '0 20px', whiteSpace: 'pre-line' }}>
+      {/* A block that may hold the link's tap area, which a paragraph may not. */}
+      <div style={{ ...plain, textAlign: 'center', margin: '0 20px', whiteSpace: 'pre-line' }}>
         {l10n.noRavesYet}
         <TapArea
           onTap={onExplore}
@@ -122,7 +123,7 @@ export function UserRaveEmptyWidget({ onExplore }: { onExplore: () => void }) {
           {l10n.noRavesHere}
         </TapArea>
         {l10n.noRavesDiscoverMore}
-      </p>
+      </div>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { BlocRegistry } from '../../bloc/bloc_provider';
 import { BlocFailedState, BlocLoadingState } from '../../bloc/base_bloc_state';
 import { ErrorModel } from '../../models/error/error_model';
 import { ErrorType } from '../../models/error/error_type';
+import { AccountBloc } from '../../bloc/account/account_bloc';
 import { CommonSettingsBloc } from '../../bloc/common_settings/common_settings_bloc';
 import { PromptBloc } from '../../bloc/prompt/prompt_bloc';
 import { GetMyEvents } from '../../bloc/user_access/user_access_event';
@@ -81,6 +82,8 @@ async function openHome(props: Partial<HomePageProps> = {}, language = 'en') {
   registry.put(PromptBloc, prompt);
   registry.put(CommonSettingsBloc, settings);
   registry.put(MyTicketsBloc, myTickets);
+  // The profile tab's read stays unanswered: these tests are about the tabs, not the profile.
+  registry.put(AccountBloc, scriptedBloc(AccountBloc));
   const scope = renderRoutes(() => <HomePage {...noFlags} {...props} />, { language, registry });
   scope.navigator.addObserver(routeObserver());
   // The profile test and the visit id run after opening.

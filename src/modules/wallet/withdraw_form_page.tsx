@@ -357,7 +357,7 @@ export function WithdrawFormPage({ balance }: WithdrawFormPageProps) {
         <p style={{ ...getH15W500Style({ color: white }), margin: '10px 0' }}>{l10n.withdrawnTo}</p>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <img src={assetImagePath('ic_bank_card.png')} alt="" width={24} height={24} />
-          <span style={getH15W400Style({ color: white })}>{l10n.bankCard}</span>
+          <span style={getH15W400Style({ color: white })}>{l10n.withdrawalDestination}</span>
         </div>
         <Label>{l10n.bankName}</Label>
         <BankDropDown bankName={bankName} onChoose={setBankName} />

@@ -131,7 +131,9 @@ function TransparentBar({ backAction, opacity, arrowBg, title }: TransparentBarP
   return (
     <header
       style={{
-        height: 100,
+        // The toolbar and the status bar's inset (100 on a phone with a notch), no more: a fixed
+        // height would paint a band of the bar's colour over the page wherever the inset is less.
+        height: `calc(${toolbarHeight}px + ${statusBarInset})`,
         boxSizing: 'border-box',
         paddingTop: statusBarInset,
         background: withOpacity(darkestSurface, shown),

@@ -14,7 +14,8 @@ export interface NetworkImageProps {
 type Phase = 'loading' | 'loaded' | 'failed';
 
 function NetworkImageOfUrl({ url, fit, radius, placeholder }: NetworkImageProps) {
-  const [phase, setPhase] = useState<Phase>('loading');
+  // No address is no picture: the placeholder stands alone, and no request goes to the page itself.
+  const [phase, setPhase] = useState<Phase>(url === '' ? 'failed' : 'loading');
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {phase !== 'loaded' && <div style={{ position: 'absolute', inset: 0 }}>{placeholder}</div>}
