@@ -36,6 +36,9 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'local-api/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // The app's own warnings of failures that tests provoke on purpose are read only when the
+    // test that printed them fails.
+    silent: 'passed-only',
     // Screen tests type and tap through whole forms; on a loaded 8-core machine one can take
     // longer than the default 5 s without anything being wrong.
     testTimeout: 20_000,

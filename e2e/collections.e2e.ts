@@ -192,7 +192,6 @@ test('opens connected events, the discount page, and refuses a discount address 
   await expect(sheet.getByText(t.seatNumber)).toBeVisible();
   await shot(page, 'connected_event_sheet');
   await page.keyboard.press('Escape');
-  await page.goBack();
   await expect(sheet).toHaveCount(0);
 
   await cards.nth(1).tap();

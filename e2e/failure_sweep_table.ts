@@ -213,8 +213,12 @@ export const sweptScreens: SweptScreen[] = [
         path,
         reach: signedIn,
         send: reload,
-        // My Tickets with nothing to list says that its read failed.
-        shows: path === '/api/v1/my/event' ? failureViewAlone : undefined,
+        // My Tickets with nothing to list says that its read failed; the profile's failure waits
+        // in the Profile tab's own failure view, so the tab in sight says nothing of it.
+        shows:
+          path === '/api/v1/my/event'
+            ? failureViewAlone
+            : alwaysShows(withoutToast((c) => expect(festivalRow(c)).toBeVisible())),
         works: async (c) => {
           await reload(c);
           await expect(festivalRow(c)).toBeVisible();
