@@ -95,6 +95,28 @@ describe('CollectibleOrganizerPage', () => {
     expect(screen.getByRole('button', { name: 'A' })).toBeTruthy();
   });
 
+  it("the organizer's own failure gives way to its tickets with a toast; a retried one stays untold", () => {
+    const page = openOrganizer(false);
+    const failure = () =>
+      new BlocFailedState(new ErrorModel(ErrorType.errorConnect, 'lossConnectionMessage'));
+    page.common.deliver(new BlocLoadingState(), failure());
+    expect(page.prompt.toasts).toEqual([]);
+    page.common.deliver(
+      new GetCollectibleOrganizerTicketsSuccess([ticketOf({ id: 'a', name: 'A' })]),
+    );
+    expect(screen.getByRole('button', { name: 'A' })).toBeTruthy();
+    expect(page.prompt.toasts).toEqual(['Ops, loss connection!']);
+
+    const again = openOrganizer(false);
+    again.common.deliver(new BlocLoadingState(), failure());
+    fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+    again.common.deliver(
+      new BlocLoadingState(),
+      new GetCollectibleOrganizerTicketsSuccess([ticketOf({ id: 'b', name: 'B' })]),
+    );
+    expect(again.prompt.toasts).toEqual([]);
+  });
+
   it('reloads the organizer and page 1 after a changed ticket, replacing the grid, and reports it on back', async () => {
     const page = openOrganizer(true);
     page.common.deliver(

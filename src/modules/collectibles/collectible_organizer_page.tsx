@@ -150,6 +150,8 @@ export function CollectibleOrganizerPage({ id, isMarketOrganizer }: CollectibleO
   const [opacity, setOpacity] = useState(0);
   // The read failed with no ticket to show: the grid's place says so and offers to read again.
   const [readError, setReadError] = useState<ErrorModel | null>(null);
+  // A failure the failure view told, until the grid's answer takes the view's place.
+  const untold = useRef<ErrorModel | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const requestTickets = (page: number) =>
@@ -168,6 +170,7 @@ export function CollectibleOrganizerPage({ id, isMarketOrganizer }: CollectibleO
   const back = () => closeWith([flags.changed]);
 
   const retry = () => {
+    untold.current = null;
     setReadError(null);
     list.startRefresh();
     load();
@@ -205,13 +208,19 @@ export function CollectibleOrganizerPage({ id, isMarketOrganizer }: CollectibleO
     if (state instanceof BlocFailedState) {
       flags.set({ refreshing: false });
       flags.set({ loadingMore: false });
-      if (list.isEmpty) setReadError(state.error);
+      if (list.isEmpty) {
+        untold.current = state.error;
+        setReadError(state.error);
+      }
       alert.showDefaultErrorAlert(state.error, { shownInView: list.isEmpty });
       controller.refreshFailed();
       controller.loadFailed();
     } else if (state instanceof GetCollectibleOrganizerTicketsSuccess) {
       // The grid's own answer replaces it after a refresh, whatever the organizer request did.
       const rows = list.receive(state.data);
+      // The failure was the organizer's own: with the grid shown, the view gives way to a toast.
+      if (untold.current && rows.length > 0) alert.showDefaultErrorAlert(untold.current);
+      untold.current = null;
       setReadError(null);
       flags.set({ refreshing: false });
       flags.set({ loadingMore: false });
