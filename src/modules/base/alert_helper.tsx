@@ -59,6 +59,14 @@ export interface AlertScope {
   readonly isTopRoute: () => boolean;
 }
 
+/** The failures that ask for more than words: a sign-out or a dialog. */
+const beyondFailureView: ReadonlySet<ErrorType> = new Set([
+  ErrorType.repeatLogin,
+  ErrorType.userTokenExpire,
+  ErrorType.appVersionDeprecated,
+  ErrorType.ticketClosed,
+]);
+
 /** Shows a failed request or a plain message the way every screen does. */
 export class AlertHelper {
   constructor(private readonly scope: AlertScope) {}
@@ -96,6 +104,15 @@ export class AlertHelper {
         this.toast(localizeErrorMessage(l10n, message), isServerText(message));
       }
     }
+  }
+
+  /**
+   * A failed read that the screen's failure view shows: only what the view cannot (a sign-out,
+   * a dialog); never a toast of the view's own words over its retry.
+   */
+  showWithFailureView(error?: ErrorModel | null): void {
+    const type = error?.type;
+    if (type !== undefined && beyondFailureView.has(type)) this.showDefaultErrorAlert(error);
   }
 
   /**

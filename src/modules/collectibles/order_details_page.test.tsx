@@ -313,6 +313,8 @@ describe('paying', () => {
 describe('closes', () => {
   it('a sold listing closes the purchase, the detail and its opener with [true]', async () => {
     const fakes = await open();
+    act(() => fakes.transactions.deliver(new GetBalanceState(200)));
+    await flush();
     act(() =>
       fakes.transactions.deliver(new BlocFailedState(new ErrorModel(ErrorType.marketSold, 'sold'))),
     );
