@@ -111,7 +111,9 @@ describe('MarketEventsPage', () => {
       await deliver(new BlocLoadingState());
       await deliver(new BlocFailedState(new ErrorModel(ErrorType.errorServer, key)));
       expect(screen.getByText(message)).toBeTruthy();
-      expect(screen.queryByText(/No upcoming events|予定されているイベントはありません/)).toBeNull();
+      expect(
+        screen.queryByText(/No upcoming events|予定されているイベントはありません/),
+      ).toBeNull();
       // The view says it once: no toast repeats it over the retry.
       expect(prompt.toasts).toEqual([]);
       fireEvent.click(screen.getByText(refresh));
