@@ -322,6 +322,46 @@ describe('CollectibleDetailPage', () => {
     expect(screen.getByText('No data yet')).toBeTruthy();
   });
 
+  it.each([
+    ['en', 'Ops, Server lost!', 'REFRESH'],
+    ['ja', 'サーバーに接続できませんでした！', '更新'],
+  ])(
+    'in %s a failed read of the ticket shows the failure view, untoasted; its retry brings the ticket',
+    async (language, message, refresh) => {
+      const page = openDetail({}, language);
+      page.common.deliver(
+        new BlocLoadingState(),
+        new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'serverLostMessage')),
+      );
+      await settle();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(page.prompt.toasts).toEqual([]);
+      tap(screen.getByText(refresh));
+      expect(page.common.sentOf(GetCollectibleTicketDetail)).toHaveLength(2);
+      page.showTicket();
+      await settle();
+      expect(screen.getByRole('heading', { name: 'Archive Piece' })).toBeTruthy();
+      expect(screen.queryByTestId('connection-failed')).toBeNull();
+    },
+  );
+
+  it('with the ticket shown, a failed refresh keeps it and toasts once', async () => {
+    const page = openDetail();
+    page.showTicket();
+    await settle();
+    // Back from the sale screen, the reload fails.
+    tap(screen.getByRole('button', { name: 'more' }));
+    tap(screen.getByText('List for Sale'));
+    await act(async () => void page.navigator.pop(['sold']));
+    page.common.deliver(
+      new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'serverLostMessage')),
+    );
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Archive Piece' })).toBeTruthy();
+    expect(screen.queryByTestId('connection-failed')).toBeNull();
+    expect(page.prompt.toasts).toEqual(['Ops, Server lost!']);
+  });
+
   it('shows that it waits until the ticket has come, whatever its other answers, or a failure ends the wait', () => {
     const spinner = () => screen.queryByRole('progressbar');
     const page = openDetail();
