@@ -8,9 +8,11 @@ import { openWallet } from './money_steps';
 import { Finger } from './finger';
 import {
   backHome,
+  failureViewAlone,
   festival,
   festivalRow,
   reload,
+  retryButton,
   signedIn,
   spinner,
   user,
@@ -114,14 +116,19 @@ const purchaseWithBalance: SweptScreen = {
   name: 'purchase with the balance',
   requests: [
     {
+      // The payment rows wait behind the failure view, and so does Pay Now.
       method: 'GET',
       path: '/api/v1/wallet',
       reach: atListing,
       send: (c) => buyTicket(c).tap(),
+      shows: failureViewAlone(async (c) => {
+        await expect(bankCardRow(c)).toHaveCount(0);
+        await expect(payNow(c)).toBeDisabled();
+      }),
       works: async (c) => {
-        await atListing(c);
-        await buyTicket(c).tap();
+        await retryButton(c).tap();
         await balanceShown(c, '250.00');
+        await expect(payNow(c)).toBeEnabled();
       },
     },
     {

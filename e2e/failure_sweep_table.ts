@@ -8,11 +8,13 @@ import {
   atHome,
   backHome,
   failureView,
+  failureViewAlone,
   festival,
   festivalRow,
   fillSignIn,
   qrFailureView,
   reload,
+  retryButton,
   signedIn,
   signedOutStart,
   signInPage,
@@ -278,13 +280,17 @@ export const sweptScreens: SweptScreen[] = [
     name: 'profile editor and language',
     requests: [
       {
+        // The list of sexes shows its failure view in its field's place; the form stays.
         method: 'GET',
         path: '/api/v1/user_gender',
         reach: atProfileTab,
         send: ({ page, t }) => page.getByText(t.editProfile, { exact: true }).tap(),
+        shows: failureViewAlone((c) => expect(firstName(c)).toBeVisible()),
         works: async (c) => {
-          await atProfileTab(c);
-          await c.page.getByText(c.t.editProfile, { exact: true }).tap();
+          await retryButton(c).tap();
+          await expect(
+            topPage(c.page).getByRole('button', { name: new RegExp(`^${c.t.sex}`) }),
+          ).toBeVisible();
           await expect(topPage(c.page).getByRole('combobox')).toHaveValue('65');
         },
       },
