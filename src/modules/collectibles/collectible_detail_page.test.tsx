@@ -329,7 +329,9 @@ describe('CollectibleDetailPage', () => {
     'in %s a failed read of the ticket shows the failure view, untoasted; its retry brings the ticket',
     async (language, message, refresh) => {
       const page = openDetail({}, language);
+      // The connected events come; the ticket's read fails.
       page.common.deliver(
+        new GetConnectedEventsSuccess([connectedEvent()]),
         new BlocLoadingState(),
         new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'serverLostMessage')),
       );
@@ -338,10 +340,12 @@ describe('CollectibleDetailPage', () => {
       expect(page.prompt.toasts).toEqual([]);
       tap(screen.getByText(refresh));
       expect(page.common.sentOf(GetCollectibleTicketDetail)).toHaveLength(2);
-      page.showTicket();
+      page.showTicket({}, [connectedEvent()]);
       await settle();
       expect(screen.getByRole('heading', { name: 'Archive Piece' })).toBeTruthy();
       expect(screen.queryByTestId('connection-failed')).toBeNull();
+      // The retry's answer replaces the connected events it had.
+      expect(screen.getAllByTestId('connected-event-card')).toHaveLength(1);
     },
   );
 

@@ -233,29 +233,33 @@ export function CollectibleDetailPage({
   const loading = commonState instanceof BlocLoadingState;
 
   /**
-   * The three reads, their failures told once they have all answered: a ticket that could not be
-   * read shows the failure view, which no toast repeats; with a ticket shown, a failure is toasted.
-   * A ticket that is gone or unreadable says nothing more than that view.
+   * The three reads. A ticket that could not be read shows the failure view at once, which no
+   * toast repeats; with a ticket shown, the first failure of the reads is toasted once they have
+   * all answered (a ticket gone or unreadable is told by nothing more).
    */
   const load = () => {
-    void Promise.all([
-      commonBloc.send(new GetCollectibleTicketDetail(ticketId, isMarket, false)),
+    const ticketRead = commonBloc.send(new GetCollectibleTicketDetail(ticketId, isMarket, false));
+    const others = Promise.all([
       commonBloc.send(new GetConnectedEvents(ticketId, 1, 20)),
       commonBloc.send(new GetCollectiblePriceChart(ticketId)),
-    ]).then(([ticketAnswer, ...others]) => {
+    ]);
+    void ticketRead.then((ticketAnswer) => {
       if (!mounted.current) return;
       if (ticketAnswer instanceof BlocFailedState && !flags.ticket) {
         setTicketFailure(ticketAnswer.error);
         alert.showWithFailureView(ticketAnswer.error);
         return;
       }
-      const failure = [ticketAnswer, ...others].find(
-        (answer): answer is BlocFailedState =>
-          answer instanceof BlocFailedState &&
-          answer.error.type !== ErrorType.invalidData &&
-          answer.error.type !== ErrorType.notFound,
-      );
-      if (failure) alert.showDefaultErrorAlert(failure.error);
+      void others.then((answers) => {
+        if (!mounted.current) return;
+        const failure = [ticketAnswer, ...answers].find(
+          (answer): answer is BlocFailedState =>
+            answer instanceof BlocFailedState &&
+            answer.error.type !== ErrorType.invalidData &&
+            answer.error.type !== ErrorType.notFound,
+        );
+        if (failure) alert.showDefaultErrorAlert(failure.error);
+      });
     });
   };
   const refresh = () => {
@@ -586,6 +590,8 @@ export function CollectibleDetailPage({
                 <ReadFailedView
                   error={ticketFailure}
                   retry={() => {
+                    // The reads that did answer are made again: their answers replace, not add.
+                    connected.startRefresh();
                     setAwaitingTicket(true);
                     load();
                   }}
