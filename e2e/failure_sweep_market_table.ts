@@ -231,8 +231,11 @@ const eventDetailRequests: SweptRequest[] = [
 
 const listingRequests: SweptRequest[] = [
   {
+    // The listings are read as the page opens, and an expired sign-in's dialog would stand over
+    // the tab this case taps: the event's own read covers that kind.
     method: 'GET',
     path: '/api/v1/market',
+    kinds: ['http500', 'refused', 'dropped', 'notJson', 'wrongShape'],
     reach: atEvents,
     send: async (c) => {
       await openFestival(marketListings)(c);

@@ -288,9 +288,9 @@ export const sweptScreens: SweptScreen[] = [
         shows: failureViewAlone((c) => expect(firstName(c)).toBeVisible()),
         works: async (c) => {
           await retryButton(c).tap();
-          await expect(
-            topPage(c.page).getByRole('button', { name: new RegExp(`^${c.t.sex}`) }),
-          ).toBeVisible();
+          // The stored sex is marked in the list that came.
+          await expect(topPage(c.page).getByText(c.t.sex, { exact: true })).toBeVisible();
+          await expect(topPage(c.page).getByText(c.t.networkRequestFailed)).toHaveCount(0);
           await expect(topPage(c.page).getByRole('combobox')).toHaveValue('65');
         },
       },
