@@ -179,3 +179,30 @@ describe('showDefaultMessageToast', () => {
     expect(toast()).toBe('Copied');
   });
 });
+
+describe('showWithFailureView', () => {
+  it.each([
+    [ErrorType.errorServer, 'serverLostMessage', null],
+    [ErrorType.errorConnect, 'lossConnectionMessage', null],
+    [ErrorType.normalError, 'Refused', null],
+    [ErrorType.userTokenExpire, 'x', 'showDefaultDialog'],
+    [ErrorType.ticketClosed, 'x', 'showDefaultDialog'],
+    [ErrorType.appVersionDeprecated, 'x', 'showForceUpdateDialog'],
+  ] as const)(
+    'a read of kind %s that a failure view shows toasts nothing; it opens %s',
+    (type, message, dialog) => {
+      const { toast } = setUp();
+      helper.showWithFailureView(error(type, message));
+      expect(toast()).toBeNull();
+      for (const name of ['showDefaultDialog', 'showForceUpdateDialog'] as const) {
+        expect(dialogs[name]).toHaveBeenCalledTimes(name === dialog ? 1 : 0);
+      }
+    },
+  );
+
+  it('a sign-in elsewhere still signs out', () => {
+    setUp();
+    helper.showWithFailureView(error(ErrorType.repeatLogin));
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+});
