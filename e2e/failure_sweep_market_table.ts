@@ -186,8 +186,11 @@ const eventDetailRequests: SweptRequest[] = [
     },
   },
   {
+    // The types are read after the first frame, and their failure may land while the rave's
+    // prompt is on top, where no dialog opens: the event's own read covers the expired sign-in.
     method: 'GET',
     path: '/api/v1/event/:id/type',
+    kinds: ['http500', 'refused', 'dropped', 'notJson', 'wrongShape'],
     reach: atEvents,
     send: async (c) => {
       await openFestival(eventTypes)(c);
@@ -261,6 +264,8 @@ const listingRequests: SweptRequest[] = [
       if (shown === 'VIP') {
         await chooseType(c, c.t.all);
         await expect(listings(c)).toHaveCount(20);
+        // The filter row ignores a further tap within a second of its last one.
+        await c.page.clock.fastForward(tapGuardMs);
       } else if (shown !== c.t.all) await atListings(c);
     },
     send: (c) => afterAnswer(c, marketListings, () => chooseType(c, 'VIP')),
