@@ -7,6 +7,7 @@ import { eventsTab, openEvent, openMarket } from './market_steps';
 import { openWallet } from './money_steps';
 import { Finger } from './finger';
 import {
+  alwaysShows,
   backHome,
   failureViewAlone,
   festival,
@@ -218,6 +219,24 @@ async function askStatus(c: SweepContext) {
 const purchaseByCard: SweptScreen = {
   name: 'purchase by card and its status poll',
   requests: [
+    {
+      // A card purchase takes nothing from the wallet: it goes on though the history cannot be
+      // read, and its sheet opens.
+      method: 'GET',
+      path: '/api/v1/wallet/transaction',
+      kinds: ['http500', 'dropped', 'notJson'],
+      reach: cardChosen,
+      send: (c) => payNow(c).tap(),
+      shows: alwaysShows(withoutToast((c) => expect(cardSheet(c)).toBeVisible())),
+      kept: async (c) => {
+        await cardSheet(c).getByRole('button', { name: 'Cancel payment' }).tap();
+        await expect(cardSheet(c)).toHaveCount(0);
+      },
+      works: async (c) => {
+        await cardChosen(c);
+        await cancelCardSheet(c);
+      },
+    },
     {
       // A cancelled sheet closes the purchase; the close reads nothing from a misshapen answer.
       method: 'POST',
