@@ -1,10 +1,11 @@
 import { activationLink, fillProfile, homeReached, pick } from './account_steps';
 import { button, field, passwordFields, topPage } from './app_screen';
 import { expect } from './fixtures';
-import { presented, toasts, toastsGone, type SweepContext, type SweepStep } from './failure_kinds';
+import { toasts, toastsGone, type SweepContext, type SweepStep } from './failure_kinds';
 import {
   alwaysShows,
-  shownKinds,
+  failureViewAlone,
+  retryButton,
   signedOutStart,
   signInPage,
   spinner,
@@ -26,19 +27,11 @@ async function latestCode({ standIn }: SweepContext, email: string): Promise<str
 const sexButton = ({ page, t }: SweepContext) =>
   topPage(page).getByRole('button', { name: new RegExp(`^${t.sex}`) });
 
-/** The app's presentation of each kind, and the sex choice left out, so that the form stays shut. */
-const withoutSexChoice = Object.fromEntries(
-  shownKinds
-    .filter((kind) => kind !== 'expired')
-    .map((kind) => [
-      kind,
-      async (c: SweepContext) => {
-        await presented[kind](c);
-        await expect(sexButton(c)).toHaveCount(0);
-        await expect(button(c.page, c.t.done).or(button(c.page, c.t.activate))).toBeDisabled();
-      },
-    ]),
-);
+/** The failure view in the sex choice's place, untoasted, so that the form stays shut. */
+const withoutSexChoice = failureViewAlone(async (c: SweepContext) => {
+  await expect(sexButton(c)).toHaveCount(0);
+  await expect(button(c.page, c.t.done).or(button(c.page, c.t.activate))).toBeDisabled();
+});
 
 const codeField = ({ page, t }: SweepContext) => field(page, t.enterVerificationCode);
 
@@ -265,8 +258,7 @@ const sexChoices = (reach: SweepStep): SweptRequest => ({
   send: tapNext,
   shows: withoutSexChoice,
   works: async (c) => {
-    await topPage(c.page).getByRole('button', { name: c.t.back }).tap();
-    await tapNext(c);
+    await retryButton(c).tap();
     await expect(sexButton(c)).toBeVisible();
   },
 });
@@ -352,7 +344,7 @@ export const accountScreens: SweptScreen[] = [
         send: linkStart,
         shows: withoutSexChoice,
         works: async (c) => {
-          await linkStart(c);
+          await retryButton(c).tap();
           await expect(sexButton(c)).toBeVisible();
         },
       },

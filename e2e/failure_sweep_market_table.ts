@@ -9,7 +9,9 @@ import {
   alwaysShows,
   backHome,
   failureView,
+  failureViewAlone,
   pullDown,
+  retryButton,
   reload,
   shownKinds,
   signedIn,
@@ -169,40 +171,53 @@ const quietly = (step: SweepStep) =>
     }),
   );
 
+/** `quietly`, but an expired sign-in asks to sign in again, as everywhere. */
+const quietlyUnlessExpired = (step: SweepStep) => {
+  const { expired: _, ...kinds } = quietly(step);
+  return kinds;
+};
+
 const eventDetail = /\/api\/v1\/event\/101$/;
 const eventTypes = /\/api\/v1\/event\/101\/type$/;
 const marketListings = /\/api\/v1\/market$/;
 
 const eventDetailRequests: SweptRequest[] = [
   {
-    // Without its event the page stays empty under its bar, and its back button still works.
+    // Without its event the page shows its failure view under its bar; the retry brings it.
     method: 'GET',
     path: '/api/v1/event/:id',
     reach: atEvents,
     send: openFestival(eventDetail),
-    shows: quietly(async (c) => {
+    shows: failureViewAlone(async (c) => {
       await expect(topPage(c.page).getByRole('button', { name: c.t.back })).toBeVisible();
       await expect(detailHeading(c)).toHaveCount(0);
+      await expect(soldOut(c)).toHaveCount(0);
     }),
     works: async (c) => {
-      await topPage(c.page).getByRole('button', { name: c.t.back }).tap();
-      await festivalOpened(c);
+      await retryButton(c).tap();
+      await declineRave(c);
+      await expect(detailHeading(c)).toBeVisible();
+      await expect(ticketTypes(c).first()).toBeVisible();
     },
   },
   {
+    // The types are read after the first frame, and their failure may land while the rave's
+    // prompt is on top, where no dialog opens: the event's own read covers the expired sign-in.
     method: 'GET',
     path: '/api/v1/event/:id/type',
+    kinds: ['http500', 'refused', 'dropped', 'notJson', 'wrongShape'],
     reach: atEvents,
     send: async (c) => {
       await openFestival(eventTypes)(c);
       await declineRave(c);
     },
-    shows: quietly(async (c) => {
+    shows: failureViewAlone(async (c) => {
       await expect(detailHeading(c)).toBeVisible();
       await expect(ticketTypes(c)).toHaveCount(0);
+      await expect(soldOut(c)).toHaveCount(0);
     }),
     works: async (c) => {
-      await pullDown(c);
+      await retryButton(c).tap();
       await expect(ticketTypes(c).first()).toBeVisible();
     },
   },
@@ -212,7 +227,7 @@ const eventDetailRequests: SweptRequest[] = [
     path: '/api/v1/rave/:eventId',
     reach: atEvents,
     send: openFestival(/\/api\/v1\/rave\/101$/),
-    shows: quietly(async (c) => {
+    shows: quietlyUnlessExpired(async (c) => {
       await expect(ticketTypes(c).first()).toBeVisible();
       await expect(ravePrompt(c)).toHaveCount(0);
     }),
@@ -234,19 +249,26 @@ const eventDetailRequests: SweptRequest[] = [
 
 const listingRequests: SweptRequest[] = [
   {
+    // The listings are read as the page opens, and an expired sign-in's dialog would stand over
+    // the tab this case taps: the event's own read covers that kind.
     method: 'GET',
     path: '/api/v1/market',
+    kinds: ['http500', 'refused', 'dropped', 'notJson', 'wrongShape'],
     reach: atEvents,
     send: async (c) => {
       await openFestival(marketListings)(c);
       await declineRave(c);
       await secondaryTab(c).tap();
     },
-    shows: quietly(async (c) => {
+    shows: failureViewAlone(async (c) => {
       await expect(filterRow(c)).toBeVisible();
       await expect(listings(c)).toHaveCount(0);
+      await expect(soldOut(c)).toHaveCount(0);
     }),
-    works: atListings,
+    works: async (c) => {
+      await retryButton(c).tap();
+      await expect(listings(c)).toHaveCount(20);
+    },
   },
   {
     // The type filter: the choice stands though its listings did not come.
@@ -257,10 +279,15 @@ const listingRequests: SweptRequest[] = [
       if (shown === 'VIP') {
         await chooseType(c, c.t.all);
         await expect(listings(c)).toHaveCount(20);
+        // The filter row ignores a further tap within a second of its last one.
+        await c.page.clock.fastForward(tapGuardMs);
       } else if (shown !== c.t.all) await atListings(c);
     },
     send: (c) => afterAnswer(c, marketListings, () => chooseType(c, 'VIP')),
-    shows: quietly((c) => expect(listings(c)).toHaveCount(0)),
+    shows: failureViewAlone(async (c) => {
+      await expect(listings(c)).toHaveCount(0);
+      await expect(soldOut(c)).toHaveCount(0);
+    }),
     kept: (c) => expect.poll(() => filterText(c)).toBe('VIP'),
     works: async (c) => {
       await chooseType(c, c.t.all);
@@ -277,7 +304,7 @@ const listingRequests: SweptRequest[] = [
     path: '/api/v1/market',
     reach: atListings,
     send: (c) => afterAnswer(c, marketListings, () => wheelUntilAsked(c, marketListings)),
-    shows: quietly(async () => {}),
+    shows: quietlyUnlessExpired(async () => {}),
     kept: (c) => expect(listings(c)).toHaveCount(20),
     works: async (c) => {
       await expect
@@ -554,15 +581,6 @@ async function beforeListing(c: SweepContext) {
 const openTicket = (ticket: string, path: RegExp) => (c: SweepContext) =>
   afterAnswer(c, path, () => ticketButton(c, ticket).tap());
 
-/** The patron pass's detail, whole: its facts, connected events and price history. */
-async function patronPassOpened(c: SweepContext) {
-  await beforePatronPass(c);
-  await ticketButton(c, patronPass).tap();
-  await expect(ticketHeading(c, patronPass)).toBeVisible();
-  await expect(connectedCards(c)).toHaveCount(3);
-  await expect(priceChart(c)).toHaveAttribute('data-points', /^[1-9]/);
-}
-
 /** The patron pass's detail, pulled down once the server answers, shows all it has. */
 async function pulledPatronPass(c: SweepContext) {
   await pullDown(c);
@@ -572,16 +590,21 @@ async function pulledPatronPass(c: SweepContext) {
 
 const detailRequests: SweptRequest[] = [
   {
-    // Without its ticket the page stays empty under its bar.
+    // Without its ticket the page shows its failure view under its bar; the retry brings it.
     method: 'GET',
     path: '/api/v1/my/collectible/ticket/:id',
     reach: beforePatronPass,
     send: openTicket(patronPass, /\/api\/v1\/my\/collectible\/ticket\/[^/]+$/),
-    shows: presentedAnd(async (c) => {
+    shows: failureViewAlone(async (c) => {
       await expect(topPage(c.page).getByRole('button', { name: c.t.back })).toBeVisible();
       await expect(ticketHeading(c, patronPass)).toHaveCount(0);
     }),
-    works: patronPassOpened,
+    works: async (c) => {
+      await retryButton(c).tap();
+      await expect(ticketHeading(c, patronPass)).toBeVisible();
+      await expect(connectedCards(c)).toHaveCount(3);
+      await expect(priceChart(c)).toHaveAttribute('data-points', /^[1-9]/);
+    },
   },
   {
     // The price history that did not come is not told as a ticket without prices.
@@ -614,7 +637,7 @@ const detailRequests: SweptRequest[] = [
     reach: beforeListing,
     send: (c) =>
       afterAnswer(c, /\/api\/v1\/collectible\/ticket\/[^/]+$/, () => othersListing(c).tap()),
-    shows: presentedAnd(async (c) => {
+    shows: failureViewAlone(async (c) => {
       await expect(topPage(c.page).getByRole('button', { name: c.t.back })).toBeVisible();
       await expect(topPage(c.page).getByRole('heading', { level: 1, name: /\S/ })).toHaveCount(0);
     }),

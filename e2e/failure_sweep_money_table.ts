@@ -7,10 +7,13 @@ import { eventsTab, openEvent, openMarket } from './market_steps';
 import { openWallet } from './money_steps';
 import { Finger } from './finger';
 import {
+  alwaysShows,
   backHome,
+  failureViewAlone,
   festival,
   festivalRow,
   reload,
+  retryButton,
   signedIn,
   spinner,
   user,
@@ -114,14 +117,19 @@ const purchaseWithBalance: SweptScreen = {
   name: 'purchase with the balance',
   requests: [
     {
+      // The payment rows wait behind the failure view, and so does Pay Now.
       method: 'GET',
       path: '/api/v1/wallet',
       reach: atListing,
       send: (c) => buyTicket(c).tap(),
+      shows: failureViewAlone(async (c) => {
+        await expect(bankCardRow(c)).toHaveCount(0);
+        await expect(payNow(c)).toBeDisabled();
+      }),
       works: async (c) => {
-        await atListing(c);
-        await buyTicket(c).tap();
+        await retryButton(c).tap();
         await balanceShown(c, '250.00');
+        await expect(payNow(c)).toBeEnabled();
       },
     },
     {
@@ -211,6 +219,24 @@ async function askStatus(c: SweepContext) {
 const purchaseByCard: SweptScreen = {
   name: 'purchase by card and its status poll',
   requests: [
+    {
+      // A card purchase takes nothing from the wallet: it goes on though the history cannot be
+      // read, and its sheet opens.
+      method: 'GET',
+      path: '/api/v1/wallet/transaction',
+      kinds: ['http500', 'dropped', 'notJson'],
+      reach: cardChosen,
+      send: (c) => payNow(c).tap(),
+      shows: alwaysShows(withoutToast((c) => expect(cardSheet(c)).toBeVisible())),
+      kept: async (c) => {
+        await cardSheet(c).getByRole('button', { name: 'Cancel payment' }).tap();
+        await expect(cardSheet(c)).toHaveCount(0);
+      },
+      works: async (c) => {
+        await cardChosen(c);
+        await cancelCardSheet(c);
+      },
+    },
     {
       // A cancelled sheet closes the purchase; the close reads nothing from a misshapen answer.
       method: 'POST',

@@ -8,11 +8,13 @@ import {
   atHome,
   backHome,
   failureView,
+  failureViewAlone,
   festival,
   festivalRow,
   fillSignIn,
   qrFailureView,
   reload,
+  retryButton,
   signedIn,
   signedOutStart,
   signInPage,
@@ -23,14 +25,7 @@ import {
   type SweptRequest,
   type SweptScreen,
   unreadKinds,
-  shownKinds,
 } from './sweep_steps';
-
-// Expired sign-ins keep their dialog alone: the view under it is not looked at. The view says
-// what failed, so no toast repeats it over the view's retry.
-const failureViewAlone = Object.fromEntries(
-  shownKinds.filter((kind) => kind !== 'expired').map((kind) => [kind, withoutToast(failureView)]),
-);
 
 // The entry code button sits beside its row's tap area.
 const entryCodeButton = (page: Page) =>
@@ -217,7 +212,7 @@ export const sweptScreens: SweptScreen[] = [
         // in the Profile tab's own failure view, so the tab in sight says nothing of it.
         shows:
           path === '/api/v1/my/event'
-            ? failureViewAlone
+            ? failureViewAlone()
             : alwaysShows(withoutToast((c) => expect(festivalRow(c)).toBeVisible())),
         works: async (c) => {
           await reload(c);
@@ -235,7 +230,7 @@ export const sweptScreens: SweptScreen[] = [
         reach: backHome,
         send: (c) => festivalRow(c).tap(),
         // Without its tickets the page says its read failed in their place.
-        shows: path === '/api/v1/my/event/101' ? failureViewAlone : undefined,
+        shows: path === '/api/v1/my/event/101' ? failureViewAlone() : undefined,
         works: async (c) => {
           await backHome(c);
           await festivalRow(c).tap();
@@ -277,13 +272,17 @@ export const sweptScreens: SweptScreen[] = [
     name: 'profile editor and language',
     requests: [
       {
+        // The list of sexes shows its failure view in its field's place; the form stays.
         method: 'GET',
         path: '/api/v1/user_gender',
         reach: atProfileTab,
         send: ({ page, t }) => page.getByText(t.editProfile, { exact: true }).tap(),
+        shows: failureViewAlone((c) => expect(firstName(c)).toBeVisible()),
         works: async (c) => {
-          await atProfileTab(c);
-          await c.page.getByText(c.t.editProfile, { exact: true }).tap();
+          await retryButton(c).tap();
+          // The stored sex is marked in the list that came.
+          await expect(topPage(c.page).getByText(c.t.sex, { exact: true })).toBeVisible();
+          await expect(topPage(c.page).getByText(c.t.networkRequestFailed)).toHaveCount(0);
           await expect(topPage(c.page).getByRole('combobox')).toHaveValue('65');
         },
       },

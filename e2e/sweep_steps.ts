@@ -114,6 +114,27 @@ export const withoutToast = (step: SweepStep) => async (c: SweepContext) => {
   await expect(toasts(c.page)).toHaveCount(0);
 };
 
+/** The top page's failure view and no toast that repeats it, then `also`; for every kind but
+ * the expired sign-in, whose dialog the runner confirms. */
+export const failureViewAlone = (
+  also: SweepStep = async () => {},
+): Partial<Record<FailureKind, SweepStep>> =>
+  Object.fromEntries(
+    shownKinds
+      .filter((kind) => kind !== 'expired')
+      .map((kind) => [
+        kind,
+        withoutToast(async (c) => {
+          await expect(topPage(c.page).getByText(c.t.networkRequestFailed)).toBeVisible();
+          await also(c);
+        }),
+      ]),
+  );
+
+/** The top page's failure view's retry. */
+export const retryButton = ({ page, t }: SweepContext) =>
+  topPage(page).getByRole('button', { name: t.refresh.toUpperCase(), exact: true });
+
 export const qrFailureView = withoutToast(({ page, t }) =>
   expect(topPage(page).getByTestId('qr-sheet').getByText(t.networkRequestFailed)).toBeVisible(),
 );

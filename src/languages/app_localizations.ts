@@ -349,6 +349,7 @@ export abstract class AppLocalizations {
   abstract readonly checkingOutcome: string;
   abstract readonly withdrawalOutcomeUnknown: string;
   abstract readonly purchaseOutcomeUnknown: string;
+  abstract readonly walletUnreadNothingSentMessage: string;
   abstract readonly ticketOutcomeUnknown: string;
   abstract movedTwiceNotice(amount: string): string;
 }

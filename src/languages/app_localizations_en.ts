@@ -365,6 +365,8 @@ export class AppLocalizationsEn extends AppLocalizations {
     'We could not confirm your withdrawal. Check your balance and wallet history before you try again.';
   readonly purchaseOutcomeUnknown =
     'We could not confirm your payment. Check your balance, wallet history and tickets before you try again.';
+  readonly walletUnreadNothingSentMessage =
+    'Your wallet could not be read, so nothing was sent. Please try again.';
   readonly ticketOutcomeUnknown =
     "We could not confirm what happened to your ticket. Check the ticket's details before you try again.";
   movedTwiceNotice(amount: string): string {

@@ -361,6 +361,8 @@ export class AppLocalizationsJa extends AppLocalizations {
     '出金が完了したか確認できませんでした。もう一度お試しになる前に、残高と取引履歴をご確認ください。';
   readonly purchaseOutcomeUnknown =
     'お支払いが完了したか確認できませんでした。もう一度お試しになる前に、残高、取引履歴、チケットをご確認ください。';
+  readonly walletUnreadNothingSentMessage =
+    'ウォレットを読み込めなかったため、送信していません。もう一度お試しください。';
   readonly ticketOutcomeUnknown =
     'チケットの処理が完了したか確認できませんでした。もう一度お試しになる前に、チケットの詳細をご確認ください。';
   movedTwiceNotice(amount: string): string {

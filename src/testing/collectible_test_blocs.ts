@@ -1,16 +1,39 @@
 import { BlocRegistry } from '../bloc/bloc_provider';
 import { MarketCollectibleBloc } from '../bloc/market/market_collectible_bloc';
 import { PolvaCommonBloc } from '../bloc/polva_common_bloc';
+import {
+  GetCollectiblePriceChart,
+  GetCollectibleOrganizerTickets,
+  GetCollectibleTicketDetail,
+  GetConnectedEvents,
+  GetOrganizer,
+} from '../bloc/polva_common_event';
+import {
+  GetCollectibleOrganizerTicketsSuccess,
+  GetCollectiblePriceChartSuccess,
+  GetCollectibleTicketDetailSuccess,
+  GetConnectedEventsSuccess,
+  GetOrganizerSuccess,
+} from '../bloc/polva_common_state';
 import { PromptBloc } from '../bloc/prompt/prompt_bloc';
 import { TicketBloc } from '../bloc/tickets/ticket_bloc';
 import { MyCollectibleBloc } from '../bloc/user_access/my_collectible_bloc';
 import type { TicketModel, TicketModelFields } from '../models/local/ticket_model';
-import { scriptedBloc, scriptedPrompt } from './scripted_bloc';
+import { scriptedBloc, scriptedPrompt, type AnswerRule } from './scripted_bloc';
 import { ticketModel } from './ticket_fixtures';
+
+/** Which delivered state answers which of the collectible reads, as the handlers emit them. */
+const commonAnswers: readonly AnswerRule[] = [
+  { event: GetOrganizer, answer: GetOrganizerSuccess },
+  { event: GetCollectibleOrganizerTickets, answer: GetCollectibleOrganizerTicketsSuccess },
+  { event: GetCollectibleTicketDetail, answer: GetCollectibleTicketDetailSuccess },
+  { event: GetConnectedEvents, answer: GetConnectedEventsSuccess },
+  { event: GetCollectiblePriceChart, answer: GetCollectiblePriceChartSuccess },
+];
 
 export function collectibleRegistry() {
   const registry = new BlocRegistry();
-  const common = scriptedBloc(PolvaCommonBloc);
+  const common = scriptedBloc(PolvaCommonBloc, commonAnswers);
   const tickets = scriptedBloc(TicketBloc);
   const market = scriptedBloc(MarketCollectibleBloc);
   const mine = scriptedBloc(MyCollectibleBloc);

@@ -560,18 +560,52 @@ describe('a wallet that cannot be read first', () => {
     ),
   );
   it.each(cases)(
-    '%s is not sent, and fails as something wrong, when %s',
+    '%s is not sent, and says the wallet could not be read, when %s',
     async (_move, _read, movePath, event, path, rawBody) => {
       await local.signIn();
       await local.standIn.fail({ path, rawBody });
       expect((await failureOf(event())).error).toEqual(
-        new ErrorModel(ErrorType.errorUnKnown, 'somethingWrongMessage'),
+        new ErrorModel(ErrorType.errorUnKnown, 'walletUnreadNothingSentMessage'),
       );
       const requests = await local.standIn.requests();
       expect(requests.filter((r) => r.path === movePath)).toEqual([]);
       expect(local.api.state.balanceOf(1001)).toBe(250);
     },
   );
+
+  it.each(moves)('%s says so when the history answers 500', async (_move, movePath, event) => {
+    await local.signIn();
+    await local.standIn.fail({ path: '/api/v1/wallet/transaction', status: 500 });
+    expect((await failureOf(event())).error).toEqual(
+      new ErrorModel(ErrorType.errorServer, 'walletUnreadNothingSentMessage'),
+    );
+    const requests = await local.standIn.requests();
+    expect(requests.filter((r) => r.path === movePath)).toEqual([]);
+  });
+
+  it('an expired sign-in stays an expired sign-in', async () => {
+    await local.signIn();
+    await local.standIn.fail({ path: '/api/v1/wallet', code: 401 });
+    expect((await failureOf(withdraw())).error.type).toBe(ErrorType.userTokenExpire);
+  });
+
+  // A card purchase takes nothing from the wallet: it needs no reading of it to be sent.
+  it('a card purchase is sent and answered while the history cannot be read', async () => {
+    await local.signIn();
+    await local.standIn.fail({ path: '/api/v1/wallet/transaction', status: 500 });
+    const { last } = await run(new PostTransactionEvent(7010, 'stripe', ''));
+    expect(last).toBeInstanceOf(PostTransactionState);
+    expect((last as PostTransactionState).clientSecret).not.toBe('');
+  });
+
+  it('a card purchase whose reply is lost, with no wallet read before it, says it cannot tell', async () => {
+    await local.signIn();
+    await local.standIn.fail({ path: '/api/v1/wallet/transaction', status: 500, times: 1 });
+    await local.standIn.fail({ path: '/api/v1/transaction', dropAfter: true, times: 1 });
+    const { last, heard } = await run(new PostTransactionEvent(7010, 'stripe', ''));
+    expect(heard.map((state) => state.constructor.name)).toContain('OutcomeCheckingState');
+    expect(last).toBeInstanceOf(OutcomeUnknownState);
+  });
 });
 
 describe('against the seeded wallet', () => {

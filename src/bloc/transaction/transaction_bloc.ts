@@ -31,7 +31,7 @@ import {
   TransactionCloseSuccessState,
   WithdrawSuccessState,
 } from './transaction_state';
-import { newMovements, readWallet } from './wallet_read_back';
+import { baselineFailure, newMovements, readWallet } from './wallet_read_back';
 import type { TransactionHistoryItem } from '../../models/remote/transaction_history_response';
 
 // Cents, so that float noise does not split one amount in two.
@@ -55,12 +55,15 @@ export class TransactionBloc extends LogBaseBloc<BaseBlocEvent> {
     super();
     this.on(PostTransactionEvent, async (event, emit) => {
       emit(new BlocLoadingState());
-      // What the wallet held before: a purchase whose answer is lost is looked for against it.
+      // What the wallet held before: a purchase whose answer is lost is looked for against it. A
+      // balance purchase needs it to be paid at all; a card purchase takes nothing from the
+      // wallet, so it goes without one.
       const before = await readWallet();
-      if ('error' in before) {
-        emit(new BlocFailedState(before.error));
+      if ('error' in before && event.payMethod === 'balance') {
+        emit(new BlocFailedState(baselineFailure(before.error)));
         return;
       }
+      const baseline = 'snapshot' in before ? before.snapshot : null;
       const result = await TransactionServices.postTransaction(event.marketId, event.payMethod);
       if (result.ok) {
         emit(new PostTransactionState(result.value.transactionId, result.value.clientSecret));
@@ -75,11 +78,12 @@ export class TransactionBloc extends LogBaseBloc<BaseBlocEvent> {
       }
       emit(new OutcomeCheckingState());
       const after = await readWallet();
-      if ('error' in after) {
+      // Without both readings nothing can be counted.
+      if ('error' in after || baseline === null) {
         emit(resentSold ? new BlocFailedState(error) : new OutcomeUnknownState());
         return;
       }
-      const bought = newMovements(before.snapshot, after.snapshot, isPurchase);
+      const bought = newMovements(baseline, after.snapshot, isPurchase);
       // A purchase the server made is finished, as its status would say.
       emit(bought.length > 0 ? new GetTransactionStatusState(1) : new BlocFailedState(error));
     });
@@ -120,7 +124,7 @@ export class TransactionBloc extends LogBaseBloc<BaseBlocEvent> {
       // What the wallet held before, so the movements this request made can be counted.
       const before = await readWallet();
       if ('error' in before) {
-        emit(new BlocFailedState(before.error));
+        emit(new BlocFailedState(baselineFailure(before.error)));
         return;
       }
       const result = await TransactionServices.postWithdraw(

@@ -20,6 +20,23 @@ const asReadFailure = (error: ErrorModel) =>
     ? new ErrorModel(ErrorType.errorUnKnown, 'somethingWrongMessage')
     : error;
 
+/** Failures that say nothing of the wallet itself: the server or the network let the read down. */
+const unreadWallet: ReadonlySet<ErrorType> = new Set([
+  ErrorType.errorUnKnown,
+  ErrorType.errorConnect,
+  ErrorType.errorServer,
+]);
+
+/**
+ * An action that counts against the wallet was not sent because the wallet could not be read
+ * first: the user is told so, not only that a read failed. Other kinds (an expired sign-in) stay.
+ */
+export function baselineFailure(error: ErrorModel): ErrorModel {
+  return unreadWallet.has(error.type)
+    ? new ErrorModel(error.type, 'walletUnreadNothingSentMessage')
+    : error;
+}
+
 /** Reads the balance and the first history page; either failing fails the read. */
 export async function readWallet(): Promise<WalletRead> {
   const [balance, history] = await Promise.all([

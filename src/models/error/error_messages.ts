@@ -18,6 +18,7 @@ export const errorMessageKeys = [
   'marketAlreadySoldMessage',
   'emailAlreadyRegisteredViaGoogleMessage',
   'recipientHasAlreadyAcceptedMessage',
+  'walletUnreadNothingSentMessage',
 ] as const;
 
 export type ErrorMessageKey = (typeof errorMessageKeys)[number];

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useBlocListener, useInitEffect } from '../../bloc/bloc_provider';
-import { GetUserGender, LoginEvent } from '../../bloc/account/account_event';
+import { useBlocListener } from '../../bloc/bloc_provider';
+import { LoginEvent } from '../../bloc/account/account_event';
 import { AccountLocalizations } from '../../bloc/account/account_localizations';
 import { GetGenderSuccess, LoginSuccessState } from '../../bloc/account/account_state';
 import { BlocFailedState } from '../../bloc/base_bloc_state';
@@ -20,6 +20,7 @@ import { AccountFormPart } from './account_form_part';
 import { isValidPassword } from './account_text_field';
 import { ActivateAccountHeader, useAccountBloc } from './register_form_parts';
 import { useRegisterSexAndBirthday } from './register_profile_fields';
+import { useGenderRead } from './gender_read';
 import { TncAndPrivacyPart, useShakeController } from './register_tnc_and_privacy_part';
 
 /** Activation from a link: password, sex and birthday, then one sign-in with the link's code. */
@@ -38,7 +39,15 @@ export function ActivatePage({ deeplinkDetail }: DeeplinkPageProps) {
   const [termsError, setTermsError] = useState(false);
   const [backPress] = useState(() => new DoubleBackPress());
 
+  const genderRead = useGenderRead(bloc);
+
   useBlocListener(bloc, (state) => {
+    // The list of sexes that could not be read shows in its field's place, not as a toast too.
+    if (genderRead.hear(state)) {
+      if (state instanceof BlocFailedState)
+        alerts.showDefaultErrorAlert(state.error, { shownInView: true });
+      return;
+    }
     if (!isCurrentScreen(route)) return;
     if (state instanceof BlocFailedState) alerts.showDefaultErrorAlert(state.error);
     else if (state instanceof LoginSuccessState) {
@@ -46,7 +55,6 @@ export function ActivatePage({ deeplinkDetail }: DeeplinkPageProps) {
       gotoHome();
     } else if (state instanceof GetGenderSuccess) profile.setGenders(state.genders);
   });
-  useInitEffect(() => bloc.add(new GetUserGender()));
 
   const enabled =
     !loading &&
@@ -95,7 +103,7 @@ export function ActivatePage({ deeplinkDetail }: DeeplinkPageProps) {
               onConfirmChanged={setConfirmation}
             />
           </div>
-          {profile.sexField}
+          {genderRead.failureView ?? profile.sexField}
           {profile.birthdayField}
           <PolvaButtonWidget
             label={l10n.activate}

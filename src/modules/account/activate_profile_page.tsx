@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useBlocListener, useInitEffect } from '../../bloc/bloc_provider';
-import { GetUserGender, LoginEvent } from '../../bloc/account/account_event';
+import { useBlocListener } from '../../bloc/bloc_provider';
+import { LoginEvent } from '../../bloc/account/account_event';
 import { AccountLocalizations } from '../../bloc/account/account_localizations';
 import { GetGenderSuccess, LoginSuccessState } from '../../bloc/account/account_state';
 import { BlocFailedState } from '../../bloc/base_bloc_state';
@@ -22,6 +22,7 @@ import {
   useAccountBloc,
 } from './register_form_parts';
 import { useRegisterPhoneAndCountry, useRegisterSexAndBirthday } from './register_profile_fields';
+import { useGenderRead } from './gender_read';
 
 /** Last step of activation: the profile; one sign-in with code and profile activates the account. */
 export function ActivateProfilePage({ email, verifyCode, password }: ActivateProfilePageProps) {
@@ -36,7 +37,15 @@ export function ActivateProfilePage({ email, verifyCode, password }: ActivatePro
   const phone = useRegisterPhoneAndCountry();
   const profile = useRegisterSexAndBirthday();
 
+  const genderRead = useGenderRead(bloc);
+
   useBlocListener(bloc, (state) => {
+    // The list of sexes that could not be read shows in its field's place, not as a toast too.
+    if (genderRead.hear(state)) {
+      if (state instanceof BlocFailedState)
+        alerts.showDefaultErrorAlert(state.error, { shownInView: true });
+      return;
+    }
     if (!isCurrentScreen(route)) return;
     if (state instanceof BlocFailedState) alerts.showDefaultErrorAlert(state.error);
     else if (state instanceof LoginSuccessState) {
@@ -44,7 +53,6 @@ export function ActivateProfilePage({ email, verifyCode, password }: ActivatePro
       gotoHome();
     } else if (state instanceof GetGenderSuccess) profile.setGenders(state.genders);
   });
-  useInitEffect(() => bloc.add(new GetUserGender()));
 
   const enabled =
     !loading && isUserName(firstName) && lastName !== '' && profile.complete && phone.complete;
@@ -80,7 +88,7 @@ export function ActivateProfilePage({ email, verifyCode, password }: ActivatePro
             lastFocus={lastFocus}
           />
           {phone.phoneField}
-          {profile.sexField}
+          {genderRead.failureView ?? profile.sexField}
           {profile.birthdayField}
           {phone.countryField}
           <PolvaButtonWidget

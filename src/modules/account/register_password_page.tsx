@@ -1,5 +1,5 @@
-import { useBlocListener, useInitEffect } from '../../bloc/bloc_provider';
-import { CreateAccount, GetUserGender } from '../../bloc/account/account_event';
+import { useBlocListener } from '../../bloc/bloc_provider';
+import { CreateAccount } from '../../bloc/account/account_event';
 import { CreateAccountSuccess, GetGenderSuccess } from '../../bloc/account/account_state';
 import { BlocFailedState } from '../../bloc/base_bloc_state';
 import { useAppLocalizations } from '../../languages/localizations_provider';
@@ -14,6 +14,7 @@ import { getDefaultAppBar } from '../base/common_widgets/nav_app_bars';
 import { RegisterScreenBody, useAccountBloc } from './register_form_parts';
 import { useRegisterPasswords } from './register_passwords';
 import { useRegisterPhoneAndCountry, useRegisterSexAndBirthday } from './register_profile_fields';
+import { useGenderRead } from './gender_read';
 
 // The profile step has seven rows: its header is drawn smaller so DONE shows on a 390×844 phone.
 const profileLogoHeight = 270;
@@ -33,7 +34,15 @@ export function RegisterPasswordPage({
   const phone = useRegisterPhoneAndCountry();
   const profile = useRegisterSexAndBirthday();
 
+  const genderRead = useGenderRead(bloc);
+
   useBlocListener(bloc, (state) => {
+    // The list of sexes that could not be read shows in its field's place, not as a toast too.
+    if (genderRead.hear(state)) {
+      if (state instanceof BlocFailedState)
+        alerts.showDefaultErrorAlert(state.error, { shownInView: true });
+      return;
+    }
     if (!isCurrentScreen(route)) return;
     if (state instanceof BlocFailedState) alerts.showDefaultErrorAlert(state.error);
     else if (state instanceof CreateAccountSuccess) {
@@ -41,7 +50,6 @@ export function RegisterPasswordPage({
       gotoHome();
     } else if (state instanceof GetGenderSuccess) profile.setGenders(state.genders);
   });
-  useInitEffect(() => bloc.add(new GetUserGender()));
 
   const enabled = !loading && passwords.valid && profile.complete && phone.complete;
   const tapDone = async () => {
@@ -75,7 +83,7 @@ export function RegisterPasswordPage({
         <RegisterScreenBody loading={loading} topInset={22} logoHeight={profileLogoHeight}>
           {passwords.fields}
           {phone.phoneField}
-          {profile.sexField}
+          {genderRead.failureView ?? profile.sexField}
           {profile.birthdayField}
           {phone.countryField}
           <PolvaButtonWidget

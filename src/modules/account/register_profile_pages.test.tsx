@@ -1,16 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CreateAccount, LoginEvent } from '../../bloc/account/account_event';
+import { CreateAccount, GetUserGender, LoginEvent } from '../../bloc/account/account_event';
 import {
   CreateAccountSuccess,
   GetGenderSuccess,
   LoginSuccessState,
 } from '../../bloc/account/account_state';
+import { BlocFailedState, BlocLoadingState } from '../../bloc/base_bloc_state';
+import { ErrorModel } from '../../models/error/error_model';
+import { ErrorType } from '../../models/error/error_type';
 import { GenderModel } from '../../models/local/gender_model';
+import { DeeplinkModel } from '../../utils/deeplink_utils';
 import { setPhoneNumberCheckForTesting } from '../../platform/phone_number';
 import { gotoHome } from '../../routes/routes_handle';
 import { renderRoutes } from '../../testing/kit_test_scope';
 import { fakeAccountRegistry } from '../../testing/account_test_blocs';
+import { ActivatePage } from './activate_page';
 import { ActivateProfilePage } from './activate_profile_page';
 import { RegisterPasswordPage } from './register_password_page';
 import type { ReactNode } from 'react';
@@ -190,5 +195,48 @@ describe('ActivateProfilePage', () => {
     });
     act(() => account.deliver(new LoginSuccessState(null as never)));
     expect(gotoHome).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe.each([
+  [
+    'RegisterPasswordPage',
+    () => (
+      <RegisterPasswordPage email="mei@example.com" verifyCode="1" firstName="M" lastName="T" />
+    ),
+    /^Set your password/,
+  ],
+  [
+    'ActivateProfilePage',
+    () => <ActivateProfilePage email="mei@example.com" verifyCode="1" password="abcdefgh" />,
+    /^First name/,
+  ],
+  [
+    'ActivatePage',
+    () => <ActivatePage deeplinkDetail={new DeeplinkModel('mei@example.com', 'L1')} />,
+    /^Set your password/,
+  ],
+])('%s, when the list of sexes cannot be read', (_name, page, field) => {
+  it('shows the failure view in the field’s place, untoasted, keeps what was typed, and its retry brings the field', async () => {
+    const fakes = fakeAccountRegistry();
+    renderRoutes(page, { registry: fakes.registry });
+    const input = () => screen.getByLabelText(field, { selector: 'input' }) as HTMLInputElement;
+    fireEvent.change(input(), { target: { value: 'Abcdefgh' } });
+    act(() =>
+      fakes.account.deliver(
+        new BlocLoadingState(),
+        new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'serverLostMessage')),
+      ),
+    );
+    expect(screen.getByText('Ops, Server lost!')).toBeTruthy();
+    expect(fakes.prompt.toasts).toEqual([]);
+    fireEvent.click(screen.getByText('REFRESH'));
+    expect(fakes.account.sentOf(GetUserGender)).toHaveLength(2);
+    act(() => fakes.account.deliver(new BlocLoadingState(), new GetGenderSuccess(genders)));
+    expect(screen.queryByTestId('connection-failed')).toBeNull();
+    expect(screen.getByText('Sex')).toBeTruthy();
+    expect(input().value).toBe('Abcdefgh');
+    // The country list behind the phone field arrives after the answers.
+    await act(async () => {});
   });
 });

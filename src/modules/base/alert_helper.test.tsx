@@ -191,3 +191,24 @@ describe('showDefaultMessageToast', () => {
     expect(toast()).toBe('Copied');
   });
 });
+
+describe('showDefaultErrorAlert for a failure its screen shows in a failure view', () => {
+  it.each([
+    [ErrorType.errorServer, 'serverLostMessage', null],
+    [ErrorType.errorConnect, 'lossConnectionMessage', null],
+    [ErrorType.normalError, 'Refused', null],
+    [ErrorType.userTokenExpire, 'x', 'showDefaultDialog'],
+    [ErrorType.ticketClosed, 'x', 'showDefaultDialog'],
+    [ErrorType.appVersionDeprecated, 'x', 'showForceUpdateDialog'],
+  ] as const)(
+    'a read of kind %s that a failure view shows toasts nothing; it opens %s',
+    (type, message, dialog) => {
+      const { toast } = setUp();
+      helper.showDefaultErrorAlert(error(type, message), { shownInView: true });
+      expect(toast()).toBeNull();
+      for (const name of ['showDefaultDialog', 'showForceUpdateDialog'] as const) {
+        expect(dialogs[name]).toHaveBeenCalledTimes(name === dialog ? 1 : 0);
+      }
+    },
+  );
+});

@@ -322,7 +322,51 @@ describe('CollectibleDetailPage', () => {
     expect(screen.getByText('No data yet')).toBeTruthy();
   });
 
-  it('shows that it waits until the ticket has come, whatever its other answers, or a failure ends the wait', () => {
+  it.each([
+    ['en', 'Ops, Server lost!', 'REFRESH'],
+    ['ja', 'サーバーに接続できませんでした！', '更新'],
+  ])(
+    'in %s a failed read of the ticket shows the failure view, untoasted; its retry brings the ticket',
+    async (language, message, refresh) => {
+      const page = openDetail({}, language);
+      // The connected events come; the ticket's read fails.
+      page.common.deliver(
+        new GetConnectedEventsSuccess([connectedEvent()]),
+        new BlocLoadingState(),
+        new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'serverLostMessage')),
+      );
+      await settle();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(page.prompt.toasts).toEqual([]);
+      tap(screen.getByText(refresh));
+      expect(page.common.sentOf(GetCollectibleTicketDetail)).toHaveLength(2);
+      page.showTicket({}, [connectedEvent()]);
+      await settle();
+      expect(screen.getByRole('heading', { name: 'Archive Piece' })).toBeTruthy();
+      expect(screen.queryByTestId('connection-failed')).toBeNull();
+      // The retry's answer replaces the connected events it had.
+      expect(screen.getAllByTestId('connected-event-card')).toHaveLength(1);
+    },
+  );
+
+  it('with the ticket shown, a failed refresh keeps it and toasts once', async () => {
+    const page = openDetail();
+    page.showTicket();
+    await settle();
+    // Back from the sale screen, the reload fails.
+    tap(screen.getByRole('button', { name: 'more' }));
+    tap(screen.getByText('List for Sale'));
+    await act(async () => void page.navigator.pop(['sold']));
+    page.common.deliver(
+      new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'serverLostMessage')),
+    );
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Archive Piece' })).toBeTruthy();
+    expect(screen.queryByTestId('connection-failed')).toBeNull();
+    expect(page.prompt.toasts).toEqual(['Ops, Server lost!']);
+  });
+
+  it('shows that it waits until the ticket has come, whatever its other answers, or a failure ends the wait', async () => {
     const spinner = () => screen.queryByRole('progressbar');
     const page = openDetail();
     page.common.deliver(
@@ -339,6 +383,7 @@ describe('CollectibleDetailPage', () => {
       new BlocLoadingState(),
       new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'busy')),
     );
+    await settle();
     expect(spinner()).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   BlocFailedState,
   BlocLoadingState,
@@ -22,6 +22,7 @@ import { GetTicketRecallInfoEvent, RecallTicketEvent } from '../../bloc/tickets/
 import { GetTicketRecallInfoSuccess, RecallTicketState } from '../../bloc/tickets/tickets_state';
 import { useAppLocalizations } from '../../languages/localizations_provider';
 import { localizeErrorMessage } from '../../models/error/error_localizer';
+import type { ErrorModel } from '../../models/error/error_model';
 import { ErrorType } from '../../models/error/error_type';
 import type { ConnectedEventModel } from '../../models/local/collectible_model';
 import type { PriceChartModel } from '../../models/local/price_chart_model';
@@ -76,6 +77,7 @@ import { PolvaButtonWidget } from '../base/common_widgets/buttons/polva_button_w
 import { ShareTicketButtonWidget } from '../base/common_widgets/buttons/share_ticket_button_widget';
 import { CardItemStyle3Widget } from '../base/common_widgets/card/card_item_style3_widget';
 import { CommonBackgroundWidget } from '../base/common_widgets/common_background_widget';
+import { ReadFailedView } from '../base/common_widgets/connection_failed';
 import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
 import { PolvaExpansionTile } from '../base/common_widgets/expansion/polva_expansion_tile';
 import { TintedAsset } from '../base/common_widgets/image/tinted_asset';
@@ -215,16 +217,50 @@ export function CollectibleDetailPage({
   // The ticket is still on its way: the screen shows that it waits, though the answers of its
   // other reads end the container's loading state. A failure ends the wait.
   const [awaitingTicket, setAwaitingTicket] = useState(true);
+  // The ticket could not be read and none is shown: the page says so, with a retry.
+  const [ticketFailure, setTicketFailure] = useState<ErrorModel | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [connected] = useState(() => new RefreshableList<ConnectedEventModel>());
   const [flags] = useState(() => new ListFlags());
 
   const loading = commonState instanceof BlocLoadingState;
 
+  /**
+   * The three reads. A ticket that could not be read shows the failure view at once, which no
+   * toast repeats; with a ticket shown, the first failure of the reads is toasted once they have
+   * all answered (a ticket gone or unreadable is told by nothing more).
+   */
   const load = () => {
-    commonBloc.add(new GetCollectibleTicketDetail(ticketId, isMarket, false));
-    commonBloc.add(new GetConnectedEvents(ticketId, 1, 20));
-    commonBloc.add(new GetCollectiblePriceChart(ticketId));
+    const ticketRead = commonBloc.send(new GetCollectibleTicketDetail(ticketId, isMarket, false));
+    const others = Promise.all([
+      commonBloc.send(new GetConnectedEvents(ticketId, 1, 20)),
+      commonBloc.send(new GetCollectiblePriceChart(ticketId)),
+    ]);
+    void ticketRead.then((ticketAnswer) => {
+      if (!mounted.current) return;
+      if (ticketAnswer instanceof BlocFailedState && !flags.ticket) {
+        setTicketFailure(ticketAnswer.error);
+        alert.showDefaultErrorAlert(ticketAnswer.error, { shownInView: true });
+        return;
+      }
+      void others.then((answers) => {
+        if (!mounted.current) return;
+        const failure = [ticketAnswer, ...answers].find(
+          (answer): answer is BlocFailedState =>
+            answer instanceof BlocFailedState &&
+            answer.error.type !== ErrorType.invalidData &&
+            answer.error.type !== ErrorType.notFound,
+        );
+        if (failure) alert.showDefaultErrorAlert(failure.error);
+      });
+    });
   };
   const refresh = () => {
     flags.set({ refreshing: true });
@@ -252,15 +288,12 @@ export function CollectibleDetailPage({
     if (state instanceof BlocFailedState) {
       flags.set({ refreshing: false });
       setAwaitingTicket(false);
-      const type = state.error.type;
-      if (type !== ErrorType.invalidData && type !== ErrorType.notFound) {
-        alert.showDefaultErrorAlert(state.error);
-      }
       controller.refreshFailed();
     } else if (state instanceof GetCollectibleTicketDetailSuccess) {
       flags.set({ ticket: state.data });
       setTicket(state.data);
       setAwaitingTicket(false);
+      setTicketFailure(null);
       if (
         state.data.status === TicketStatus.handedOver &&
         state.data.transferStatus === TransferStatus.accepted
@@ -548,7 +581,22 @@ export function CollectibleDetailPage({
           message={checking ? l10n.checkingOutcome : undefined}
           style={{ height: '100%' }}
         >
-          <div style={{ height: '100%' }}>{content}</div>
+          <div style={{ height: '100%' }}>
+            {content}
+            {!ticket && ticketFailure && (
+              <div style={{ paddingTop: 120 }}>
+                <ReadFailedView
+                  error={ticketFailure}
+                  retry={() => {
+                    // The reads that did answer are made again: their answers replace, not add.
+                    connected.startRefresh();
+                    setAwaitingTicket(true);
+                    load();
+                  }}
+                />
+              </div>
+            )}
+          </div>
           {showQr && (
             <div style={{ position: 'absolute', left: 20, right: 20, bottom: floatBottom }}>
               <CommonQrCodeButton

@@ -310,9 +310,35 @@ describe('paying', () => {
   });
 });
 
+describe('a balance that cannot be read', () => {
+  it('shows the failure view in place of the payment rows, untoasted, and Pay Now waits; the retry brings them', async () => {
+    const fakes = await open();
+    act(() =>
+      fakes.transactions.deliver(
+        new BlocLoadingState(),
+        new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'serverLostMessage')),
+      ),
+    );
+    await flush();
+    expect(screen.getByText('Ops, Server lost!')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Balance/ })).toBeNull();
+    expect(payNow().getAttribute('aria-disabled')).toBe('true');
+    expect(fakes.prompt.toasts).toEqual([]);
+    fireEvent.click(screen.getByText('REFRESH'));
+    expect(fakes.transactions.sentOf(GetBalanceEvent)).toHaveLength(2);
+    act(() => fakes.transactions.deliver(new BlocLoadingState(), new GetBalanceState(200)));
+    await flush();
+    expect(rowOf(/Balance/).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.queryByTestId('connection-failed')).toBeNull();
+    expect(payNow().getAttribute('aria-disabled')).toBe(null);
+  });
+});
+
 describe('closes', () => {
   it('a sold listing closes the purchase, the detail and its opener with [true]', async () => {
     const fakes = await open();
+    act(() => fakes.transactions.deliver(new GetBalanceState(200)));
+    await flush();
     act(() =>
       fakes.transactions.deliver(new BlocFailedState(new ErrorModel(ErrorType.marketSold, 'sold'))),
     );

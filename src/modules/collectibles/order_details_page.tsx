@@ -23,6 +23,7 @@ import {
 } from '../../bloc/transaction/transaction_state';
 import { LocalStorage } from '../../config/local_storage';
 import { useAppLocalizations } from '../../languages/localizations_provider';
+import type { ErrorModel } from '../../models/error/error_model';
 import { ErrorType } from '../../models/error/error_type';
 import { ToastModel } from '../../models/error/toast_model';
 import type { PolvPaymentFlags } from '../../models/local/polva_payment_flags';
@@ -60,6 +61,7 @@ import { isCurrentScreen } from '../../utils/verify_utils';
 import { useAlertHelper } from '../base/alert_helper';
 import { PolvaButtonWidget } from '../base/common_widgets/buttons/polva_button_widget';
 import { CommonBackgroundWidget } from '../base/common_widgets/common_background_widget';
+import { ReadFailedView } from '../base/common_widgets/connection_failed';
 import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
 import { singleBackAppBar } from '../base/common_widgets/nav_app_bars';
 import { ScreenValues } from '../base/screen_values';
@@ -159,6 +161,9 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
   // From the purchase's request to its answer, read-back included: it is never sent twice.
   const { sending, run } = useSendOnce();
   const [checking, setChecking] = useState(false);
+  // The balance could not be read: the payment choice waits for it behind the failure view.
+  const [balanceFailure, setBalanceFailure] = useState<ErrorModel | null>(null);
+  const readingBalance = useRef(false);
   const timer = useRef<TimerHandle | undefined>(undefined);
   const payTimer = useRef<TimerHandle | undefined>(undefined);
   const mounted = useRef(true);
@@ -292,8 +297,21 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
     }
   };
 
+  const readBalance = () => {
+    readingBalance.current = true;
+    void bloc.send(new GetBalanceEvent()).then((answer) => {
+      readingBalance.current = false;
+      if (!mounted.current) return;
+      const failure = answer instanceof BlocFailedState ? answer.error : null;
+      setBalanceFailure(failure);
+      if (failure) alerts.showDefaultErrorAlert(failure, { shownInView: true });
+    });
+  };
+
   useBlocListener(bloc, (state) => {
     if (!isCurrentScreen(route)) return;
+    // The balance read's own answer says how it failed; nothing else is under way meanwhile.
+    if (state instanceof BlocFailedState && readingBalance.current) return;
     setChecking(state instanceof OutcomeCheckingState);
     if (state instanceof OutcomeUnknownState) {
       // Nothing is held: the user checks the wallet and tickets before paying again.
@@ -364,7 +382,7 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
       set({ rates: { balanceRate, balanceBase, cardRate, cardBase }, flags });
       redraw();
     })();
-    bloc.add(new GetBalanceEvent());
+    readBalance();
     chooseDefaultMethod();
   });
 
@@ -375,6 +393,7 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
   const base = feeWaived ? rates.balanceBase : rates.cardBase;
   const payEnabled =
     !loading &&
+    !balanceFailure &&
     !s.processing &&
     !sending &&
     ((flags?.balance ?? FeatureFlag.off) === FeatureFlag.on ||
@@ -405,17 +424,25 @@ export function OrderDetailsPage({ ticketDetail }: TicketPageProps) {
           value={calculateBuyTicketTotalPrice(base, rate, feeWaived, price)}
           valueStyle={{ ...getH15W500Style({ color: textRed }) }}
         />
-        <PaymentMethodSection
-          selectedIndex={methodIndex}
-          balance={balance}
-          balanceDisabled={(flags !== null && flags.balance === FeatureFlag.off) || balance < price}
-          bankCardDisabled={flags !== null && flags.stripe === FeatureFlag.off}
-          cryptoWalletDisabled={flags !== null}
-          onChanged={(index) => {
-            set({ methodIndex: index, payMethod: index === 0 ? 'balance' : 'stripe' });
-            redraw();
-          }}
-        />
+        {balanceFailure ? (
+          <div style={{ paddingTop: 24 }}>
+            <ReadFailedView error={balanceFailure} retry={readBalance} />
+          </div>
+        ) : (
+          <PaymentMethodSection
+            selectedIndex={methodIndex}
+            balance={balance}
+            balanceDisabled={
+              (flags !== null && flags.balance === FeatureFlag.off) || balance < price
+            }
+            bankCardDisabled={flags !== null && flags.stripe === FeatureFlag.off}
+            cryptoWalletDisabled={flags !== null}
+            onChanged={(index) => {
+              set({ methodIndex: index, payMethod: index === 0 ? 'balance' : 'stripe' });
+              redraw();
+            }}
+          />
+        )}
         {s.stillProcessing && (
           <p role="status" style={{ ...getH15W400Style({ color: tertiaryText }), margin: 0 }}>
             {l10n.paymentStillProcessing}

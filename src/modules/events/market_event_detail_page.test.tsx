@@ -242,6 +242,59 @@ describe('MarketEventDetailPage', () => {
     expect(soldOut()).not.toBeNull();
   });
 
+  it("a failed read of the event shows the page's failure view under its back arrow; its retry brings the event", async () => {
+    const { deliver, market, prompt } = await open();
+    await deliver(new BlocLoadingState());
+    await deliver(new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'serverLostMessage')));
+    expect(screen.getByText('Ops, Server lost!')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'back' })).toBeTruthy();
+    expect(screen.queryByText('All tickets are sold.')).toBeNull();
+    expect(prompt.toasts).toEqual([]);
+    fireEvent.click(screen.getByText('REFRESH'));
+    expect(market.sentOf(GetMarketEventDetail)).toHaveLength(2);
+    await deliver(new BlocLoadingState());
+    await deliver(new GetMarketEventDetailSuccess(eventItem({ id: 5, name: 'Neon Tides' })));
+    expect(screen.getByRole('heading', { name: 'NEON TIDES', level: 2 })).toBeTruthy();
+    expect(screen.queryByTestId('connection-failed')).toBeNull();
+  });
+
+  it.each([
+    {
+      part: 'the ticket types',
+      tab: null,
+      loading: new PrimaryMarketLoading(),
+      asked: () => new GetEventTicketTypes(5, 'All'),
+      answer: new GetEventTicketTypesSuccess([PrimaryMarketModel.allRow('All'), type({})]),
+      shown: 'ticket-type',
+    },
+    {
+      part: 'the listings',
+      tab: 'Secondary Market',
+      loading: new EventTicketsLoading(),
+      asked: () => new GetMarketEventTickets(1, 20, -1, 5),
+      answer: new GetMarketEventTicketsSuccess(listings(2)),
+      shown: 'listing',
+    },
+  ])(
+    'a failed first read of $part shows its failure view, not "sold"; its retry fills it',
+    async ({ tab, loading, asked, answer, shown }) => {
+      const { deliver, market } = await withEvent();
+      if (tab) fireEvent.click(screen.getByText(tab));
+      await deliver(loading);
+      await deliver(
+        new BlocFailedState(new ErrorModel(ErrorType.errorConnect, 'lossConnectionMessage')),
+      );
+      expect(screen.getByText('Ops, loss connection!')).toBeTruthy();
+      expect(screen.queryByText('All tickets are sold.')).toBeNull();
+      fireEvent.click(screen.getByText('REFRESH'));
+      expect(market.sent.at(-1)).toEqual(asked());
+      await deliver(loading);
+      await deliver(answer);
+      expect(screen.getAllByTestId(shown).length).toBeGreaterThan(0);
+      expect(screen.queryByTestId('connection-failed')).toBeNull();
+    },
+  );
+
   it('shows that it waits until the event has come, whatever its other answers, or a failure ends the wait', async () => {
     const spinner = () => screen.queryByRole('progressbar');
     const { deliver } = await open();

@@ -22,6 +22,7 @@ import { RecordBloc } from '../../bloc/record/record_bloc';
 import { LocalStorage } from '../../config/local_storage';
 import type { AppLocalizations } from '../../languages/app_localizations';
 import { useAppLocalizations } from '../../languages/localizations_provider';
+import type { ErrorModel } from '../../models/error/error_model';
 import type { EventItemModel } from '../../models/local/event_item_model';
 import type { EventRaveModel } from '../../models/local/event_rave_model';
 import { PrimaryMarketModel } from '../../models/local/primary_market_model';
@@ -55,6 +56,7 @@ import { assetImagePath, assetSrcSet } from '../base/asset_image_path';
 import { ShowMapButton } from '../base/common_widgets/buttons/show_map_button';
 import { cutOnPurpose } from '../base/common_widgets/card/card_text';
 import { CommonBackgroundWidget } from '../base/common_widgets/common_background_widget';
+import { ReadFailedView } from '../base/common_widgets/connection_failed';
 import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
 import { TintedAsset } from '../base/common_widgets/image/tinted_asset';
 import { defaultArrowTheme } from '../base/common_widgets/info_popup/info_popup_theme';
@@ -117,6 +119,10 @@ class MarketEventDetailModel {
    */
   types: readonly PrimaryMarketModel[] | null = null;
   private answeredList: RefreshableList<TicketItemModel> | null = null;
+  /** Why the types, or the listings of the current choice, have no answer yet: a failed read. */
+  typesFailure: ErrorModel | null = null;
+  private listingsFailure: { list: RefreshableList<TicketItemModel>; error: ErrorModel } | null =
+    null;
   filterTypes: PrimaryMarketModel[] = [];
   selectedType: PrimaryMarketModel | null = null;
   /** The answer to the detail request; while it is on its way the screen shows that it waits. */
@@ -147,6 +153,16 @@ class MarketEventDetailModel {
     return this.detail === null;
   }
 
+  /** The event's read failed and nothing of it is shown: the page says so, with a retry. */
+  get detailFailure(): ErrorModel | null {
+    return this.detail instanceof BlocFailedState ? this.detail.error : null;
+  }
+
+  /** The failed read of the current choice's listings while they have had no answer. */
+  get listingsFailureNow(): ErrorModel | null {
+    return this.listingsFailure?.list === this.listings ? this.listingsFailure.error : null;
+  }
+
   get primaryTypes(): readonly PrimaryMarketModel[] {
     return this.types?.slice(1) ?? [];
   }
@@ -163,7 +179,11 @@ class MarketEventDetailModel {
     });
   }
 
-  private failed(): Outcome {
+  /** The last failed read, for the sign-out or dialog it may ask for. */
+  lastFailure: ErrorModel | null = null;
+
+  private failed(error: ErrorModel): Outcome {
+    this.lastFailure = error;
     this.refreshing = false;
     this.loadingMore = false;
     return 'failed';
@@ -172,20 +192,41 @@ class MarketEventDetailModel {
   start(answered: (outcome: Outcome) => void): void {
     this.answered = answered;
     this.askListings(1, allTypesId);
+    this.askDetail();
+    this.record.add(new RecordPageView(0, this.id));
+  }
+
+  private askDetail(): void {
     this.ask(new GetMarketEventDetail(this.id), (answer) => {
       this.detail = answer;
-      if (answer instanceof BlocFailedState) return this.failed();
+      if (answer instanceof BlocFailedState) return this.failed(answer.error);
       return answer instanceof GetMarketEventDetailSuccess ? 'detail' : null;
     });
-    this.record.add(new RecordPageView(0, this.id));
+  }
+
+  /** The page's retry after its event could not be read: every read that has no answer yet. */
+  retryDetail(l10n: AppLocalizations): void {
+    this.detail = null;
+    this.askDetail();
+    if (this.types === null) this.askTypes(l10n);
+    if (!this.hasListingsAnswer) this.retryListings();
+  }
+
+  /** The listings part's retry: page 1 of the current choice. */
+  retryListings(): void {
+    this.askListings(1, this.selectedTypeId);
   }
 
   askTypes(l10n: AppLocalizations): void {
     this.ask(new GetEventTicketTypes(this.id, l10n.all), (answer) => {
-      if (answer instanceof BlocFailedState) return this.failed();
+      if (answer instanceof BlocFailedState) {
+        if (this.types === null) this.typesFailure = answer.error;
+        return this.failed(answer.error);
+      }
       if (!(answer instanceof GetEventTicketTypesSuccess)) return null;
       const list = answer.data;
       this.types = list;
+      this.typesFailure = null;
       if (this.selectedType === null) {
         this.filterTypes = updateFilterSelect(list, list[0]?.id);
         this.selectedType = this.filterTypes[0] ?? null;
@@ -201,10 +242,14 @@ class MarketEventDetailModel {
     const list = this.listings;
     this.ask(new GetMarketEventTickets(page, listingsPageSize, typeId, this.id), (answer) => {
       if (list !== this.listings) return null;
-      if (answer instanceof BlocFailedState) return this.failed();
+      if (answer instanceof BlocFailedState) {
+        if (!this.hasListingsAnswer) this.listingsFailure = { list, error: answer.error };
+        return this.failed(answer.error);
+      }
       if (!(answer instanceof GetMarketEventTicketsSuccess)) return null;
       this.listings.receive(answer.data);
       this.answeredList = this.listings;
+      this.listingsFailure = null;
       this.refreshing = false;
       this.loadingMore = false;
       return 'completed';
@@ -224,7 +269,7 @@ class MarketEventDetailModel {
     const ignored = await LocalStorage.getRaveIgnore(key);
     if (ignored || !event.raveSet || event.raveStatus !== RaveStatus.open) return;
     this.ask(new GetEventRave(key), (answer) => {
-      if (answer instanceof BlocFailedState) return this.failed();
+      if (answer instanceof BlocFailedState) return this.failed(answer.error);
       if (!(answer instanceof GetEventRaveSuccess)) return null;
       this.rave = answer.data;
       // An open rave the user has not joined is offered.
@@ -392,6 +437,7 @@ export function MarketEventDetailPage({ id, fromSale }: MarketEventDetailPagePro
 
   const onAnswer = (outcome: Outcome) => {
     if (outcome === 'failed') {
+      alert.showDefaultErrorAlert(m.lastFailure, { shownInView: true });
       controller.refreshFailed();
       controller.loadFailed();
     } else if (outcome === 'completed') {
@@ -644,6 +690,11 @@ export function MarketEventDetailPage({ id, fromSale }: MarketEventDetailPagePro
                 types={m.primaryTypes}
                 onTap={openType}
                 loading={partsLoading || m.types === null}
+                failure={m.typesFailure}
+                retry={() => {
+                  m.askTypes(l10n);
+                  redraw();
+                }}
               />
             ) : (
               <>
@@ -677,6 +728,11 @@ export function MarketEventDetailPage({ id, fromSale }: MarketEventDetailPagePro
                   listings={m.listings.items}
                   onTap={openListing}
                   loading={partsLoading || !m.hasListingsAnswer}
+                  failure={m.listingsFailureNow}
+                  retry={() => {
+                    m.retryListings();
+                    redraw();
+                  }}
                 />
               </>
             )}
@@ -696,6 +752,17 @@ export function MarketEventDetailPage({ id, fromSale }: MarketEventDetailPagePro
           <div style={{ position: 'relative', height: '100%' }}>
             {appBar}
             {body}
+            {!event && m.detailFailure && (
+              <div style={{ paddingTop: 140 }}>
+                <ReadFailedView
+                  error={m.detailFailure}
+                  retry={() => {
+                    m.retryDetail(l10n);
+                    redraw();
+                  }}
+                />
+              </div>
+            )}
           </div>
         </CoverLoadingWidget>
       }

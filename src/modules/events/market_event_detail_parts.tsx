@@ -1,4 +1,5 @@
 import { useAppLocalizations } from '../../languages/localizations_provider';
+import type { ErrorModel } from '../../models/error/error_model';
 import type { PrimaryMarketModel } from '../../models/local/primary_market_model';
 import type { TicketItemModel } from '../../models/local/ticket_item_model';
 import {
@@ -25,6 +26,7 @@ import {
   singleLine,
   wrapAnywhere,
 } from '../base/common_widgets/card/card_text';
+import { ReadFailedView } from '../base/common_widgets/connection_failed';
 import { DottedLine } from '../base/common_widgets/dotted_line';
 import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
 import { PolvaImageWidget } from '../base/common_widgets/polva_image_widget';
@@ -141,14 +143,32 @@ export function PrimaryMarketItemWidget({ type }: { type: PrimaryMarketModel }) 
   );
 }
 
-export interface PrimaryMarketPartProps {
+/** A part's read that failed before it had an answer, and how to ask again. */
+interface PartFailure {
+  failure: ErrorModel | null;
+  retry: () => void;
+}
+
+/** What a part shows without rows: its failed read, nothing while it waits, or sold out. */
+function emptyPart(loading: boolean, { failure, retry }: PartFailure) {
+  if (failure) {
+    return (
+      <div style={{ padding: '40px 0 24px' }}>
+        <ReadFailedView error={failure} retry={retry} />
+      </div>
+    );
+  }
+  return loading ? null : <EmptyEventDetailPart />;
+}
+
+export interface PrimaryMarketPartProps extends PartFailure {
   types: readonly PrimaryMarketModel[];
   onTap: (type: PrimaryMarketModel) => void;
   loading: boolean;
 }
 
-export function PrimaryMarketPart({ types, onTap, loading }: PrimaryMarketPartProps) {
-  if (types.length === 0) return loading ? null : <EmptyEventDetailPart />;
+export function PrimaryMarketPart({ types, onTap, loading, ...read }: PrimaryMarketPartProps) {
+  if (types.length === 0) return emptyPart(loading, read);
   return (
     <div style={{ padding: '12px 0 20px' }}>
       {types.map((type, index) => (
@@ -202,15 +222,20 @@ export function MarketTicketItemWidget({ listing }: { listing: TicketItemModel }
   );
 }
 
-export interface MarketEventTicketsPartProps {
+export interface MarketEventTicketsPartProps extends PartFailure {
   listings: readonly TicketItemModel[];
   onTap: (listing: TicketItemModel) => void;
   loading: boolean;
 }
 
 /** The resale listings in two columns, filled alternately from the left. */
-export function MarketEventTicketsPart({ listings, onTap, loading }: MarketEventTicketsPartProps) {
-  if (listings.length === 0) return loading ? null : <EmptyEventDetailPart />;
+export function MarketEventTicketsPart({
+  listings,
+  onTap,
+  loading,
+  ...read
+}: MarketEventTicketsPartProps) {
+  if (listings.length === 0) return emptyPart(loading, read);
   const columns: [TicketItemModel[], TicketItemModel[]] = [[], []];
   listings.forEach((listing, index) => columns[index % 2]?.push(listing));
   return (

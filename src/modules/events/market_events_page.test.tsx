@@ -106,11 +106,46 @@ describe('MarketEventsPage', () => {
   it.each([
     ['en', 'Oops! No upcoming events for now.'],
     ['ja', '現在予定されているイベントはありません'],
-  ])('in %s an empty first answer or a failure shows the empty view', async (language, text) => {
+  ])('in %s an empty first answer shows the empty view', async (language, text) => {
     const { deliver } = open(language);
-    await deliver(new BlocFailedState(new ErrorModel(ErrorType.errorUnKnown, 'x')));
+    await deliver(new GetMarketEventsSuccess([]));
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByRole('textbox')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'serverLostMessage', 'Ops, Server lost!', 'REFRESH'],
+    ['ja', 'lossConnectionMessage', '接続が切れました！', '更新'],
+  ])(
+    'in %s a failed first read shows the failure view, never "no events"; its retry brings the list',
+    async (language, key, message, refresh) => {
+      const { deliver, market, prompt } = open(language);
+      await deliver(new BlocLoadingState());
+      await deliver(new BlocFailedState(new ErrorModel(ErrorType.errorServer, key)));
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(
+        screen.queryByText(/No upcoming events|予定されているイベントはありません/),
+      ).toBeNull();
+      // The view says it once: no toast repeats it over the retry.
+      expect(prompt.toasts).toEqual([]);
+      fireEvent.click(screen.getByText(refresh));
+      expect(market.sent.at(-1)).toEqual(new GetMarketEvents(1, 20, ''));
+      await deliver(new BlocLoadingState());
+      await deliver(new GetMarketEventsSuccess(page(1, 3)));
+      expect(cardNames()).toEqual(['Event 1', 'Event 2', 'Event 3']);
+      expect(screen.queryByTestId('connection-failed')).toBeNull();
+    },
+  );
+
+  it('a failed pull-down over rows keeps them and toasts the failure', async () => {
+    const { deliver, prompt } = open();
+    await deliver(new GetMarketEventsSuccess(page(1, 3)));
+    pull('pull down');
+    await deliver(new BlocLoadingState());
+    await deliver(new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'serverLostMessage')));
+    expect(cardNames()).toHaveLength(3);
+    expect(screen.queryByTestId('connection-failed')).toBeNull();
+    expect(prompt.toasts).toEqual(['Ops, Server lost!']);
   });
 
   it('sends one search 500 ms after the last keystroke and shows its answer', async () => {

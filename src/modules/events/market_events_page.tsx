@@ -5,6 +5,7 @@ import { GetMarketEvents, SearchMarketEvents } from '../../bloc/market/market_ev
 import { MarketEventBloc } from '../../bloc/market/market_event_bloc';
 import { GetMarketEventsSuccess, SearchMarketEventsSuccess } from '../../bloc/market/market_state';
 import { useAppLocalizations } from '../../languages/localizations_provider';
+import type { ErrorModel } from '../../models/error/error_model';
 import type { EventItemModel } from '../../models/local/event_item_model';
 import { RaveStatus } from '../../models/remote/server_codes';
 import { isAndroid } from '../../platform/platform';
@@ -36,6 +37,7 @@ import {
   singleLine,
   wrapAnywhere,
 } from '../base/common_widgets/card/card_text';
+import { ReadFailedView } from '../base/common_widgets/connection_failed';
 import { CoverLoadingWidget } from '../base/common_widgets/cover_loading_widget';
 import { TintedAsset } from '../base/common_widgets/image/tinted_asset';
 import { InkWellSingleTap } from '../base/common_widgets/ink_well_single_tap';
@@ -189,8 +191,10 @@ class MarketEventsModel {
     searchRefreshing: false,
     searchLoading: false,
   };
-  /** The all-events list has had an answer (or a failure): its empty view may show. */
+  /** The all-events list has had an answer: its empty view may show. */
   allSettled = false;
+  /** The failure of the all-events read while it had no rows to show: the list says it failed. */
+  allFailure: ErrorModel | null = null;
   /** The text of the search field as last typed. */
   keyword = '';
   /** The search the list waits for; an answer to any other is dropped. */
@@ -228,13 +232,14 @@ class MarketEventsModel {
     const f = this.flags;
     if (state instanceof BlocFailedState) {
       f.allRefreshing = f.allLoading = f.searchRefreshing = f.searchLoading = false;
-      this.allSettled = true;
+      if (this.all.isEmpty) this.allFailure = state.error;
       return 'failed';
     }
     if (state instanceof GetMarketEventsSuccess) {
       this.all.receive(state.data);
       f.allRefreshing = f.allLoading = false;
       this.allSettled = true;
+      this.allFailure = null;
       return 'completed';
     }
     return null;
@@ -261,6 +266,12 @@ class MarketEventsModel {
     this.keyword = '';
     this.lastSearch = null;
     this.search = new RefreshableList<EventItemModel>(eventsPageSize);
+  }
+
+  /** The failure view's retry: the first page again, under the page's loading cover. */
+  retry(): void {
+    this.all.startRefresh();
+    this.bloc.add(new GetMarketEvents(1, eventsPageSize, ''));
   }
 
   refresh(answered: () => void): void {
@@ -328,8 +339,12 @@ export function MarketEventsPage() {
   };
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof BlocFailedState) alert.showDefaultErrorAlert(next.error);
     const stop = m.hear(next);
+    // With no rows, the failure view says it; a toast would repeat it over the retry.
+    if (next instanceof BlocFailedState) {
+      if (m.allFailure) alert.showDefaultErrorAlert(next.error, { shownInView: true });
+      else alert.showDefaultErrorAlert(next.error);
+    }
     if (stop === 'failed') {
       controller.refreshFailed();
       controller.loadFailed();
@@ -367,7 +382,19 @@ export function MarketEventsPage() {
     ));
 
   let content;
-  if (m.all.isEmpty && !m.allSettled) {
+  if (m.all.isEmpty && m.allFailure) {
+    content = (
+      <div style={{ paddingTop: 120 }}>
+        <ReadFailedView
+          error={m.allFailure}
+          retry={() => {
+            m.retry();
+            redraw();
+          }}
+        />
+      </div>
+    );
+  } else if (m.all.isEmpty && !m.allSettled) {
     content = null;
   } else if (m.all.isEmpty) {
     content = (

@@ -10,7 +10,7 @@ import {
   GetUserProfileSuccess,
   UpdateProfileSuccess,
 } from '../../bloc/account/account_state';
-import { BlocFailedState } from '../../bloc/base_bloc_state';
+import { BlocFailedState, type BaseBlocState } from '../../bloc/base_bloc_state';
 import { prefKeys } from '../../config/local_storage';
 import { ErrorModel } from '../../models/error/error_model';
 import { ErrorType } from '../../models/error/error_type';
@@ -92,7 +92,11 @@ afterEach(() => {
 });
 
 /** Opens the editor over a first page, as the profile tab does, with `stored` as the stored user. */
-async function openEditor(stored: Record<string, string | number> = alex, language = 'en') {
+async function openEditor(
+  stored: Record<string, string | number> = alex,
+  language = 'en',
+  genderAnswer: BaseBlocState = new GetGenderSuccess(genders),
+) {
   await installTestStores(stored, 'token-1');
   const fakes = fakeAccountRegistry();
   const scope = renderRoutes(() => <p>tab</p>, { registry: fakes.registry, language });
@@ -104,7 +108,7 @@ async function openEditor(stored: Record<string, string | number> = alex, langua
   });
   await screen.findByRole('combobox');
   const genderSent = fakes.account.sent.some((event) => event instanceof GetUserGender);
-  act(() => fakes.account.deliver(new GetGenderSuccess(genders)));
+  act(() => fakes.account.deliver(genderAnswer));
   const input = (label: RegExp) =>
     screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement;
   const type = (label: RegExp, text: string) =>
@@ -354,6 +358,19 @@ describe('EditProfilePage', () => {
     expect(prompt.toasts).toHaveLength(1);
     act(() => account.deliver(new GetUserProfileSuccess(new UserModel())));
     await waitFor(() => expect(closed()).toBe(true));
+  });
+
+  it('shows a failed read of the sexes in its field’s place, untoasted; the retry brings the field, edits kept', async () => {
+    const failed = new BlocFailedState(new ErrorModel(ErrorType.errorServer, 'serverLostMessage'));
+    const { account, prompt, type, input } = await openEditor(alex, 'en', failed);
+    expect(screen.getByText('Ops, Server lost!')).toBeTruthy();
+    expect(prompt.toasts).toEqual([]);
+    type(/^First name/, 'Mei');
+    fireEvent.click(screen.getByText('REFRESH'));
+    expect(account.sentOf(GetUserGender)).toHaveLength(2);
+    act(() => account.deliver(new GetGenderSuccess(genders)));
+    expect(screen.queryByTestId('connection-failed')).toBeNull();
+    expect(input(/^First name/).value).toBe('Mei');
   });
 
   it('shows the Japanese texts and marks', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AccountBloc } from '../../bloc/account/account_bloc';
-import { GetUserGender, GetUserProfile, UpdateProfile } from '../../bloc/account/account_event';
+import { GetUserProfile, UpdateProfile } from '../../bloc/account/account_event';
 import { AccountLocalizations } from '../../bloc/account/account_localizations';
 import {
   GetGenderSuccess,
@@ -27,6 +27,7 @@ import {
   nameMaxLength,
   sortCountries,
 } from '../account/register_form_parts';
+import { useGenderRead } from '../account/gender_read';
 import { useAlertHelper } from '../base/alert_helper';
 import { PolvaButtonWidget } from '../base/common_widgets/buttons/polva_button_widget';
 import { CountrySelectButton } from '../base/common_widgets/buttons/country_select_button';
@@ -128,7 +129,16 @@ export function EditProfilePage() {
     setSaveBusy(busy);
   };
 
+  // Read once the stored profile is, so that its sex is marked in the list.
+  const genderRead = useGenderRead(bloc, { readOnOpen: false });
+
   useBlocListener(bloc, (state) => {
+    // A save under way owns the failure; otherwise the list's failed read shows in its place.
+    if (!saving.current && genderRead.hear(state)) {
+      if (state instanceof BlocFailedState)
+        alerts.showDefaultErrorAlert(state.error, { shownInView: true });
+      return;
+    }
     if (state instanceof BlocFailedState) {
       setSaving(false);
       alerts.showDefaultErrorAlert(state.error);
@@ -156,7 +166,7 @@ export function EditProfilePage() {
       setUser(held.current);
       setBirthDate(birthday);
       phone.restore({ ...splitStoredPhone(stored.phoneNumber), shortCode: stored.phoneShortCode });
-      bloc.add(new GetUserGender());
+      genderRead.read();
 
       const list = sortCountries(await loadCountryList());
       if (!shown.current || !held.current) return;
@@ -297,19 +307,23 @@ export function EditProfilePage() {
           />
         )}
         <EditProfileNotice />
-        {genderRow !== 0 && <Caption text={l10n.sex} />}
-        <GenderSelectButton
-          genders={genders}
-          selectedIndex={genderRow}
-          onChanged={(row) => {
-            setGenderRow(row);
-            const genderId = genderIdOfRow(genders, row);
-            edit({ genderId });
-            if (errors.sex) setErrors((flags) => ({ ...flags, sex: genderId === 0 }));
-          }}
-          displayError={errors.sex}
-          margin={`${genderRow === 0 ? 20 : 0}px 20px 0 20px`}
-        />
+        {genderRead.failureView ?? (
+          <>
+            {genderRow !== 0 && <Caption text={l10n.sex} />}
+            <GenderSelectButton
+              genders={genders}
+              selectedIndex={genderRow}
+              onChanged={(row) => {
+                setGenderRow(row);
+                const genderId = genderIdOfRow(genders, row);
+                edit({ genderId });
+                if (errors.sex) setErrors((flags) => ({ ...flags, sex: genderId === 0 }));
+              }}
+              displayError={errors.sex}
+              margin={`${genderRow === 0 ? 20 : 0}px 20px 0 20px`}
+            />
+          </>
+        )}
         <div style={{ height: 20 }} />
         {birthDate && <Caption text={l10n.dateOfBirth} />}
         <DateOfBirthButton
