@@ -189,12 +189,14 @@ function useRowFit(
       fonts?.removeEventListener('loadingdone', remeasure);
     };
   }, [column]);
+  // Measured while the row stands roomy and on one line, as the last render drew it.
   useLayoutEffect(() => {
-    const tabs = row.current;
-    if (fit || !tabs || width === 0) return;
-    const count = tabs.children.length;
-    const oneLine = tabs.scrollWidth - 2 * roomyPadding * count;
-    setFit(rowFit(width, oneLine, count));
+    const measure = (tabs: HTMLDivElement) => {
+      const count = tabs.children.length;
+      const oneLine = tabs.scrollWidth - 2 * roomyPadding * count;
+      setFit(rowFit(width, oneLine, count));
+    };
+    if (!fit && row.current && width > 0) measure(row.current);
   }, [fit, width, row]);
   return fit ?? roomy;
 }
