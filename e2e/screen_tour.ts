@@ -77,12 +77,23 @@ export async function signedInTour({ page, t, check }: Tour) {
   await expect(rows).toHaveCount(2);
   await check('my event detail');
 
-  await rows
-    .filter({ hasNot: page.getByTestId('on-sale-badge') })
-    .locator('span')
-    .first()
-    .tap();
-  await expect(topPage(page).getByRole('heading', { name: t.ticketDetails })).toBeVisible();
+  const openTicketSheet = async () => {
+    await rows
+      .filter({ hasNot: page.getByTestId('on-sale-badge') })
+      .locator('span')
+      .first()
+      .tap();
+    await expect(topPage(page).getByRole('heading', { name: t.ticketDetails })).toBeVisible();
+  };
+  // This ticket has a ceiling price, which the price field's hint tells.
+  await openTicketSheet();
+  await topPage(page).getByRole('button', { name: t.sell }).tap();
+  await expect(topPage(page).getByRole('heading', { name: t.listForSale })).toBeVisible();
+  await check('sale under a ceiling');
+  await topPage(page).getByRole('button', { name: t.back }).first().tap();
+  await expect(rows).toHaveCount(2);
+
+  await openTicketSheet();
   await check('ticket sheet');
 
   await topPage(page).getByRole('button', { name: 'qr code' }).tap();

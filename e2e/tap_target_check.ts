@@ -46,7 +46,9 @@ export function smallTargets(page: Page): Promise<string[]> {
         const takes = (x: number, y: number) => {
           if (x < 0 || y < 0 || x >= width || y >= height) return true;
           const hit = document.elementFromPoint(x, y);
-          return !!hit && (el.contains(hit) || labels.some((label) => label.contains(hit)));
+          // The page rounds a point to whole pixels: in the last half pixel it is off the screen.
+          if (!hit) return true;
+          return el.contains(hit) || labels.some((label) => label.contains(hit));
         };
         // Covered in part by a sheet, a bar, a dialog's barrier or another page: not what the
         // user sees whole, so not measured until it is scrolled or brought to the top.

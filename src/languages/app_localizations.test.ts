@@ -192,8 +192,8 @@ describe('text tables', () => {
     expect(ja.shareBought('Fest', link)).toBe(
       `Festのチケットを買いました！詳しくはこちら：${link}`,
     );
-    expect(en.ceilingPriceHint('120.00')).toBe('Ceiling price is 120.00 SGD');
-    expect(ja.ceilingPriceHint('120.00')).toBe('上限価格は 120.00 SGD です');
+    expect(en.ceilingPriceHint('120.00')).toBe('Ceiling price is 120.00\u00a0SGD');
+    expect(ja.ceilingPriceHint('120.00')).toBe('上限価格は 120.00\u00a0SGD です');
     expect(en.ceilingPriceExceeded('120.00')).toBe(
       'Aoh! Ceiling price of this ticket is 120.00 SGD',
     );

@@ -304,7 +304,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly royaltiesFee = 'Royalties Fee';
   readonly listMyTicket = 'List My Ticket';
   ceilingPriceHint(ceiling: string): string {
-    return `Ceiling price is ${ceiling} SGD`;
+    // The amount and its currency stay on one line when the hint wraps.
+    return `Ceiling price is ${ceiling}\u00a0SGD`;
   }
   ceilingPriceExceeded(ceiling: string): string {
     return `Aoh! Ceiling price of this ticket is ${ceiling} SGD`;

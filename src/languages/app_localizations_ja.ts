@@ -302,7 +302,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   readonly royaltiesFee = 'ロイヤリティ料';
   readonly listMyTicket = 'チケットを出品する';
   ceilingPriceHint(ceiling: string): string {
-    return `上限価格は ${ceiling} SGD です`;
+    return `上限価格は ${ceiling}\u00a0SGD です`;
   }
   ceilingPriceExceeded(ceiling: string): string {
     return `このチケットの上限価格は ${ceiling} SGD です。`;

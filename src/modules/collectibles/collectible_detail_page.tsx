@@ -527,7 +527,9 @@ export function CollectibleDetailPage({
           </div>
           <TapArea
             onTap={() => openServerLink(l10n, alert, ticket.blockchainUrl ?? '')}
-            style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 8 }}
+            // The room above is its own padding, so its hit area stands a little higher: on a
+            // short phone the floating ticket code card stands just under it.
+            style={{ display: 'flex', alignItems: 'center', gap: 6, paddingTop: 8 }}
           >
             <TintedAsset asset="assets/images/ic_blockchain.png" width={16} height={16} />
             <span style={{ ...getH15W400Style({ color: chartCyan }) }}>

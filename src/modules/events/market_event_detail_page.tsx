@@ -647,15 +647,15 @@ export function MarketEventDetailPage({ id, fromSale }: MarketEventDetailPagePro
               contactWhenCollapsed="short"
             />
             {divider('20px 0')}
-            {/* Room above and below, taken back by the margins, for the tabs' hit boxes: the
+            {/* Room on every side, taken back by the margins, for the tabs' hit boxes: the
                 scroll box clips them. */}
             <div
               style={{
                 display: 'flex',
                 gap: 24,
                 overflowX: 'auto',
-                padding: '10px 0',
-                margin: '-10px 0',
+                padding: '10px 20px',
+                margin: '-10px -20px',
               }}
             >
               {tabs.map((tab, index) => (

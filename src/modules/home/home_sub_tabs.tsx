@@ -1,4 +1,11 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { getH17W500Style, tertiaryText, white } from '../../themes/polvara_themes';
 import {
   RoundUnderlineTabIndicator,
@@ -8,34 +15,80 @@ import {
 import { TapArea } from '../base/common_widgets/tap_area';
 import { useMeasuredSize } from '../base/common_widgets/use_measured_size';
 
+/**
+ * The side padding of a tab where the row has room; on a narrow phone, the least kept at the
+ * screen's edges and the least on each side of a gap between two tabs.
+ */
+const roomyPadding = 16;
+const leastEdge = 6;
+const leastInner = 4;
+
+/** How the row fits the width it has: the tabs' side padding, and whether labels wrap. */
+interface RowFit {
+  /** Before the first tab and after the last. */
+  edge: number;
+  /** On each side of a gap between two tabs. */
+  inner: number;
+  wrap: boolean;
+}
+
+const roomy: RowFit = { edge: roomyPadding, inner: roomyPadding, wrap: false };
+
+/** The fit for one-line labels that need `oneLine` pixels in all, in a row `width` wide. */
+export function rowFit(width: number, oneLine: number, count: number): RowFit {
+  const slack = width - oneLine - 1;
+  const even = Math.floor(slack / (2 * count));
+  if (even >= leastEdge) {
+    const padding = Math.min(roomyPadding, even);
+    return { edge: padding, inner: padding, wrap: false };
+  }
+  const inner = count > 1 ? Math.floor((slack - 2 * leastEdge) / (2 * (count - 1))) : leastInner;
+  if (inner >= leastInner) return { edge: leastEdge, inner, wrap: false };
+  return { edge: leastEdge, inner: leastInner, wrap: true };
+}
+
+/** A tab's padding on its left and right, by where it stands in the row. */
+function sidePadding(fit: RowFit, tab: number, count: number): [number, number] {
+  return [tab === 0 ? fit.edge : fit.inner, tab === count - 1 ? fit.edge : fit.inner];
+}
+
 function SubTab({
   label,
   selected,
   indicator,
+  padding: [left, right],
+  wrap,
   onTap,
 }: {
   label: string;
   selected: boolean;
   indicator: RoundUnderlineTabIndicator;
+  padding: [number, number];
+  wrap: boolean;
   onTap: () => void;
 }) {
   const [ref, size] = useMeasuredSize<HTMLDivElement>();
   return (
-    // A narrow screen first wraps the labels at their blanks, so every tab stays in sight; only
-    // what still does not fit scrolls under the fade.
     <div ref={ref} style={{ position: 'relative', flex: '0 1 auto' }}>
       <TapArea
         role="tab"
         aria-selected={selected}
         onTap={onTap}
         style={{
-          padding: '12px 16px',
+          padding: `12px ${right}px 12px ${left}px`,
           textAlign: 'center',
           height: '100%',
           boxSizing: 'border-box',
         }}
       >
-        <span style={getH17W500Style({ color: selected ? white : tertiaryText })}>{label}</span>
+        <span
+          style={{
+            ...getH17W500Style({ color: selected ? white : tertiaryText }),
+            whiteSpace: wrap ? 'normal' : 'nowrap',
+          }}
+        >
+          {label}
+        </span>
       </TapArea>
       {selected && (
         <RoundUnderlineTabIndicatorMark
@@ -103,6 +156,51 @@ function useScrollingRow(index: number) {
   return [ref, hidden] as const;
 }
 
+/**
+ * A narrow screen first takes room from the tabs' side padding, so each label keeps one line;
+ * only when the least padding is still too wide do the labels wrap at their blanks, and what
+ * then still does not fit scrolls under the fade. The row is measured with roomy one-line tabs
+ * whenever the width it may take or its labels change, before anything is painted.
+ */
+function useRowFit(
+  column: RefObject<HTMLDivElement | null>,
+  row: RefObject<HTMLDivElement | null>,
+  labels: readonly string[],
+) {
+  const [fit, setFit] = useState<RowFit | null>(null);
+  const [width, setWidth] = useState(0);
+  const key = labels.join('\n');
+  const [measured, setMeasured] = useState({ width, key });
+  if (measured.width !== width || measured.key !== key) {
+    setMeasured({ width, key });
+    setFit(null);
+  }
+  useLayoutEffect(() => {
+    const box = column.current;
+    if (!box || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => setWidth(box.clientWidth));
+    observer.observe(box);
+    // A bundled font that arrives late changes what the labels need.
+    const fonts = typeof document.fonts === 'undefined' ? null : document.fonts;
+    const remeasure = () => setMeasured((old) => ({ ...old, key: '' }));
+    fonts?.addEventListener('loadingdone', remeasure);
+    return () => {
+      observer.disconnect();
+      fonts?.removeEventListener('loadingdone', remeasure);
+    };
+  }, [column]);
+  // Measured while the row stands roomy and on one line, as the last render drew it.
+  useLayoutEffect(() => {
+    const measure = (tabs: HTMLDivElement) => {
+      const count = tabs.children.length;
+      const oneLine = tabs.scrollWidth - 2 * roomyPadding * count;
+      setFit(rowFit(width, oneLine, count));
+    };
+    if (!fit && row.current && width > 0) measure(row.current);
+  }, [fit, width, row]);
+  return fit ?? roomy;
+}
+
 export interface HomeSubTabsProps {
   labels: readonly string[];
   index: number;
@@ -118,13 +216,23 @@ export interface HomeSubTabsProps {
  * views that are not selected stay mounted, hidden.
  */
 export function HomeSubTabs({ labels, index, onSelect, insets, views }: HomeSubTabsProps) {
+  const [rowRef, hidden] = useScrollingRow(index);
+  const columnRef = useRef<HTMLDivElement | null>(null);
+  const fit = useRowFit(columnRef, rowRef, labels);
+  // The mark keeps its length when a tab gives up padding.
+  const given = insets(index);
+  const [left, right] = sidePadding(fit, index, labels.length);
   const indicator = new RoundUnderlineTabIndicator({
     borderSide: { color: white, width: 3 },
-    insets: insets(index),
+    insets: {
+      ...given,
+      left: Math.max(0, (given.left ?? 0) - (roomyPadding - left)),
+      right: Math.max(0, (given.right ?? 0) - (roomyPadding - right)),
+    },
   });
-  const [rowRef, hidden] = useScrollingRow(index);
   return (
     <div
+      ref={columnRef}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', height: '100%' }}
     >
       <div
@@ -145,6 +253,8 @@ export function HomeSubTabs({ labels, index, onSelect, insets, views }: HomeSubT
             label={label}
             selected={tab === index}
             indicator={indicator}
+            padding={sidePadding(fit, tab, labels.length)}
+            wrap={fit.wrap}
             onTap={() => onSelect(tab)}
           />
         ))}

@@ -91,6 +91,9 @@ describe('AmountTextFormField', () => {
     expect(screen.getByText('Ceiling price is 120.00 SGD')).toBeTruthy();
     expect(input().inputMode).toBe('decimal');
     await user.type(input(), '5');
-    expect(screen.queryByText('Ceiling price is 120.00 SGD')).toBeNull();
+    // It keeps its room, so the field does not shrink under the user's finger.
+    expect(screen.getByText('Ceiling price is 120.00 SGD').style.visibility).toBe('hidden');
+    await user.clear(input());
+    expect(screen.getByText('Ceiling price is 120.00 SGD').style.visibility).toBe('visible');
   });
 });

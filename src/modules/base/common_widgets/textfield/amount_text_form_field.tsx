@@ -45,24 +45,29 @@ export function AmountTextFormField({
         ...outLineInputBorder(focused ? lightText : borderGrey),
         display: 'flex',
         alignItems: 'center',
-        height: 45,
+        minHeight: 45,
         boxSizing: 'border-box',
         background: surfaceGrey,
         paddingLeft: 12,
       }}
     >
-      <div style={{ position: 'relative', flex: 1, minWidth: 0 }}>
-        {hintText !== undefined && empty && (
+      {/*
+        The hint and the input share one cell: a hint too long for a narrow phone wraps and the
+        field grows to hold it, and it keeps its room while the user types so nothing below jumps.
+      */}
+      <div
+        style={{ display: 'grid', alignItems: 'center', flex: 1, minWidth: 0, padding: '6px 0' }}
+      >
+        {hintText !== undefined && (
           <span
             aria-hidden
             style={{
               ...getH17W400Style({ color: secondaryText }),
-              position: 'absolute',
-              inset: 0,
-              overflow: 'hidden',
-              whiteSpace: 'nowrap',
-              textOverflow: 'ellipsis',
+              lineHeight: 1.25,
+              gridArea: '1 / 1',
+              overflowWrap: 'break-word',
               pointerEvents: 'none',
+              visibility: empty ? 'visible' : 'hidden',
             }}
           >
             {hintText}
@@ -78,7 +83,7 @@ export function AmountTextFormField({
             setEmpty(text === '');
             onChange(text);
           }}
-          style={boxedInputStyle}
+          style={{ ...boxedInputStyle, gridArea: '1 / 1' }}
         />
       </div>
       <div
