@@ -213,7 +213,10 @@ export const sweptScreens: SweptScreen[] = [
         shows:
           path === '/api/v1/my/event'
             ? failureViewAlone()
-            : alwaysShows(withoutToast((c) => expect(festivalRow(c)).toBeVisible())),
+            : {
+                ...alwaysShows(withoutToast((c) => expect(festivalRow(c)).toBeVisible())),
+                expired: undefined,
+              },
         works: async (c) => {
           await reload(c);
           await expect(festivalRow(c)).toBeVisible();

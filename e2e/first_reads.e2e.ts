@@ -30,8 +30,6 @@ interface FirstRead {
   says?: (t: AppLocalizations) => string;
   /** What the retry brings once the server answers. */
   content: Step;
-  /** Mended on another branch: the row waits for it. */
-  elsewhere?: true;
 }
 
 const festival = 'Neon Tides Festival';
@@ -198,7 +196,6 @@ const firstReads: FirstRead[] = [
       topPage(s.page).getByRole('button', { name: 'Archive Piece No. 1', exact: true }).tap(),
     surface: onTop,
     content: visible((s) => topPage(s.page).getByTestId('price-chart')),
-    elsewhere: true,
   },
   {
     screen: 'wallet',
@@ -215,13 +212,18 @@ const firstReads: FirstRead[] = [
     content: visible(({ page }) => page.getByTestId('profile-column')),
   },
   {
+    // The editor fills itself from the stored profile; only its choice of sexes is read.
     screen: 'profile editor',
-    path: '/api/v1/user',
+    path: '/api/v1/user_gender',
     before: atProfileTab,
     open: (s) => s.page.getByText(s.t.editProfile, { exact: true }).tap(),
     surface: onTop,
-    content: (s) => expect(field(s.page, s.t.firstName)).toHaveValue('Alex'),
-    elsewhere: true,
+    content: async (s) => {
+      await expect(field(s.page, s.t.firstName)).toHaveValue('Alex');
+      await expect(
+        topPage(s.page).getByRole('button', { name: new RegExp(`^${s.t.sex}`) }),
+      ).toBeVisible();
+    },
   },
   {
     screen: 'secondary market',
@@ -238,7 +240,6 @@ const firstReads: FirstRead[] = [
     open: (s) => othersListing(s).tap(),
     surface: onTop,
     content: (s) => expect(button(s.page, s.t.buyTicket)).toBeVisible(),
-    elsewhere: true,
   },
   {
     screen: 'purchase',
@@ -247,7 +248,6 @@ const firstReads: FirstRead[] = [
     open: (s) => button(s.page, s.t.buyTicket).tap(),
     surface: onTop,
     content: (s) => expect(button(s.page, s.t.payNow)).toBeVisible(),
-    elsewhere: true,
   },
   {
     screen: 'events list',
@@ -255,7 +255,6 @@ const firstReads: FirstRead[] = [
     open: reopenAt('Market'),
     surface: ({ page }) => eventsTab(page),
     content: visible(({ page }) => eventsTab(page).getByRole('article')),
-    elsewhere: true,
   },
   {
     screen: 'event detail',
@@ -264,7 +263,6 @@ const firstReads: FirstRead[] = [
     open: (s) => eventsTab(s.page).getByRole('article', { name: festival }).tap(),
     surface: onTop,
     content: eventDetailShown,
-    elsewhere: true,
   },
   {
     screen: 'event listings',
@@ -277,7 +275,6 @@ const firstReads: FirstRead[] = [
     },
     surface: onTop,
     content: visible((s) => topPage(s.page).getByTestId('listing')),
-    elsewhere: true,
   },
 ];
 
@@ -298,10 +295,6 @@ for (const row of firstReads) {
     page,
     standIn,
   }, testInfo) => {
-    test.fixme(
-      row.elsewhere === true,
-      'the screen’s failure view is mended on another branch; un-mark once merged',
-    );
     test.setTimeout(60_000);
     const s: Screen = { page, t: textsOf(testInfo) };
     await page.goto('/');
