@@ -95,7 +95,7 @@ describe('CollectibleOrganizerPage', () => {
     expect(screen.getByRole('button', { name: 'A' })).toBeTruthy();
   });
 
-  it("the organizer's own failure gives way to its tickets with a toast; a retried one stays untold", () => {
+  it("the organizer's own failure gives way to its tickets with a toast; a new reading forgets it", () => {
     const page = openOrganizer(false);
     const failure = () =>
       new BlocFailedState(new ErrorModel(ErrorType.errorConnect, 'lossConnectionMessage'));

@@ -150,13 +150,15 @@ export function CollectibleOrganizerPage({ id, isMarketOrganizer }: CollectibleO
   const [opacity, setOpacity] = useState(0);
   // The read failed with no ticket to show: the grid's place says so and offers to read again.
   const [readError, setReadError] = useState<ErrorModel | null>(null);
-  // A failure the failure view told, until the grid's answer takes the view's place.
+  // A failure the failure view told, until the grid's answer of the same reading takes the
+  // view's place: then it was the organizer's own, and a toast tells it. A new reading forgets it.
   const untold = useRef<ErrorModel | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const requestTickets = (page: number) =>
     bloc.add(new GetCollectibleOrganizerTickets(page, pageSize, id, isMarketOrganizer));
   const load = () => {
+    untold.current = null;
     bloc.add(new GetOrganizer(id));
     requestTickets(1);
   };
@@ -170,7 +172,6 @@ export function CollectibleOrganizerPage({ id, isMarketOrganizer }: CollectibleO
   const back = () => closeWith([flags.changed]);
 
   const retry = () => {
-    untold.current = null;
     setReadError(null);
     list.startRefresh();
     load();

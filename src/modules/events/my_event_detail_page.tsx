@@ -144,12 +144,13 @@ export function MyEventDetailPage({ id, eventDetail }: MyEventDetailPageProps) {
     if (route) route.close(result);
   };
   const load = () => {
+    // A new reading forgets a failure an earlier one left untold.
+    flags.setUntold(null);
     tickets.startRefresh();
     myTicketsBloc.add(new GetMyEventDetail(id));
     myTicketsBloc.add(new GetMyEventTickets(id));
   };
   const retry = () => {
-    flags.setUntold(null);
     setReadError(null);
     load();
   };
