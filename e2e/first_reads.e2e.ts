@@ -220,8 +220,9 @@ const firstReads: FirstRead[] = [
     surface: onTop,
     content: async (s) => {
       await expect(field(s.page, s.t.firstName)).toHaveValue('Alex');
+      // The stored choice, named as the server names it.
       await expect(
-        topPage(s.page).getByRole('button', { name: new RegExp(`^${s.t.sex}`) }),
+        topPage(s.page).getByRole('button', { name: 'Male', exact: true }),
       ).toBeVisible();
     },
   },
