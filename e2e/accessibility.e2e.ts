@@ -1,20 +1,8 @@
 import { expectAccessible } from './axe_check';
-import { test } from './fixtures';
-import { tours } from './screen_tour';
-import { textsOf } from './texts';
+import { phones, testEveryTour } from './tour_tests';
 
-for (const [screens, tour] of Object.entries(tours)) {
-  test(`${screens} have no serious accessibility violation`, async ({
-    page,
-    baseURL,
-    standIn,
-  }, testInfo) => {
-    await tour({
-      page,
-      t: textsOf(testInfo),
-      baseURL: baseURL ?? '',
-      standIn,
-      check: (screen) => expectAccessible(page, screen),
-    });
-  });
-}
+testEveryTour({
+  does: 'have no serious accessibility violation',
+  check: expectAccessible,
+  sizes: phones.slice(0, 1),
+});

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectReadableText, unreadableTexts } from './contrast_check';
-import { expect, shot, test } from './fixtures';
-import { tours } from './screen_tour';
+import { expect, test } from './fixtures';
 import { expectWholeText } from './text_fit_check';
-import { textsOf } from './texts';
+import { testEveryTour } from './tour_tests';
 
 /** What every screen of the tours must pass to be read: one line per check. */
 const checks: ((page: Page, screen: string) => Promise<void>)[] = [
@@ -11,37 +10,13 @@ const checks: ((page: Page, screen: string) => Promise<void>)[] = [
   expectWholeText,
 ];
 
-// The tall phone the app is laid out for, and the smallest one it still serves.
-const phones = [
-  { width: 390, height: 844 },
-  { width: 320, height: 568 },
-];
-
-for (const viewport of phones) {
-  const size = `${viewport.width}×${viewport.height}`;
-  test.describe(`at ${size}`, () => {
-    test.use({ viewport });
-
-    for (const [screens, tour] of Object.entries(tours)) {
-      test(`${screens} can be read, every text whole`, async ({
-        page,
-        baseURL,
-        standIn,
-      }, testInfo) => {
-        await tour({
-          page,
-          t: textsOf(testInfo),
-          baseURL: baseURL ?? '',
-          standIn,
-          check: async (screen) => {
-            await shot(page, `legible_${viewport.width}_${screen.replace(/[^a-z0-9]+/g, '_')}`);
-            for (const check of checks) await check(page, `${screen} at ${size}`);
-          },
-        });
-      });
-    }
-  });
-}
+testEveryTour({
+  does: 'can be read, every text whole',
+  check: async (page, screen) => {
+    for (const check of checks) await check(page, screen);
+  },
+  shots: 'legible',
+});
 
 test('the contrast check measures what is drawn behind a text, as a user sees it', async ({
   page,
