@@ -8,7 +8,6 @@ import {
   afterAnswer,
   alwaysShows,
   backHome,
-  failureView,
   failureViewAlone,
   pullDown,
   retryButton,
@@ -23,20 +22,6 @@ import {
 } from './sweep_steps';
 
 const festival = 'Neon Tides Festival';
-
-/** The screen's failure view, with no toast repeating it, and what else the screen shows. */
-const failureViewAnd = (also: SweepStep): Partial<Record<FailureKind, SweepStep>> =>
-  Object.fromEntries(
-    shownKinds
-      .filter((kind) => kind !== 'expired')
-      .map((kind) => [
-        kind,
-        withoutToast(async (c: SweepContext) => {
-          await failureView(c);
-          await also(c);
-        }),
-      ]),
-  );
 
 /** The app's presentation of each kind but the expired sign-in (whose dialog the runner confirms), then `also`. */
 const presentedAnd = (also: SweepStep): Partial<Record<FailureKind, SweepStep>> =>
@@ -361,7 +346,7 @@ function collectionsTab(
     reach,
     send: openSubTab(name, new RegExp(`${path}$`)),
     // A first load that failed shows neither rows nor the empty view, but its failure view.
-    shows: failureViewAnd(async (c) => {
+    shows: failureViewAlone(async (c) => {
       await expect(organizerCards(c, name(c))).toHaveCount(0);
       await expect(panel(c, name(c)).getByText(empty(c))).toHaveCount(0);
     }),
@@ -395,7 +380,7 @@ const ravesRequests: SweptRequest[] = [
     path: '/api/v1/rave',
     reach: (c) => freshHomeAt(c, 'My Tickets', c.t.myRaves),
     send: openSubTab(({ t }) => t.myRaves, /\/api\/v1\/rave$/),
-    shows: failureViewAnd(async (c) => {
+    shows: failureViewAlone(async (c) => {
       await expect(panel(c, c.t.myRaves).getByRole('article')).toHaveCount(0);
       await expect(panel(c, c.t.myRaves).getByRole('link')).toHaveCount(0);
     }),
@@ -500,7 +485,7 @@ const organizerRequests: SweptRequest[] = [
       afterAnswer(c, /\/api\/v1\/collectible\/\d+$/, () =>
         panel(c, c.t.secondaryMarket).getByRole('button', { name: tidal }).tap(),
       ),
-    shows: failureViewAnd(async (c) => {
+    shows: failureViewAlone(async (c) => {
       await expect(organizerHeading(c, tidal)).toBeVisible();
       await expect(collectionCards(c)).toHaveCount(0);
       await expect(c.page.getByText(c.t.allItemsInCollectionSold)).toHaveCount(0);
@@ -540,7 +525,7 @@ const organizerRequests: SweptRequest[] = [
       afterAnswer(c, /\/api\/v1\/my\/collectible\/\d+$/, () =>
         panel(c, c.t.allTickets).getByRole('button', { name: 'Lantern Arts Society' }).tap(),
       ),
-    shows: failureViewAnd(async (c) => {
+    shows: failureViewAlone(async (c) => {
       await expect(organizerHeading(c, 'Lantern Arts Society')).toBeVisible();
       await expect(collectionCards(c)).toHaveCount(0);
       await expect(c.page.getByText(c.t.noTicketsUnderCollection)).toHaveCount(0);
